@@ -1,0 +1,174 @@
+import { readonly, ref } from 'vue'
+import { apiBaseUrl, authBaseUrl } from '@/config'
+import { request, type PlatformFailure } from '@/platform/request'
+import { hideLoading, showToast } from '@/platform/ui'
+import type { HttpMethod, Params, RequestCustom, RequestOptions, ResponseBody } from './types'
+
+/** What the client needs of the store; handed in by `installHttp` so no store is touched at import. */
+export interface HttpDeps {
+  getToken: () => string | null | undefined
+  resetUser: () => void
+}
+
+let deps: HttpDeps = { getToken: () => '', resetUser: () => {} }
+
+const inFlight = ref(0)
+/** Requests in flight (read-only). */
+export const inFlightCount = readonly(inFlight)
+
+/** Operations whose bodies and answers may carry passwords, codes or tokens. */
+const SECRET_PATHS = new Set(['/login', '/smsLogin', '/resetPwd', '/volunteer/uniApp/login', '/volunteer/wxUser/login'])
+
+export function installHttp(d: HttpDeps): void {
+  deps = d
+}
+
+/**
+ * The outcome of a refused request whose operation has no `catch`: a promise that never
+ * settles, so the caller's success path (and any then/finally) simply does not run.
+ */
+export function neverSettle<T>(): Promise<T> {
+  return new Promise<T>(() => {})
+}
+
+function countDown(): void {
+  inFlight.value = Math.max(0, inFlight.value - 1)
+  if (inFlight.value === 0) {
+    try {
+      hideLoading()
+    } catch {
+      // nothing was shown
+    }
+  }
+}
+
+function queryString(params: Params | undefined): string {
+  if (!params || Array.isArray(params)) return ''
+  const q = new URLSearchParams()
+  for (const [k, v] of Object.entries(params)) {
+    if (v === undefined || v === null) continue
+    q.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
+  const s = q.toString()
+  return s ? `?${s}` : ''
+}
+
+function redact(path: string, body: unknown): unknown {
+  return SECRET_PATHS.has(path) ? '[hidden]' : body
+}
+
+function redactAnswer(answer: unknown): unknown {
+  if (answer && typeof answer === 'object' && !Array.isArray(answer) && 'token' in answer) {
+    return { ...(answer as Record<string, unknown>), token: '[hidden]' }
+  }
+  return answer
+}
+
+function devLog(path: string, params: unknown, answer: unknown): void {
+  if (!import.meta.env.DEV) return
+  const body = redact(path, params)
+  const data = redactAnswer(answer)
+  console.log(`请求接口 ===> ${path}\n请求参数 ===> ${JSON.stringify(body)}\n返回数据 ===> ${JSON.stringify(data)}`)
+  console.log({ path, params: body, data })
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+interface Prepared {
+  url: string
+  logPath: string
+  method: HttpMethod
+  body: unknown
+  custom: RequestCustom
+  header: Record<string, string>
+}
+
+function prepare(method: HttpMethod, path: string, params: Params | undefined, options: RequestOptions | undefined): Prepared {
+  let custom: RequestCustom = options?.custom ?? {}
+  let base = custom.noScores ? authBaseUrl : apiBaseUrl
+  let body: unknown = params
+  let logPath = path
+  if (method === 'PUT' && body && typeof body === 'object' && !Array.isArray(body)) {
+    const packed = body as { params?: unknown; custom?: RequestCustom }
+    if (packed.custom?.noScores) {
+      base = authBaseUrl
+      custom = packed.custom
+      body = packed.params
+    }
+  }
+  let url: string
+  if (method === 'GET') {
+    if (custom.joinUrl) {
+      const mobile = params && !Array.isArray(params) ? params.mobile : undefined
+      url = `${base}${path}/${encodeURIComponent(String(mobile ?? ''))}`
+      logPath = ''
+      body = {}
+    } else {
+      url = `${base}${path}${queryString(params)}`
+      body = {}
+    }
+  } else {
+    url = `${base}${path}`
+  }
+  if (body === undefined || body === null) body = {}
+  const header: Record<string, string> = {}
+  const token = deps.getToken()
+  if (typeof token === 'string' && token !== '') header.Authorization = `Bearer ${token}`
+  return { url, logPath, method, body, custom, header }
+}
+
+async function judge<T>(p: Prepared, path: string, answer: unknown): Promise<ResponseBody<T>> {
+  const body = (answer ?? {}) as ResponseBody<T>
+  devLog(p.logPath === '' ? '' : path, p.body, body)
+  if (body.code === 200) {
+    if (p.custom.showSuccessMsg) {
+      showToast({ title: body.msg ?? '', icon: 'success', duration: 800 })
+      await wait(800)
+    }
+    return body
+  }
+  if (p.custom.toast !== false) showToast({ title: body.msg ?? '', icon: 'none' })
+  if (body.code === 401) deps.resetUser()
+  if (p.custom.catch) throw body
+  return neverSettle<ResponseBody<T>>()
+}
+
+async function send<T>(method: HttpMethod, path: string, params: Params | undefined, options?: RequestOptions): Promise<ResponseBody<T>> {
+  inFlight.value += 1
+  let p: Prepared
+  try {
+    p = prepare(method, path, params, options)
+  } catch (e) {
+    countDown()
+    throw e
+  }
+  let answer: unknown
+  try {
+    const res = await request({ url: p.url, method: p.method, data: p.body, header: p.header })
+    answer = res.data
+  } catch (e) {
+    countDown()
+    throw e as PlatformFailure
+  }
+  countDown()
+  return judge<T>(p, path, answer)
+}
+
+export function httpGet<T = unknown>(path: string, params?: Params, options?: RequestOptions): Promise<ResponseBody<T>> {
+  return send<T>('GET', path, params, options)
+}
+
+export function httpPost<T = unknown>(path: string, body?: Params, options?: RequestOptions): Promise<ResponseBody<T>> {
+  return send<T>('POST', path, body, options)
+}
+
+export function httpDelete<T = unknown>(path: string, body?: Params, options?: RequestOptions): Promise<ResponseBody<T>> {
+  return send<T>('DELETE', path, body, options)
+}
+
+/** PUT: parameters and options travel packed side by side; the request step unpacks them. */
+export function httpPut<T = unknown>(path: string, params?: Params, options?: RequestOptions): Promise<ResponseBody<T>> {
+  return send<T>('PUT', path, { params, custom: options?.custom ?? {} })
+}
