@@ -2,6 +2,7 @@ import { readonly, ref } from 'vue'
 import { apiBaseUrl, authBaseUrl } from '@/config'
 import { request, type PlatformFailure } from '@/platform/request'
 import { hideLoading, showToast } from '@/platform/ui'
+import { neverSettle } from '@/utils/never'
 import type { HttpMethod, Params, RequestCustom, RequestOptions, ResponseBody } from './types'
 
 /** What the client needs of the store; handed in by `installHttp` so no store is touched at import. */
@@ -23,13 +24,7 @@ export function installHttp(d: HttpDeps): void {
   deps = d
 }
 
-/**
- * The outcome of a refused request whose operation has no `catch`: a promise that never
- * settles, so the caller's success path (and any then/finally) simply does not run.
- */
-export function neverSettle<T>(): Promise<T> {
-  return new Promise<T>(() => {})
-}
+export { neverSettle }
 
 function countDown(): void {
   inFlight.value = Math.max(0, inFlight.value - 1)
@@ -65,7 +60,7 @@ function redactAnswer(answer: unknown): unknown {
 }
 
 function devLog(path: string, params: unknown, answer: unknown): void {
-  if (!import.meta.env.DEV) return
+  if (!import.meta.env.DEV || import.meta.env.MODE === 'test') return
   const body = redact(path, params)
   const data = redactAnswer(answer)
   console.log(`请求接口 ===> ${path}\n请求参数 ===> ${JSON.stringify(body)}\n返回数据 ===> ${JSON.stringify(data)}`)

@@ -1,0 +1,89 @@
+import { fileBaseUrl, internalFilePrefix, uploadTimeout, uploadUrl } from '@/config'
+import { openUrl } from '@/platform/browser'
+import { uploadFile as platformUpload } from '@/platform/request'
+import { storage } from '@/platform/storage'
+import { hideLoading, showLinkModal, showLoading, showToast } from '@/platform/ui'
+import { httpPost } from './http'
+import type { PictureItem, UploadResult } from './rows'
+import type { Params, ResponseBody } from './types'
+
+/** Upload kind the service files the app's pictures under. */
+export const DEFAULT_UPLOAD_KIND = 21
+
+const HTTP_ADDRESS = /^https?:\/\//i
+
+/**
+ * The service names stored files under its internal host; swap that for the public file store.
+ * When the file store is given as a path (service on the page's own origin) make it absolute.
+ */
+function publicAddress(raw: string): string {
+  if (internalFilePrefix === '' || !raw.startsWith(internalFilePrefix)) return raw
+  const swapped = fileBaseUrl + raw.slice(internalFilePrefix.length)
+  if (HTTP_ADDRESS.test(swapped)) return swapped
+  try {
+    return new URL(swapped, globalThis.location?.href).href
+  } catch {
+    return swapped
+  }
+}
+
+/**
+ * Asks the service to render a document and opens its address in the system browser.
+ * The file name is accepted for the callers' sake and never sent. Completes with nothing;
+ * a refused export stays pending (the HTTP client's contract).
+ */
+export async function downloadFile(path: string, params: Params | undefined, _fileName?: string): Promise<void> {
+  const res = await httpPost<unknown>(path, params)
+  const raw = typeof res.data === 'string' ? res.data.trim() : ''
+  if (raw === '') return
+  const url = publicAddress(raw)
+  if (!HTTP_ADDRESS.test(url)) {
+    console.warn('downloadFile: not an http(s) address, not opened', url)
+    return
+  }
+  // A render can take minutes, by then the browser may refuse a window: offer the link instead.
+  if (!openUrl(url)) showLinkModal(url)
+}
+
+function readToken(): string {
+  const token: unknown = storage.get('token')
+  return typeof token === 'string' ? token : ''
+}
+
+/**
+ * Uploads one local file to the service's file store and resolves with the stored file's record.
+ * Bypasses the HTTP client on purpose: no in-flight count, no toast, no sign-out on 401.
+ * Rejects with the answer's body (any code but 200), the JSON error, or the transport failure.
+ */
+export async function uploadFilePromise(filePath: string, kind: number = DEFAULT_UPLOAD_KIND): Promise<UploadResult> {
+  const res = await platformUpload({
+    url: uploadUrl,
+    filePath,
+    name: 'file',
+    formData: { typeVal: kind },
+    header: { Authorization: `Bearer ${readToken()}` },
+    timeout: uploadTimeout,
+  })
+  const body = JSON.parse(res.data) as ResponseBody<UploadResult> | null
+  if (import.meta.env.DEV) console.log('data', body)
+  if (body !== null && typeof body === 'object' && body.code === 200) return body.data
+  throw body
+}
+
+/**
+ * Uploads the pictures one after another, in order. Each uploaded item is replaced in place by
+ * its fields plus the stored file's record, marked "success"; a failed item stays as it was.
+ */
+export async function uploadFile<T extends PictureItem>(items: T[]): Promise<T[]> {
+  showLoading({ title: '图片上传中' })
+  for (let i = 0; i < items.length; i++) {
+    try {
+      const result = await uploadFilePromise(items[i].url, DEFAULT_UPLOAD_KIND)
+      items[i] = { ...items[i], ...result, status: 'success', message: '上传成功' }
+    } catch {
+      showToast({ title: '上传失败', icon: 'error' })
+    }
+  }
+  hideLoading()
+  return items
+}

@@ -1,0 +1,27 @@
+import type { EarlyBatchRow, InstitutionSuggestion, SpecialPlanLine } from '../rows'
+import { post, type Open } from './operation'
+
+// The early-batch pages look these up by name, one suggestion and one table operation per kind
+// of plan; both take the page's form as it stands.
+type Suggest = ReturnType<typeof post<Open, InstitutionSuggestion[]>>
+type Table = ReturnType<typeof post<Open, EarlyBatchRow[]>>
+const suggest = (path: string): Suggest => post<Open, InstitutionSuggestion[]>(path)
+const table = (path: string): Table => post<Open, EarlyBatchRow[]>(path)
+
+export const militaryPoliceCodeName = suggest('/advance/approval/militaryPoliceCodeName')
+export const militaryPoliceInformation = table('/advance/approval/militaryPoliceInformation')
+export const stateFundedTeacherCodeName = suggest('/advance/approval/stateFundedTeacherCodeName')
+export const stateFundedTeacherInfo = table('/advance/approval/stateFundedTeacherInfo')
+export const universityProjectCodeName = suggest('/advance/approval/universityProjectCodeName')
+export const universityProjectInfo = table('/advance/approval/universityProjectInfo')
+export const nationalSpecialCodeName = suggest('/advance/approval/nationalSpecialCodeName')
+export const nationalSpecialInfo = table('/advance/approval/nationalSpecialInfo')
+export const localSpecialCodeName = suggest('/advance/approval/localSpecialCodeName')
+export const localSpecialInfo = table('/advance/approval/localSpecialInfo')
+export const cadetsCodeName = suggest('/advance/approval/cadetsCodeName')
+export const cadetsInfo = table('/advance/approval/cadetsInfo')
+export const otherCategoriesCodeName = suggest('/advance/approval/otherCategoriesCodeName')
+export const otherCategoriesInfo = table('/advance/approval/otherCategoriesInfo')
+export const collegesSpecialPlans = post<{ institutionCode?: string; institutionName?: string; subject?: string }, SpecialPlanLine[]>(
+  '/advance/approval/collegesSpecialPlans',
+)

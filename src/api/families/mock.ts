@@ -1,0 +1,8 @@
+import type { DictOption, Id, SimulationResult } from '../rows'
+import { post, type Open } from './operation'
+
+export const simulativeSchoolT = post<{ volunteerRecordId: Id }, SimulationResult>('/mock/lockedIn/simulativeSchoolT', { toast: false, catch: true })
+export const simulativeSchool = post<{ volunteerRecordId: Id }, SimulationResult>('/mock/lockedIn/simulativeSchool', { toast: false, catch: true })
+export const getPredictionBatch = post<{ score: number | string; subject: string }, DictOption[]>('/mock/lockedIn/getPredictionBatch')
+export const getPredictionSchoolName = post<{ type?: Id; batch?: string; schoolName?: string }, Open[]>('/mock/lockedIn/getPredictionSchoolName')
+export const getPredictionSchoolDetail = post<{ id: Id }, { predictionScore?: unknown; [k: string]: unknown }>('/mock/lockedIn/getPredictionSchoolDetail')

@@ -1,0 +1,68 @@
+import { downloadFile } from '../exports'
+import { httpDelete, httpGet, httpPost, httpPut } from '../http'
+import type { HttpMethod, PageParams, Params, RequestCustom, RequestOptions, ResponseBody } from '../types'
+
+/** What every catalogue operation carries, readable at run time. */
+export interface OperationMeta<K extends OperationKind = OperationKind> {
+  readonly method: HttpMethod
+  readonly path: string
+  readonly custom: Readonly<RequestCustom>
+  /** "export": takes (params, fileName) and opens a document instead of resolving a body. */
+  readonly kind: K
+}
+export type OperationKind = 'request' | 'export'
+
+/** An operation without parameters is called with none. */
+export type RequestOperation<P, T> = ([P] extends [void]
+  ? () => Promise<ResponseBody<T>>
+  : (params: P) => Promise<ResponseBody<T>>) &
+  OperationMeta<'request'>
+
+export type ExportOperation<P> = ((params: P, fileName?: string) => Promise<void>) & OperationMeta<'export'>
+
+type Send = <T>(path: string, params?: Params, options?: RequestOptions) => Promise<ResponseBody<T>>
+const senders: Record<HttpMethod, Send> = { GET: httpGet, POST: httpPost, DELETE: httpDelete, PUT: httpPut }
+
+/** Fixes the metadata on the function itself, read-only, so a table can be checked against it. */
+export function withMeta<F extends (...args: never[]) => unknown, K extends OperationKind>(
+  fn: F,
+  meta: { method: HttpMethod; path: string; custom?: RequestCustom; kind: K },
+): F & OperationMeta<K> {
+  const custom = Object.freeze({ ...meta.custom })
+  Object.defineProperties(fn, {
+    method: { value: meta.method, enumerable: true },
+    path: { value: meta.path, enumerable: true },
+    custom: { value: custom, enumerable: true },
+    kind: { value: meta.kind, enumerable: true },
+  })
+  return fn as F & OperationMeta<K>
+}
+
+function request<P, T>(method: HttpMethod, path: string, custom: RequestCustom = {}): RequestOperation<P, T> {
+  const options: RequestOptions = { custom: Object.freeze({ ...custom }) }
+  const send = senders[method]
+  const fn = (params?: P) => send<T>(path, params as Params | undefined, options)
+  return withMeta(fn, { method, path, custom, kind: 'request' }) as unknown as RequestOperation<P, T>
+}
+
+/** A GET; the parameters travel as the query. */
+export const get = <P = void, T = unknown>(path: string, custom?: RequestCustom) => request<P, T>('GET', path, custom)
+/** A POST; the parameters (a record or a list) are the JSON body. */
+export const post = <P = void, T = unknown>(path: string, custom?: RequestCustom) => request<P, T>('POST', path, custom)
+/** A DELETE; the parameters are the JSON body. */
+export const del = <P = void, T = unknown>(path: string, custom?: RequestCustom) => request<P, T>('DELETE', path, custom)
+/** A PUT; the client packs parameters and options and unpacks them in its request step. */
+export const put = <P = void, T = unknown>(path: string, custom?: RequestCustom) => request<P, T>('PUT', path, custom)
+
+/** An export: posts the page's parameters and opens the document the service answers with. */
+export function exportFile<P = Record<string, unknown>>(path: string): ExportOperation<P> {
+  const fn = (params: P, fileName?: string) => downloadFile(path, params as Params | undefined, fileName)
+  return withMeta(fn, { method: 'POST', path, kind: 'export' })
+}
+
+/** Paging fields plus the page's own filters. */
+export type Paged<P = unknown> = PageParams & P
+/** Parameters the catalogue leaves open (the page's filters, a whole form). */
+export type Open = Record<string, unknown>
+/** Parameters of an operation no screen calls: anything, or nothing. */
+export type Unused = Open | unknown[] | void

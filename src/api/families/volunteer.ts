@@ -1,0 +1,42 @@
+import type { ControlScore, DraftGroup, Id, RankingsResult, RecommendGroup, SchoolCollectRow } from '../rows'
+import { del, get, post, type Open, type Paged } from './operation'
+
+type DraftKey = { collegeCode: string; professionalGroupCode: string; professionalCode?: string; recommendedType?: number }
+
+export const rankings = post<{ score: number | string; subject: string }, RankingsResult>('/volunteer/scores/rankings')
+export const scoresByRankingsList = post<{ cumulativeNumber: number | string; subject: string }, Open[]>('/volunteer/scores/scoresByRankingsList')
+export const scoresByRankingsListT = post<
+  { subject: string; cumulativeNumber: number | string },
+  Array<{ year: number | string; score: number | string; cumulativeNumber: number | string; vlControlScore?: ControlScore | null; [k: string]: unknown }>
+>('/volunteer/scores/scoresByRankingsListT')
+/** `type` 1 rush, 2 stable, 3 safe. */
+export const recommendedList = post<
+  Paged<{
+    year?: Id
+    score?: number | string
+    subject?: string
+    type?: number
+    lot?: string
+    provList?: string[]
+    batchList?: string[]
+    schoolTypeList?: string[]
+    dimensionality?: unknown
+  }>,
+  RecommendGroup[]
+>('/volunteer/recommended/listT')
+export const postDraftRelationshipsInsert = post<Required<DraftKey>>('/volunteer/draft/draftRelationshipsInsert')
+/** One major (all four keys) or a whole group (the first two). */
+export const deleteDraftRelationships = del<DraftKey>('/volunteer/draft/deleteDraftRelationships')
+export const getDraftRelationshipsList = post<Paged, DraftGroup[]>('/volunteer/draft/draftRelationshipsList')
+export const getDraftRelationshipStatistics = get<void, Array<{ recommendedType: number; totalQuantity: number; [k: string]: unknown }>>(
+  '/volunteer/draft/draftRelationshipStatistics',
+)
+/** The body is the draft entries' `draftId` list. */
+export const saveDraftToVolunteerRecord = post<Id[]>('/volunteer/draft/saveDraftToVolunteerRecord')
+/** The body is a list [{universityId}]. */
+export const schoolSave = post<Array<{ universityId: Id }>, Array<{ collectId: Id; [k: string]: unknown }>>('/volunteer/school/save', {
+  showSuccessMsg: true,
+})
+/** The body is the list of `collectId`. */
+export const deleteByIds = del<Id[]>('/volunteer/school/deleteByIds', { showSuccessMsg: true })
+export const schoolList = post<Paged, SchoolCollectRow[]>('/volunteer/school/list')

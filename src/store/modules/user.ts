@@ -1,0 +1,116 @@
+import { defineStore } from 'pinia'
+import { getUserInfo, pwdLogin, smsLogin, uniappAppLogin } from '@/api'
+import type { UserInfo } from '@/api/rows'
+import type { ResponseBody } from '@/api/types'
+import { storageKeys } from '@/data/storageKeys'
+import { closeAuthView } from '@/platform/oneKeyLogin'
+import { reLaunch } from '@/platform/router'
+import { storage } from '@/platform/storage'
+
+export interface UserState {
+  /** Bearer token; non-empty means signed in. */
+  token: string
+  /** null until first loaded; {} after a sign-out. */
+  userInfo: UserInfo | null
+  /** Sign-in toggle watched by the sign-in entry page. */
+  changeTba: boolean
+}
+
+export interface PwdLoginPayload {
+  mobile: string
+  password: string
+  code: string
+  uuid: string
+}
+
+export interface SmsLoginPayload {
+  mobile: string
+  smsCode: string
+}
+
+type LoginOperation<P> = (payload: P) => Promise<ResponseBody<unknown>>
+
+function storedToken(): string {
+  const v = storage.get(storageKeys.token)
+  return typeof v === 'string' ? v : ''
+}
+
+export const useUserStore = defineStore('user', {
+  state: (): UserState => ({
+    token: storedToken(),
+    userInfo: null,
+    changeTba: false,
+  }),
+  actions: {
+    /** Copies every given field into the state (a record replaces the old one, it is not merged). */
+    setState(payload: Partial<UserState>) {
+      Object.assign(this.$state, payload)
+    },
+
+    /** Sends a signed-in user without a profile to the profile form. */
+    toBaseInfoPage() {
+      if (this.token && !this.userInfo?.userDetail) reLaunch({ url: '/pageSub/user/infoForm' })
+    },
+
+    resetTba() {
+      this.changeTba = !this.changeTba
+    },
+
+    /** Signs out for the whole app. */
+    resetUser() {
+      // A 401 while signed out must not relaunch again, or the home tab's own request would loop.
+      const hadToken = this.token !== ''
+      storage.remove(storageKeys.token)
+      this.userInfo = {}
+      this.token = ''
+      this.changeTba = true
+      if (hadToken) reLaunch({ url: '/pages/index/index' })
+    },
+
+    /** Loads the user record; resolves at once without a token. A refusal leaves it pending. */
+    async setUserInfo(): Promise<void> {
+      if (!this.token) {
+        this.changeTba = true
+        return
+      }
+      let data: UserInfo
+      try {
+        data = (await getUserInfo()).data
+      } catch {
+        // No answer: keep what we had.
+        return
+      }
+      storage.set(storageKeys.user, data)
+      this.setState({ userInfo: data })
+      this.toBaseInfoPage()
+    },
+
+    /** Common tail of the three sign-ins, in the order the entry page relies on. */
+    signedIn(res: ResponseBody<unknown>) {
+      const token = res.token ?? ''
+      storage.set(storageKeys.token, token)
+      this.resetTba()
+      this.setState({ token })
+      void this.setUserInfo()
+    },
+
+    /** Returns at once; success shows through `changeTba`, a refusal only as the client's toast. */
+    pwdLogin(payload: PwdLoginPayload) {
+      void (pwdLogin as LoginOperation<PwdLoginPayload>)(payload).then((res) => this.signedIn(res))
+    },
+
+    smsLogin(payload: SmsLoginPayload) {
+      void (smsLogin as LoginOperation<SmsLoginPayload>)(payload).then((res) => this.signedIn(res))
+    },
+
+    /** `payload`: the authorisation result of the one-key phone sign-in. */
+    appQuickLogin(payload: Record<string, unknown>) {
+      void (uniappAppLogin as LoginOperation<Record<string, unknown>>)(payload).then((res) => {
+        this.signedIn(res)
+        closeAuthView()
+        const { token: _token, ...rest } = res
+        console.info('appQuickLogin', rest)
+      })
+    },
+  },
+})
