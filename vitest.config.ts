@@ -10,5 +10,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'demo-service/**/*.test.{js,ts}', 'build/**/*.test.ts', 'scripts/**/*.test.{js,ts}'],
     restoreMocks: true,
+    // Vant's on-demand style imports are CSS files that Node cannot load as modules.
+    server: { deps: { inline: [/vant/] } },
   },
 })

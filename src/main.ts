@@ -1,4 +1,18 @@
 import { createApp } from 'vue'
+import '@/platform/theme.css'
 import App from './App.vue'
+import { installHttp } from '@/api/http'
+import { installRouter } from '@/platform/router'
+import { setListCipherKey } from '@/platform/decipherKey'
+import { globalPlugin } from '@/plugins/global'
+import { httpStoreAccessors, pinia } from '@/store'
+import { listCipherKey } from '@/config'
+import { pages, tabBar } from '@/pageTable'
 
-createApp(App).mount('#app')
+const app = createApp(App)
+app.use(pinia)
+installHttp(httpStoreAccessors)
+setListCipherKey(listCipherKey)
+app.use(globalPlugin)
+installRouter(app, { pages, tabBar })
+app.mount('#app')

@@ -6,7 +6,7 @@ const loadHooks: (() => void)[] = []
 vi.mock('@/platform/router', () => ({ onLoad: (fn: () => void) => loadHooks.push(fn) }))
 
 import { listMixin, type PageApi } from './listMixin'
-import { setListCipherKey } from '@/platform/decipher'
+import { setListCipherKey } from '@/platform/decipherKey'
 import type { ResponseBody } from '@/api/types'
 
 type Row = { id: number }

@@ -1,10 +1,10 @@
 import { isRef, ref, shallowRef, type Ref } from 'vue'
 import { onLoad } from '@/platform/router'
 import { decipherList } from '@/platform/decipher'
-import type { ResponseBody } from '@/api/types'
+import type { PageParams, ResponseBody } from '@/api/types'
 
 /** A catalogue operation that answers one page of rows. */
-export type PageApi<Row> = (params: Record<string, unknown>) => Promise<ResponseBody<Row[] | null | undefined>>
+export type PageApi<Row> = (params: PageParams & Record<string, unknown>) => Promise<ResponseBody<Row[] | null | undefined>>
 
 export interface ListMixinOptions<Row> {
   /** The page operation; a ref lets a host with tabs swap it at run time. */

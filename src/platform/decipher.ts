@@ -1,19 +1,14 @@
 import AES from 'crypto-js/aes'
 import Utf8 from 'crypto-js/enc-utf8'
 
-let cipherKey = ''
-
-/** The key comes from the deployment's settings, handed in at start. */
-export function setListCipherKey(key: string): void {
-  cipherKey = key
-}
+import { cipherKey } from './decipherKey'
 
 /**
  * Deciphers the `dataEncrypt` payload of a paged list (AES, OpenSSL passphrase form, Base64)
  * and returns the JSON text of its rows.
  */
 export function decipherList(text: string): string {
-  const plain = AES.decrypt(text, cipherKey).toString(Utf8)
+  const plain = AES.decrypt(text, cipherKey()).toString(Utf8)
   if (!plain) throw new Error('decipherList: payload could not be deciphered')
   return plain
 }

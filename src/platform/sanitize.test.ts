@@ -1,7 +1,35 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { sanitizeHtml, vSafeHtml } from '@/platform/sanitize'
+
+/**
+ * happy-dom's Node.prototype.nodeName getter returns '' for every node, and DOMPurify reads
+ * names through that getter, which made it drop every tag without visiting the rest.
+ * Browsers answer per node type; this shim does the same for the duration of these tests.
+ */
+const nodeNameDescriptor = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')
+beforeAll(() => {
+  Object.defineProperty(Node.prototype, 'nodeName', {
+    configurable: true,
+    get(this: Node): string {
+      const names: Partial<Record<number, string>> = {
+        [Node.TEXT_NODE]: '#text',
+        [Node.COMMENT_NODE]: '#comment',
+        [Node.CDATA_SECTION_NODE]: '#cdata-section',
+        [Node.DOCUMENT_NODE]: '#document',
+        [Node.DOCUMENT_FRAGMENT_NODE]: '#document-fragment',
+      }
+      if (this instanceof Element) return this.tagName
+      if (this instanceof DocumentType) return this.name
+      if (this instanceof ProcessingInstruction) return this.target
+      return names[this.nodeType] ?? ''
+    },
+  })
+})
+afterAll(() => {
+  if (nodeNameDescriptor) Object.defineProperty(Node.prototype, 'nodeName', nodeNameDescriptor)
+})
 
 /** Parses the sanitised output so tests check structure, not exact serialisation. */
 function parse(html: unknown): HTMLElement {
@@ -17,7 +45,8 @@ describe('sanitizeHtml', () => {
     ['a javascript: link', '<a href="javascript:alert(1)">x</a>', 'a[href]'],
     ['a JAVASCRIPT: link with spaces', '<a href=" JAVASCRIPT:alert(1)">x</a>', 'a[href]'],
     ['an svg handler', '<svg><g onload="alert(1)"></g></svg>', '[onload]'],
-    ['an iframe', '<iframe src="https://evil.example"></iframe>', 'iframe'],
+    ['a form', '<form action="https://evil.example">x</form>', 'form'],
+    ['a form field', '<p>x</p><input name="pwd">', 'input'],
     ['a style sheet', '<style>body{display:none}</style><p>x</p>', 'style'],
   ])('removes %s', (_case, html, selector) => {
     expect(parse(html).querySelector(selector)).toBeNull()

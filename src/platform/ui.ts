@@ -1,14 +1,20 @@
-// Signatures of the platform's toast, modal and loading indicator (implementation pending).
+import { allowMultipleToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style/index'
+import { h } from 'vue'
+import { httpUrl } from '@/platform/browser'
+
 export type ToastIcon = 'success' | 'error' | 'none'
 export interface ToastOptions {
   title: string
   icon?: ToastIcon
   /** Milliseconds, default 1500. */
   duration?: number
+  /** Blocks taps on the page while shown. */
   mask?: boolean
 }
 export interface ModalOptions {
   title?: string
+  /** Plain text; never interpreted as HTML. */
   content?: string
   showCancel?: boolean
   cancelText?: string
@@ -20,10 +26,116 @@ export interface ModalResult {
   confirm: boolean
   cancel: boolean
 }
-export function showToast(_opts: ToastOptions): void {}
-export function hideToast(): void {}
-export function showLoading(_opts?: { title?: string; mask?: boolean }): void {}
-export function hideLoading(): void {}
-export function showModal(_opts: ModalOptions): Promise<ModalResult> {
-  return new Promise(() => {})
+export interface LinkModalOptions {
+  title?: string
+  /** Text shown above the link. */
+  content?: string
+}
+
+// Vant keeps one toast by default, so hiding the loading indicator would close a toast
+// shown meanwhile. With separate instances each handle closes only its own.
+allowMultipleToast()
+
+/** Toasts sit above the loading indicator and dialogs, so a message is never hidden by them. */
+const TOAST_Z_INDEX = 3000
+
+const TOAST_TYPE: Record<ToastIcon, 'success' | 'fail' | 'text'> = {
+  success: 'success',
+  error: 'fail',
+  none: 'text',
+}
+
+// The dialog is loaded on first use: most screens never show one.
+const loadDialog = () => import('./dialog')
+
+let toast: ToastWrapperInstance | null = null
+let loading: { handle: ToastWrapperInstance; mask: boolean } | null = null
+
+/** Shows a toast, replacing the previous toast (never the loading indicator). */
+export function showToast({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions): void {
+  const message = title == null ? '' : String(title)
+  if (message === '' && icon === 'none') return
+  hideToast()
+  const handle = vantToast({
+    type: TOAST_TYPE[icon],
+    message,
+    duration,
+    forbidClick: mask,
+    zIndex: TOAST_Z_INDEX,
+    onClose: () => {
+      if (toast === handle) toast = null
+    },
+  })
+  toast = handle
+}
+
+/** Closes the toast, leaving the loading indicator alone. */
+export function hideToast(): void {
+  const current = toast
+  toast = null
+  current?.close()
+}
+
+/** Shows the loading indicator until `hideLoading`; a second call only changes its text. */
+export function showLoading({ title = '', mask = false }: { title?: string; mask?: boolean } = {}): void {
+  if (loading && loading.mask === mask) {
+    loading.handle.message = title
+    return
+  }
+  hideLoading()
+  const handle = vantToast({ type: 'loading', message: title, duration: 0, forbidClick: mask })
+  loading = { handle, mask }
+}
+
+/** Hides the loading indicator, leaving any toast alone. */
+export function hideLoading(): void {
+  const current = loading
+  loading = null
+  current?.handle.close()
+}
+
+/**
+ * A confirmation dialog. Resolves `{confirm: true}` or `{cancel: true}`; a dialog dismissed
+ * by the browser back key (Vant closes it on popstate) leaves the promise pending.
+ */
+export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const { showDialog } = await loadDialog()
+  return showDialog({
+    title: opts.title ?? '',
+    message: opts.content ?? '',
+    allowHtml: false,
+    showCancelButton: opts.showCancel ?? true,
+    cancelButtonText: opts.cancelText ?? '取消',
+    confirmButtonText: opts.confirmText ?? '确定',
+    cancelButtonColor: opts.cancelColor,
+    confirmButtonColor: opts.confirmColor,
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+/**
+ * Tells the user a document is ready and shows its address as a link, for when the browser
+ * blocked opening it by itself. Only http(s) addresses become links. Resolves when closed.
+ */
+export async function showLinkModal(url: string, opts: LinkModalOptions = {}): Promise<void> {
+  const { showDialog } = await loadDialog()
+  const href = httpUrl(url)
+  const address = href
+    ? h('a', { href, target: '_blank', rel: 'noopener', class: 'platform-link-modal__link' }, url)
+    : h('span', url)
+  return showDialog({
+    title: opts.title ?? '提示',
+    message: () =>
+      h('div', { class: 'platform-link-modal' }, [
+        h('div', opts.content ?? '文档已生成，请点击下面的链接打开：'),
+        h('div', { style: 'margin-top:8px;word-break:break-all' }, [address]),
+      ]),
+    showCancelButton: false,
+    confirmButtonText: '关闭',
+  }).then(
+    () => undefined,
+    () => undefined,
+  )
 }

@@ -12,12 +12,11 @@ export function tapGuard<A extends unknown[]>(action: (...args: A) => unknown): 
     if (busy) return
     busy = true
     let sawRequest = inFlightCount.value > 0
-    let stop: (() => void) | undefined
     const release = () => {
       busy = false
-      stop?.()
+      stop()
     }
-    stop = watch(
+    const stop = watch(
       inFlightCount,
       (n) => {
         if (n > 0) sawRequest = true

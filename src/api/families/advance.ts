@@ -1,12 +1,10 @@
 import type { EarlyBatchRow, InstitutionSuggestion, SpecialPlanLine } from '../rows'
-import { post, type Open } from './operation'
+import { post, type Open, type RequestOperation } from './operation'
 
 // The early-batch pages look these up by name, one suggestion and one table operation per kind
 // of plan; both take the page's form as it stands.
-type Suggest = ReturnType<typeof post<Open, InstitutionSuggestion[]>>
-type Table = ReturnType<typeof post<Open, EarlyBatchRow[]>>
-const suggest = (path: string): Suggest => post<Open, InstitutionSuggestion[]>(path)
-const table = (path: string): Table => post<Open, EarlyBatchRow[]>(path)
+const suggest = (path: string): RequestOperation<Open, InstitutionSuggestion[]> => post(path)
+const table = (path: string): RequestOperation<Open, EarlyBatchRow[]> => post(path)
 
 export const militaryPoliceCodeName = suggest('/advance/approval/militaryPoliceCodeName')
 export const militaryPoliceInformation = table('/advance/approval/militaryPoliceInformation')

@@ -60,8 +60,8 @@ export function exportFile<P = Record<string, unknown>>(path: string): ExportOpe
   return withMeta(fn, { method: 'POST', path, kind: 'export' })
 }
 
-/** Paging fields plus the page's own filters. */
-export type Paged<P = unknown> = PageParams & P
+/** Paging fields plus the page's own filters (an object type, so it stays a valid body record). */
+export type Paged<P = unknown> = { [K in keyof PageParams]: PageParams[K] } & P
 /** Parameters the catalogue leaves open (the page's filters, a whole form). */
 export type Open = Record<string, unknown>
 /** Parameters of an operation no screen calls: anything, or nothing. */

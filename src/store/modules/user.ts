@@ -3,7 +3,7 @@ import { getUserInfo, pwdLogin, smsLogin, uniappAppLogin } from '@/api'
 import type { UserInfo } from '@/api/rows'
 import type { ResponseBody } from '@/api/types'
 import { storageKeys } from '@/data/storageKeys'
-import { closeAuthView } from '@/platform/oneKeyLogin'
+import { closeAuthView, type OneKeyAuthResult } from '@/platform/oneKeyLogin'
 import { reLaunch } from '@/platform/router'
 import { storage } from '@/platform/storage'
 
@@ -16,19 +16,20 @@ export interface UserState {
   changeTba: boolean
 }
 
-export interface PwdLoginPayload {
+// Type aliases (not interfaces) so they fit the catalogue's open param records.
+export type PwdLoginPayload = {
   mobile: string
+  /** RSA-encrypted. */
   password: string
+  /** Picture code and its key. */
   code: string
   uuid: string
 }
 
-export interface SmsLoginPayload {
+export type SmsLoginPayload = {
   mobile: string
   smsCode: string
 }
-
-type LoginOperation<P> = (payload: P) => Promise<ResponseBody<unknown>>
 
 function storedToken(): string {
   const v = storage.get(storageKeys.token)
@@ -85,7 +86,7 @@ export const useUserStore = defineStore('user', {
       this.toBaseInfoPage()
     },
 
-    /** Common tail of the three sign-ins, in the order the entry page relies on. */
+    /** Common tail of the three sign-ins, in the order the entry page relies on (internal). */
     signedIn(res: ResponseBody<unknown>) {
       const token = res.token ?? ''
       storage.set(storageKeys.token, token)
@@ -96,16 +97,16 @@ export const useUserStore = defineStore('user', {
 
     /** Returns at once; success shows through `changeTba`, a refusal only as the client's toast. */
     pwdLogin(payload: PwdLoginPayload) {
-      void (pwdLogin as LoginOperation<PwdLoginPayload>)(payload).then((res) => this.signedIn(res))
+      void pwdLogin(payload).then((res) => this.signedIn(res))
     },
 
     smsLogin(payload: SmsLoginPayload) {
-      void (smsLogin as LoginOperation<SmsLoginPayload>)(payload).then((res) => this.signedIn(res))
+      void smsLogin(payload).then((res) => this.signedIn(res))
     },
 
     /** `payload`: the authorisation result of the one-key phone sign-in. */
-    appQuickLogin(payload: Record<string, unknown>) {
-      void (uniappAppLogin as LoginOperation<Record<string, unknown>>)(payload).then((res) => {
+    appQuickLogin(payload: OneKeyAuthResult) {
+      void uniappAppLogin(payload).then((res) => {
         this.signedIn(res)
         closeAuthView()
         const { token: _token, ...rest } = res

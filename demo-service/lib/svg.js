@@ -1,0 +1,33 @@
+// @ts-check
+/** @param {string} s */
+const esc = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
+
+/**
+ * A soft placeholder tile for any picture of the file store: an orange or grey
+ * ground (picked from the name, so a page's pictures differ) and a picture glyph.
+ * @param {string} name the file name, shown small for orientation
+ */
+export function placeholderSvg(name) {
+  let h = 0
+  for (const ch of name) h = (h * 31 + (ch.codePointAt(0) ?? 0)) >>> 0
+  const [ground, ink] = h % 2 ? ['#FFF1E6', '#FF6A00'] : ['#F1F2F4', '#9AA0A6']
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">
+<rect width="240" height="160" rx="8" fill="${ground}"/>
+<g fill="none" stroke="${ink}" stroke-width="5" stroke-linejoin="round">
+<rect x="88" y="42" width="64" height="50" rx="6"/>
+<path d="M94 86l18-20 14 14 8-8 12 14"/>
+</g>
+<circle cx="136" cy="56" r="6" fill="${ink}"/>
+<text x="120" y="128" font-size="12" font-family="sans-serif" text-anchor="middle" fill="${ink}">${esc(name.slice(-28))}</text>
+</svg>`
+}
+
+/** A warm orange ground for pictures that texts are laid over (headers, banners). */
+export function backdropSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400" preserveAspectRatio="none">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF9A44"/><stop offset="1" stop-color="#FF6A00"/></linearGradient></defs>
+<rect width="750" height="400" fill="url(#g)"/>
+<circle cx="660" cy="60" r="120" fill="#fff" fill-opacity="0.08"/>
+<circle cx="90" cy="360" r="150" fill="#fff" fill-opacity="0.06"/>
+</svg>`
+}

@@ -1,0 +1,201 @@
+// @ts-check
+import { ok, fail, Raw } from './reply.js'
+import { sendBytes, sendJson } from '../lib/http.js'
+import { backdropSvg, placeholderSvg } from '../lib/svg.js'
+
+/** Pictures the app lays text over: a plain ground, no glyph. */
+const BACKDROPS = new Set(['back.png', 'searchBg.png', 'bannerNew.png'])
+import { buildPdf } from '../lib/pdf.js'
+import { buildXlsx, buildZip } from '../lib/zip.js'
+import { buildSilentWebm } from '../lib/webm.js'
+import { randomId } from '../lib/crypto.js'
+import { POLICY_DOCUMENTS } from '../data/documents.js'
+
+/** @typedef {import('./reply.js').Route} Route */
+/** @typedef {import('../state.js').State} State */
+
+const PDF = 'application/pdf'
+const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
+const APK = 'application/vnd.android.package-archive'
+
+/** Built once: the bytes never change. */
+let webm = /** @type {Buffer | null} */ (null)
+let apk = /** @type {Buffer | null} */ (null)
+
+/** A valid ZIP of a few hundred KB, so a download shows progress. */
+function apkBytes() {
+  if (!apk) {
+    const filler = Buffer.alloc(320 * 1024)
+    let x = 0x2545f491
+    for (let i = 0; i < filler.length; i++) {
+      x ^= x << 13
+      x ^= x >>> 17
+      x ^= x << 5
+      filler[i] = x & 0xff
+    }
+    apk = buildZip([
+      { name: 'AndroidManifest.xml', data: '<manifest package="com.qizhixing.demo" android:versionName="5.3"/>' },
+      { name: 'assets/demo.bin', data: filler },
+    ])
+  }
+  return apk
+}
+
+/** @param {string} s */
+const escapeHtml = (s) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/**
+ * The reader page's `url`: the app appends it unencoded before "&tname=", so a
+ * document address with its own query survives when read up to the last "&tname=".
+ * @param {string} search the raw query string without "?"
+ */
+function readerParams(search) {
+  const m = /^url=(.*)&tname=([^&]*)$/.exec(search)
+  /** @param {string} s */
+  const decode = (s) => {
+    try {
+      return decodeURIComponent(s.replace(/\+/g, ' '))
+    } catch {
+      return s
+    }
+  }
+  if (m) return { url: decode(m[1]), tname: decode(m[2]) }
+  const q = new URLSearchParams(search)
+  return { url: q.get('url') ?? '', tname: q.get('tname') ?? '' }
+}
+
+/** Only http(s) addresses and same-origin paths may be shown. @param {string} url */
+function safeDocumentUrl(url) {
+  if (url.startsWith('/') && !url.startsWith('//') && !url.startsWith('/\\')) return url
+  try {
+    const u = new URL(url)
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null
+  } catch {
+    return null
+  }
+}
+
+/** @param {string} search */
+function readerPage(search) {
+  const { url, tname } = readerParams(search)
+  const title = escapeHtml(tname || '在线阅读')
+  const safe = safeDocumentUrl(url)
+  const body = safe
+    ? `<iframe src="${escapeHtml(safe)}" title="${title}"></iframe><a class="open" href="${escapeHtml(safe)}" target="_blank" rel="noopener">在新窗口打开</a>`
+    : '<p class="error">无法打开该文档</p>'
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
+<style>html,body{margin:0;height:100%;font-family:sans-serif}body{display:flex;flex-direction:column}header{padding:12px 16px;font-size:17px;font-weight:600;background:#FF6A00;color:#fff}iframe{flex:1;border:0;width:100%}.open{padding:10px 16px;color:#0773e9;font-size:14px}.error{padding:24px 16px;color:#666}</style>
+</head><body><header>${title}</header>${body}</body></html>`
+}
+
+/** @param {Record<string, unknown>} params */
+const describeParams = (params) => Object.entries(params).map(([k, v]) => `${k}：${typeof v === 'string' ? v : JSON.stringify(v)}`)
+
+/** @param {State} state @param {string} name */
+function exportFile(state, name) {
+  const rec = state.exports.get(name)
+  const title = rec?.title ?? name.replace(/\.[^.]+$/, '')
+  const params = /** @type {Record<string, unknown>} */ (rec?.params ?? {})
+  if (name.endsWith('.xlsx')) {
+    return new Raw((res) => sendBytes(res, buildXlsx('志愿表', [
+      [title],
+      ...describeParams(params).map((line) => [line]),
+      ['序号', '院校代码', '院校名称', '专业组', '专业'],
+      [1, '1065', '郑州大学', '(102)', '计算机科学与技术'],
+      [2, '1070', '河南大学', '(105)', '软件工程'],
+    ]), XLSX, { 'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(name)}` }))
+  }
+  const lines = [`生成时间：${new Date().toISOString().slice(0, 19).replace('T', ' ')}`, '筛选条件：', ...describeParams(params), '（演示服务生成的示例文档）']
+  return new Raw((res) => sendBytes(res, buildPdf(title, lines), PDF))
+}
+
+/** @param {State} state @param {string} file name of a document under the picture store */
+function storeDocument(state, file) {
+  const doc = /** @type {Record<string, { title: string, paragraphs: string[] }>} */ (POLICY_DOCUMENTS)[file]
+  if (doc) return buildPdf(doc.title, doc.paragraphs)
+  const paper = /^paper-(\d+)\.pdf$/.exec(file)
+  const item = paper ? state.papers.find((p) => p.id === Number(paper[1])) : undefined
+  if (item) return buildPdf(item.name, [item.des, '一、选择题（本题共 12 小题，每小题 5 分，共 60 分）', '二、填空题（本题共 4 小题，每小题 5 分，共 20 分）', '三、解答题（共 70 分）', '（演示试卷，仅含题型说明）'])
+  return buildPdf(file.replace(/\.pdf$/, ''), ['（演示服务生成的示例文档）'])
+}
+
+const notFound = (/** @type {string} */ path) => new Raw((res) => sendJson(res, fail(`demo: not implemented ${path}`, 404), 404))
+
+/** @type {Route[]} */
+export const fileRoutes = [
+  {
+    method: 'POST',
+    path: '/api/files/upload',
+    auth: true,
+    handle: ({ state, body }) => {
+      const file = body?.files?.find((/** @type {{ name: string }} */ f) => f.name === 'file')
+      if (!file) return fail('上传文件不能为空')
+      const ext = /\.([A-Za-z0-9]{1,5})$/.exec(file.filename ?? '')?.[1]?.toLowerCase() ?? 'bin'
+      const fileName = `upload/${randomId(8)}.${ext}`
+      state.uploads.set(fileName, { data: file.data, type: file.contentType ?? 'application/octet-stream', name: file.filename ?? '' })
+      return ok({
+        resourceId: state.nextResourceId++,
+        name: file.filename ?? '',
+        fileName,
+        url: `/picture/volunteer/${fileName}`,
+        size: file.data.length,
+        typeVal: body.fields?.typeVal ?? null,
+      }, '上传成功')
+    },
+  },
+  {
+    method: 'GET',
+    path: '/hybrid/html/readPdf/index/index.html',
+    handle: ({ req }) => new Raw((res) => sendBytes(res, readerPage((req.url ?? '').split('?').slice(1).join('?')), 'text/html; charset=utf-8', {
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; frame-src 'self' http: https:",
+    })),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/picture\/volunteer\/export\/([^/]+\.(?:pdf|xlsx))$/,
+    handle: ({ state }, m) => exportFile(state, /** @type {RegExpExecArray} */ (m)[1]),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/picture\/volunteer\/app\/[^/]+\.apk$/,
+    handle: () => new Raw(async (res) => {
+      const bytes = apkBytes()
+      res.writeHead(200, { 'Content-Type': APK, 'Content-Length': bytes.length })
+      // Sent in slices over about half a second, so a progress bar has something to show.
+      const slices = 16
+      const size = Math.ceil(bytes.length / slices)
+      for (let i = 0; i < slices && !res.destroyed; i++) {
+        res.write(bytes.subarray(i * size, (i + 1) * size))
+        await new Promise((r) => setTimeout(r, 30))
+      }
+      res.end()
+    }),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/picture\/volunteer\/(upload\/[^/]+)$/,
+    handle: ({ state, path }, m) => {
+      const file = state.uploads.get(/** @type {RegExpExecArray} */ (m)[1])
+      return file ? new Raw((res) => sendBytes(res, file.data, file.type)) : notFound(path)
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/picture\/volunteer\/miniProgram\/(?:.*\/)?([^/]+)\.(png|jpe?g|gif|svg|webp)$/i,
+    handle: (_ctx, m) => {
+      const name = `${m?.[1]}.${m?.[2]}`
+      const svg = BACKDROPS.has(name) ? backdropSvg() : placeholderSvg(name)
+      return new Raw((res) => sendBytes(res, svg, 'image/svg+xml', { 'Cache-Control': 'max-age=300' }))
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/picture\/volunteer\/miniProgram\/(?:.*\/)?([^/]+\.pdf)$/,
+    handle: ({ state }, m) => new Raw((res) => sendBytes(res, storeDocument(state, /** @type {RegExpExecArray} */ (m)[1]), PDF)),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/picture\/volunteer\/miniProgram\/video\/[^/]+\.webm$/,
+    handle: () => new Raw((res) => sendBytes(res, (webm ??= buildSilentWebm(3)), 'video/webm', { 'Cache-Control': 'max-age=300' })),
+  },
+]

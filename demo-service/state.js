@@ -1,0 +1,46 @@
+// @ts-check
+import { sampleUsers } from './data/users.js'
+import { sampleVideos, samplePapers } from './data/library.js'
+import { sampleDicts } from './data/dict.js'
+import { sampleMessages } from './data/messages.js'
+
+/** @typedef {import('./data/users.js').DemoUser} DemoUser */
+
+/**
+ * @typedef {{ method?: string, path: string, times?: number, delayMs?: number, drop?: boolean, body?: unknown }} Override
+ * @typedef {{ method: string, path: string, query: Record<string, string>, body: unknown, authorization: string | null }} LogEntry
+ */
+
+/** Everything the demo remembers; one fresh copy per start and per reset. */
+export function createState() {
+  return {
+    /** @type {Map<string, DemoUser>} accounts by phone number */
+    users: new Map(sampleUsers().map((u) => [u.mobile, u])),
+    /** @type {Map<string, string>} token → phone number */
+    tokens: new Map(),
+    /** @type {Map<string, string>} picture-code key → code */
+    captchas: new Map(),
+    videos: sampleVideos(),
+    papers: samplePapers(),
+    dicts: sampleDicts(),
+    /** @type {Map<string, { data: Buffer, type: string, name: string }>} uploads by stored name */
+    uploads: new Map(),
+    /** @type {Map<string, { title: string, params: unknown }>} rendered exports by file name */
+    exports: new Map(),
+    /** @type {Map<string, { day: string, count: number, score: number | null }>} today's simulated-score entries by phone number */
+    scoreCounts: new Map(),
+    messages: sampleMessages(),
+    /** @type {Map<string, Set<number>>} read message ids by phone number */
+    messagesRead: new Map(),
+    nextUserId: 3,
+    nextResourceId: 1,
+    nextExportId: 1,
+    encryptLists: false,
+    /** @type {Override[]} */
+    overrides: [],
+    /** @type {LogEntry[]} */
+    log: [],
+  }
+}
+
+/** @typedef {ReturnType<typeof createState>} State */

@@ -1,0 +1,94 @@
+import { effectScope } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { sendSms } from '@/api'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { useSmsCode } from './useSmsCode'
+
+vi.mock('@/api', () => ({ sendSms: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+const answered = () => vi.mocked(sendSms).mockResolvedValueOnce({ code: 200, msg: '发送成功', data: undefined })
+// A refusal: the client has shown its message and the call never completes.
+const refused = () => vi.mocked(sendSms).mockReturnValueOnce(new Promise(() => {}))
+
+let mobile = ''
+let scope: ReturnType<typeof effectScope>
+function setup() {
+  scope = effectScope()
+  return scope.run(() => useSmsCode(() => mobile))!
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.clearAllMocks()
+  mobile = '13800000000'
+})
+
+afterEach(() => {
+  scope.stop()
+  vi.useRealTimers()
+})
+
+describe('SMS code link', () => {
+  it('without a phone number toasts "请输入手机号" for 2000 ms, keeps the focus where it is and sends nothing', () => {
+    mobile = ''
+    const sms = setup()
+    sms.getCode()
+    expect(showToast).toHaveBeenCalledWith({ title: '请输入手机号', icon: 'none', duration: 2000 })
+    expect(sms.codeInputState.value).toBe(false)
+    expect(sendSms).not.toHaveBeenCalled()
+  })
+
+  it('sends the number, then says so and counts down 60 s, refusing a resend meanwhile', async () => {
+    const sms = setup()
+    answered()
+    sms.getCode()
+    expect(sms.codeInputState.value).toBe(true)
+    expect(showLoading).toHaveBeenCalledWith({ title: '正在获取验证码', mask: true })
+    expect(sendSms).toHaveBeenCalledWith({ mobile: '13800000000' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(hideLoading).toHaveBeenCalled()
+    expect(showToast).toHaveBeenLastCalledWith({ title: '验证码已发送', icon: 'none' })
+    expect(sms.codeTips.value).toBe('60s后重新获取')
+
+    await vi.advanceTimersByTimeAsync(59_000)
+    expect(sms.codeTips.value).toBe('1s后重新获取')
+    sms.codeInputState.value = false
+    sms.getCode()
+    expect(showToast).toHaveBeenLastCalledWith({ title: '倒计时结束后再发送', icon: 'none' })
+    expect(sms.codeInputState.value).toBe(true)
+    expect(sendSms).toHaveBeenCalledTimes(1)
+
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sms.codeTips.value).toBe('重新获取')
+    answered()
+    sms.getCode()
+    expect(sendSms).toHaveBeenCalledTimes(2)
+  })
+
+  it('a refused request starts no countdown, so the link works again at once', async () => {
+    const sms = setup()
+    refused()
+    sms.getCode()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(sms.counting.value).toBe(false)
+    expect(sms.codeTips.value).toBe('获取验证码')
+    answered()
+    sms.getCode()
+    expect(sendSms).toHaveBeenCalledTimes(2)
+  })
+
+  it('reset discards a running countdown', async () => {
+    const sms = setup()
+    answered()
+    sms.getCode()
+    await vi.advanceTimersByTimeAsync(5000)
+    sms.reset()
+    expect(sms.codeTips.value).toBe('获取验证码')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(sms.codeTips.value).toBe('获取验证码')
+    answered()
+    sms.getCode()
+    expect(sendSms).toHaveBeenCalledTimes(2)
+  })
+})

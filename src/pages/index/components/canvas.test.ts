@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { backgroundLayer, paint, progressLayer, type PaintContext, type Shape } from './canvasLayout'
+import MyCanvas from './canvas.vue'
+
+const style = { borderWidth: 12, bgColor: 'rgba(255,255,255,0.5)', startColor: '#ffffff', endColor: '#ffffff' }
+/** Every character 10 px wide, "组" 14 px: easy numbers to check the offsets with. */
+const measure = (text: string) => (text === '组' ? 14 : text.length * 10)
+
+function texts(shapes: Shape[]) {
+  return shapes.filter((s): s is Extract<Shape, { kind: 'text' }> => s.kind === 'text')
+}
+
+/** Records the drawing calls a painter makes. */
+function recorder() {
+  const calls: unknown[][] = []
+  const gradient = { addColorStop: (...a: unknown[]) => calls.push(['addColorStop', ...a]) }
+  const ctx = {
+    lineWidth: 0, lineCap: 'butt', strokeStyle: '', fillStyle: '', font: '', textAlign: 'start', textBaseline: 'alphabetic',
+    beginPath: () => calls.push(['beginPath']),
+    arc: (...a: unknown[]) => calls.push(['arc', ...a]),
+    stroke: () => calls.push(['stroke', ctx.strokeStyle, ctx.lineWidth, ctx.lineCap]),
+    fillText: (...a: unknown[]) => calls.push(['fillText', ...a, ctx.font, ctx.fillStyle]),
+    createLinearGradient: (...a: unknown[]) => (calls.push(['gradient', ...a]), gradient),
+    clearRect: (...a: unknown[]) => calls.push(['clearRect', ...a]),
+    save: () => {}, restore: () => {},
+  }
+  return { ctx: ctx as unknown as PaintContext, calls }
+}
+
+describe('score card layout', () => {
+  it.each<[number, number | null]>([
+    [750, 1.92],
+    [375, 1.5],
+    [600, 1.08 + 0.84 * 0.8],
+    [0, null],
+  ])('score %s ends the progress arc at %sπ', (score, endPi) => {
+    const bar = progressLayer((score / 750) * 100, style)
+    if (endPi === null) {
+      expect(bar).toEqual([])
+      return
+    }
+    expect(bar).toHaveLength(1)
+    const arc = bar[0] as Extract<Shape, { kind: 'gradientArc' }>
+    expect(arc.start / Math.PI).toBeCloseTo(1.08, 10)
+    expect(arc.end / Math.PI).toBeCloseTo(endPi, 10)
+    expect(arc.gradient).toEqual({ x0: 28, y0: 55, x1: 192, y1: 55, stops: [[0, '#ffffff'], [1, '#ffffff']] })
+  })
+
+  it.each<[number, number, number]>([
+    // schoolCount, x of the number, x of "组"
+    [8, (250 - 24) / 2 + 6, (250 - 24) / 2 + 6 + 10],
+    [42, (250 - 34) / 2 + 14, (250 - 34) / 2 + 14 + 20 - 4],
+    [12345, (250 - 64) / 2 + 36, (250 - 64) / 2 + 36 + 50 - 26],
+    [123456, (250 - 74) / 2 + 36, (250 - 74) / 2 + 36 + 60 - 26],
+  ])('places %s groups and its unit by the digit offsets', (count, xNumber, xUnit) => {
+    const t = texts(backgroundLayer({ schoolCount: count, score: 600 }, style, measure))
+    expect(t[0]).toMatchObject({ text: String(count), x: xNumber, y: 55, font: 'normal bold 25px Arial,sans-serif' })
+    expect(t[1]).toMatchObject({ text: '组', x: xUnit, y: 58, font: 'normal 14px Arial,sans-serif' })
+  })
+
+  it('writes the score, batch and rank under their labels, never "undefined"', () => {
+    const full = texts(backgroundLayer({ schoolCount: 9, score: 600, subject: '物理组', cumulativeNumber: 45887, vlControlScore: { lot: '本科批' } }, style, measure))
+    expect(full.slice(-3).map((s) => [s.text, s.x, s.y])).toEqual([['600分 物理组', 45, 125], ['本科批', 125, 125], ['45887', 205, 125]])
+    const bare = texts(backgroundLayer({ schoolCount: 9, score: 600, cumulativeNumber: 1 }, style, measure))
+    expect(bare.map((s) => s.text).join('|')).not.toContain('undefined')
+    expect(bare.slice(-3).map((s) => s.text)).toEqual(['600分 ', '', '1'])
+  })
+
+  it('paints the track and progress as round white arcs, clearing first', () => {
+    const { ctx, calls } = recorder()
+    paint(ctx, progressLayer(100, style), 250, 150)
+    expect(calls[0]).toEqual(['clearRect', 0, 0, 250, 150])
+    expect(calls).toContainEqual(['gradient', 28, 55, 192, 55])
+    const arc = calls.find((c) => c[0] === 'arc')!
+    expect(arc.slice(1, 4)).toEqual([125, 100, 80])
+    expect((arc[5] as number) / Math.PI).toBeCloseTo(1.92, 10)
+    expect(arc[6]).toBe(false)
+    expect(calls.at(-1)?.slice(2)).toEqual([12, 'round'])
+  })
+})
+
+describe('MyCanvas', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('draws 500 ms after it gets data, and not after it is gone', async () => {
+    vi.useFakeTimers()
+    const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null)
+    const w = mount(MyCanvas, { props: { data: { score: 600, schoolCount: 3 } }, global: { stubs: { 'van-icon': true } } })
+    await vi.advanceTimersByTimeAsync(499)
+    expect(getContext).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(getContext).toHaveBeenCalledTimes(2)
+    await w.setProps({ data: { score: 500, schoolCount: 3 } })
+    w.unmount()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(getContext).toHaveBeenCalledTimes(2)
+  })
+
+  it('draws nothing without data and reports its two taps', async () => {
+    vi.useFakeTimers()
+    const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null)
+    const w = mount(MyCanvas, { props: { data: null }, global: { stubs: { 'van-icon': { template: '<i class="reload" @click="$emit(\'click\')"></i>' } } } })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(getContext).not.toHaveBeenCalled()
+    await w.find('.reload').trigger('click')
+    await w.find('.zntj').trigger('click')
+    expect(Object.keys(w.emitted())).toEqual(expect.arrayContaining(['onReset', 'onZntj']))
+  })
+})

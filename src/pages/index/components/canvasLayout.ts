@@ -1,0 +1,140 @@
+/** Pure layout of the score card: data and a text measurer in, shapes out (pixels of 250 × 150). */
+
+export interface ScoreCardData {
+  score?: number | string | null
+  subject?: string | null
+  schoolCount?: number | string | null
+  cumulativeNumber?: number | string | null
+  vlControlScore?: { lot?: string | null } | null
+}
+
+export interface CardStyle {
+  borderWidth: number
+  bgColor: string
+  startColor: string
+  endColor: string
+}
+
+export type Shape =
+  | { kind: 'arc'; cx: number; cy: number; r: number; start: number; end: number; lineWidth: number; color: string }
+  | {
+      kind: 'gradientArc'
+      cx: number
+      cy: number
+      r: number
+      start: number
+      end: number
+      lineWidth: number
+      gradient: { x0: number; y0: number; x1: number; y1: number; stops: [number, string][] }
+    }
+  | { kind: 'text'; text: string; x: number; y: number; font: string; color: string }
+
+export type Measure = (text: string, font: string) => number
+
+export const CARD_WIDTH = 250
+export const GAUGE_START = 1.08 * Math.PI
+export const GAUGE_SWEEP = 0.84 * Math.PI
+const CX = 125
+const CY = 100
+const R = 80
+const FONT_NUMBER = 'normal bold 25px Arial,sans-serif'
+const FONT_TEXT = 'normal 14px Arial,sans-serif'
+const FONT_LABEL = 'normal bold 14px Arial,sans-serif'
+const WHITE = '#ffffff'
+
+/** Start and unit offsets by the number of digits; longer counts use the five-digit offsets. */
+const OFFSETS: Record<number, [number, number]> = { 1: [6, 0], 2: [14, -4], 3: [20, -10], 4: [26, -16], 5: [36, -26] }
+
+function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v)
+}
+
+/** The filled share of the gauge in percent. */
+export function gaugeValue(score: unknown): number {
+  const n = Number(score)
+  return Number.isFinite(n) ? (n / 750) * 100 : 0
+}
+
+export function backgroundLayer(data: ScoreCardData, style: CardStyle, measure: Measure): Shape[] {
+  const shapes: Shape[] = [
+    { kind: 'arc', cx: CX, cy: CY, r: R, start: GAUGE_START, end: GAUGE_START + GAUGE_SWEEP, lineWidth: style.borderWidth, color: style.bgColor },
+  ]
+  const count = text(data.schoolCount)
+  const wn = measure(count, FONT_NUMBER)
+  const wu = measure('组', FONT_TEXT)
+  const [startOffset, unitOffset] = OFFSETS[Math.min(Math.max(count.length, 1), 5)]
+  const x = (CARD_WIDTH - (wn + wu)) / 2 + startOffset
+  const t = (s: string, tx: number, ty: number, font: string): Shape => ({ kind: 'text', text: s, x: tx, y: ty, font, color: WHITE })
+  shapes.push(
+    t(count, x, 55, FONT_NUMBER),
+    t('组', x + wn + unitOffset, 58, FONT_TEXT),
+    t('适合我的大学', 128, 80, FONT_TEXT),
+    t('0', 30, 80, FONT_TEXT),
+    t('750', 230, 80, FONT_TEXT),
+    t('成绩', 45, 105, FONT_LABEL),
+    t('批次', 125, 105, FONT_LABEL),
+    t('名次', 205, 105, FONT_LABEL),
+    t(`${text(data.score)}分 ${text(data.subject)}`, 45, 125, FONT_TEXT),
+    t(text(data.vlControlScore?.lot), 125, 125, FONT_TEXT),
+    t(text(data.cumulativeNumber), 205, 125, FONT_TEXT),
+  )
+  return shapes
+}
+
+/** The progress arc; empty when the value is 0. */
+export function progressLayer(value: number, style: CardStyle): Shape[] {
+  if (!value) return []
+  return [
+    {
+      kind: 'gradientArc',
+      cx: CX,
+      cy: CY,
+      r: R,
+      start: GAUGE_START,
+      end: GAUGE_START + (GAUGE_SWEEP * value) / 100,
+      lineWidth: style.borderWidth,
+      gradient: { x0: 28, y0: 55, x1: 192, y1: 55, stops: [[0, style.startColor], [1, style.endColor]] },
+    },
+  ]
+}
+
+/** Minimal 2D context the painter needs (a real canvas context or a recorder in tests). */
+export type PaintContext = Pick<
+  CanvasRenderingContext2D,
+  'beginPath' | 'arc' | 'stroke' | 'fillText' | 'createLinearGradient' | 'clearRect' | 'save' | 'restore'
+> & {
+  lineWidth: number
+  lineCap: CanvasLineCap
+  strokeStyle: string | CanvasGradient | CanvasPattern
+  fillStyle: string | CanvasGradient | CanvasPattern
+  font: string
+  textAlign: CanvasTextAlign
+  textBaseline: CanvasTextBaseline
+}
+
+/** Draws shapes onto a layer, replacing what it showed before. */
+export function paint(ctx: PaintContext, shapes: Shape[], width: number, height: number): void {
+  ctx.clearRect(0, 0, width, height)
+  for (const s of shapes) {
+    if (s.kind === 'text') {
+      ctx.fillStyle = s.color
+      ctx.font = s.font
+      ctx.textAlign = 'center'
+      ctx.textBaseline = 'middle'
+      ctx.fillText(s.text, s.x, s.y)
+      continue
+    }
+    ctx.beginPath()
+    ctx.lineWidth = s.lineWidth
+    ctx.lineCap = 'round'
+    if (s.kind === 'arc') {
+      ctx.strokeStyle = s.color
+    } else {
+      const g = ctx.createLinearGradient(s.gradient.x0, s.gradient.y0, s.gradient.x1, s.gradient.y1)
+      for (const [at, color] of s.gradient.stops) g.addColorStop(at, color)
+      ctx.strokeStyle = g
+    }
+    ctx.arc(s.cx, s.cy, s.r, s.start, s.end, false)
+    ctx.stroke()
+  }
+}

@@ -1,0 +1,163 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const calls: [string, unknown][] = []
+const answers: Record<string, unknown> = {}
+const showToast = vi.fn()
+const reLaunch = vi.fn()
+
+vi.mock('@/api', () => {
+  const op = (name: string) => (params?: unknown) => {
+    calls.push([name, params])
+    const a = answers[name]
+    // Unanswered operations stay pending, as a refused request does.
+    if (a === undefined) return new Promise(() => {})
+    return Promise.resolve({ code: 200, data: typeof a === 'function' ? (a as (p: unknown) => unknown)(params) : a })
+  }
+  const names = ['collegeEntranceExaminationDay', 'getScoreCount', 'getUserInfo', 'homeExamPaper', 'homeMessage', 'homeVideo', 'readMessage', 'scoreRank', 'setScoreCount', 'listMap']
+  return Object.fromEntries(names.map((n) => [n, op(n)]))
+})
+vi.mock('@/platform/router', () => ({ reLaunch: (a: unknown) => reLaunch(a), navigateTo: vi.fn(), getCurrentPages: () => [] }))
+vi.mock('@/platform/ui', () => ({ showToast: (a: unknown) => showToast(a), hideLoading: vi.fn(), showModal: vi.fn() }))
+
+import { parseScore, useHome } from './useHome'
+import { useBaseStore } from '@/store/modules/base'
+import { useUserStore } from '@/store/modules/user'
+
+const rank = (score: number) => ({ score, subject: '物理组', schoolCount: 120, cumulativeNumber: 45887, vlControlScore: { lot: '本科批', subject: '物理组', score: 427, scoreDifference: 173 } })
+
+function signedIn(withProfile = true) {
+  useUserStore().setState({ token: 'tok' })
+  answers.getUserInfo = { user: {}, userDetail: withProfile ? { userName: '张三' } : null }
+}
+const sent = (name: string) => calls.filter((c) => c[0] === name).map((c) => c[1])
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  calls.length = 0
+  for (const k of Object.keys(answers)) delete answers[k]
+  showToast.mockReset()
+  reLaunch.mockReset()
+})
+
+describe('parseScore', () => {
+  it.each<[unknown, number | string]>([
+    ['600', 600], [' 750 ', 750], ['0', 0], [598, 598],
+    ['751', '请输入0-750的分数'], ['-1', '请输入0-750的分数'], ['abc', '请输入0-750的分数'], ['e', '请输入0-750的分数'],
+    ['', '请输入分数'], ['   ', '请输入分数'], [null, '请输入分数'],
+  ])('%j → %s', (raw, expected) => {
+    expect(parseScore(raw)).toEqual(typeof expected === 'number' ? { score: expected } : { error: expected })
+  })
+})
+
+describe('home tab', () => {
+  it('signed out: countdown and message only, no user record or teasers', async () => {
+    answers.collegeEntranceExaminationDay = 158
+    const home = useHome()
+    home.load()
+    await flushPromises()
+    expect(calls.map((c) => c[0])).toEqual(['collegeEntranceExaminationDay', 'homeMessage'])
+    expect(home.day.value).toBe(158)
+    expect(home.signedIn.value).toBe(false)
+  })
+
+  it('sends a user without a profile to the profile form', async () => {
+    signedIn(false)
+    useHome().load()
+    await flushPromises()
+    expect(reLaunch).toHaveBeenCalledWith({ url: '/pageSub/user/infoForm' })
+    expect(sent('homeVideo')).toEqual([])
+  })
+
+  it('draws a submitted score, stores it in base and counts it only after the rank answered', async () => {
+    signedIn()
+    answers.getScoreCount = { count: 3, score: null }
+    const home = useHome()
+    home.load()
+    await flushPromises()
+    home.score.value = '600'
+    home.scoreChange(true)
+    expect(sent('setScoreCount')).toEqual([])
+    answers.scoreRank = (p: { score: number }) => rank(p.score)
+    home.scoreChange(true)
+    await flushPromises()
+    expect(home.scoreRankData.value).toMatchObject({ score: 600 })
+    expect(useBaseStore()).toMatchObject({ score: 600, batch: '本科批', subject: '物理组' })
+    expect(sent('setScoreCount')).toEqual([{ score: 600, count: 4 }])
+  })
+
+  it('keeps the form when the input is refused and sends nothing', async () => {
+    const home = useHome()
+    for (const v of ['751', '-1', 'abc', '', '  ']) {
+      home.score.value = v
+      home.scoreChange(true)
+    }
+    expect(sent('scoreRank')).toEqual([])
+    expect(showToast.mock.calls.map((c) => (c[0] as { title: string }).title)).toEqual(['请输入0-750的分数', '请输入0-750的分数', '请输入0-750的分数', '请输入分数', '请输入分数'])
+  })
+
+  it('restores the last score at load without counting it; a last score of 0 is not restored', async () => {
+    signedIn()
+    answers.getScoreCount = { count: 2, score: 588 }
+    answers.scoreRank = (p: { score: number }) => rank(p.score)
+    const home = useHome()
+    home.load()
+    await flushPromises()
+    expect(sent('scoreRank')).toEqual([{ score: 588 }])
+    expect(home.scoreRankData.value).not.toBeNull()
+    expect(sent('setScoreCount')).toEqual([])
+    expect(home.searchCount.value).toBe(2)
+
+    calls.length = 0
+    answers.getScoreCount = { count: 1, score: 0 }
+    const again = useHome()
+    again.load()
+    await flushPromises()
+    expect(sent('scoreRank')).toEqual([])
+  })
+
+  it('stores empty batch and subject when the result has no batch line', async () => {
+    answers.scoreRank = { score: 120, subject: '', schoolCount: 0, cumulativeNumber: 500000 }
+    const home = useHome()
+    home.score.value = '120'
+    home.scoreChange(true)
+    await flushPromises()
+    expect(useBaseStore()).toMatchObject({ score: 120, batch: '', subject: '' })
+  })
+
+  it('resets up to nine counted entries, refuses from the tenth', async () => {
+    signedIn()
+    answers.getScoreCount = { count: 9, score: null }
+    answers.scoreRank = (p: { score: number }) => rank(p.score)
+    const home = useHome()
+    home.load()
+    await flushPromises()
+    home.score.value = '500'
+    home.scoreChange(true) // 10th counted entry
+    await flushPromises()
+    useBaseStore().setState({ batch: '本科批', subject: '物理组' })
+    home.onReset()
+    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '每天只能输入10次模拟分数' }))
+    expect(home.scoreRankData.value).not.toBeNull()
+    expect(sent('setScoreCount')).toEqual([{ score: 500, count: 10 }])
+
+    home.searchCount.value = 9
+    home.onReset()
+    expect(sent('setScoreCount').at(-1)).toEqual({ score: null, count: 9 })
+    expect(home.scoreRankData.value).toBeNull()
+    expect(home.score.value).toBe('')
+    expect(useBaseStore()).toMatchObject({ score: null, batch: '本科批', subject: '物理组' })
+  })
+
+  it('opens the message pop-up and marks it read once with "已知晓"', async () => {
+    answers.homeMessage = { id: 31, messageName: '通知', messageContent: '<p>内容</p>' }
+    const home = useHome()
+    home.load()
+    await flushPromises()
+    expect(home.show.value).toBe(true)
+    home.changeShow()
+    expect(home.show.value).toBe(false)
+    expect(sent('readMessage')).toEqual([{ id: 31 }])
+  })
+})

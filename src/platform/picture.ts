@@ -1,0 +1,108 @@
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style/index'
+import { clickDownloadLink, openUrl, saveDownload } from '@/platform/browser'
+
+export type ImageSource = 'album' | 'camera'
+
+export interface ChooseImageOptions {
+  /** Most pictures to take, default 9. */
+  count?: number
+  sourceType?: ImageSource[]
+}
+
+export interface ChooseImageResult {
+  /** Object URLs of the chosen pictures, valid until the page unloads. */
+  tempFilePaths: string[]
+  /** The chosen files themselves, for uploads. */
+  tempFiles: File[]
+}
+
+export interface ChooseImageFailure {
+  errMsg: string
+}
+
+const CANCELLED: ChooseImageFailure = { errMsg: 'chooseImage:fail cancel' }
+
+/** A chooser still open; browsers without the input 'cancel' event never report closing it. */
+let pending: { input: HTMLInputElement; cancel: () => void } | null = null
+
+/**
+ * Lets the user pick pictures through a file input. Must be called from a tap handler.
+ * Rejects with `{ errMsg: 'chooseImage:fail cancel' }` when nothing was chosen.
+ */
+export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageResult> {
+  const count = Math.max(1, opts.count ?? 9)
+  const sources = opts.sourceType ?? ['album', 'camera']
+  pending?.cancel()
+
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
+    // Off screen rather than display:none, which stops some WebKit versions opening the picker.
+    input.style.cssText = 'position:fixed;left:-9999px;top:0;width:1px;height:1px;opacity:0'
+
+    const finish = (): void => {
+      if (pending?.input === input) pending = null
+      input.remove()
+    }
+    const cancel = (): void => {
+      finish()
+      reject(CANCELLED)
+    }
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []).slice(0, count)
+      finish()
+      if (files.length === 0) {
+        reject(CANCELLED)
+        return
+      }
+      resolve({ tempFilePaths: files.map((f) => URL.createObjectURL(f)), tempFiles: files })
+    })
+    input.addEventListener('cancel', cancel)
+
+    pending = { input, cancel }
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+export interface PreviewImageOptions {
+  urls: string[]
+  /** The picture shown first: its address or its index. */
+  current?: string | number
+}
+
+/** Full-screen swipeable preview of pictures. */
+export function previewImage({ urls, current }: PreviewImageOptions): void {
+  if (urls.length === 0) return
+  const index = typeof current === 'number' ? current : current === undefined ? 0 : urls.indexOf(current)
+  showImagePreview({ images: urls, startPosition: Math.min(Math.max(index, 0), urls.length - 1) })
+}
+
+function fileNameOf(url: string): string {
+  try {
+    const last = new URL(url, location.href).pathname.split('/').pop() ?? ''
+    if (/\.(png|jpe?g|gif|webp|bmp)$/i.test(last)) return decodeURIComponent(last)
+  } catch {
+    // Fall through to the generic name.
+  }
+  return 'image.jpg'
+}
+
+/**
+ * Browsers have no photo album: the picture is saved as a download. Fetching it first makes
+ * `download` work for other origins too; when that fails the picture opens in a new window.
+ */
+export async function saveImageToPhotosAlbum({ url }: { url: string }): Promise<void> {
+  const name = fileNameOf(url)
+  try {
+    const res = await fetch(url)
+    if (!res.ok) throw new Error(`HTTP ${res.status}`)
+    saveDownload(await res.blob(), name)
+  } catch {
+    if (!openUrl(url)) clickDownloadLink(url, name)
+  }
+}

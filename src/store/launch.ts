@@ -1,0 +1,12 @@
+import { useUserStore } from './modules/user'
+
+/** App launch: the first load of the user record (without a token it only marks signed out). */
+export function onLaunch(): Promise<void> {
+  console.info('App Launch')
+  return useUserStore().setUserInfo()
+}
+
+/** At launch and at every return to the foreground. */
+export function onShow(): void {
+  console.info('App Show')
+}
