@@ -15,6 +15,10 @@ function chromiumPath(): string | undefined {
 }
 
 const port = Number(process.env.E2E_PORT) || 4179
+// The component galleries exist only in development builds: a dev server beside the preview.
+const galleryPort = port + 1
+process.env.GALLERY_URL ??= `http://127.0.0.1:${galleryPort}/#/gallery/list`
+process.env.FORM_GALLERY_URL ??= `http://127.0.0.1:${galleryPort}/#/gallery/form`
 
 export default defineConfig({
   testDir: 'e2e',
@@ -38,11 +42,20 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60000,
-    env: { PORT: String(port) },
-  },
+  webServer: [
+    {
+      command: `node node_modules/vite/bin/vite.js preview --port ${port} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60000,
+      env: { PORT: String(port) },
+    },
+    {
+      command: `node node_modules/vite/bin/vite.js --port ${galleryPort} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${galleryPort}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60000,
+      env: { PORT: String(galleryPort) },
+    },
+  ],
 })

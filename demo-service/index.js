@@ -8,6 +8,8 @@ import { homeRoutes, dictRoutes } from './routes/home.js'
 import { exportRoutes } from './routes/exports.js'
 import { fileRoutes } from './routes/files.js'
 import { scoreRoutes } from './routes/score.js'
+import { hopeRoutes } from './routes/hope.js'
+import { schoolRoutes } from './routes/school.js'
 
 /** @typedef {import('node:http').IncomingMessage} Req */
 /** @typedef {import('node:http').ServerResponse} Res */
@@ -18,7 +20,7 @@ import { scoreRoutes } from './routes/score.js'
 const OWNED = /^\/(api|picture|hybrid|__demo)(\/|$)/
 
 /** @type {Route[]} */
-const ROUTES = [...authRoutes, ...homeRoutes, ...scoreRoutes, ...dictRoutes, ...exportRoutes, ...fileRoutes]
+const ROUTES = [...authRoutes, ...homeRoutes, ...scoreRoutes, ...schoolRoutes, ...dictRoutes, ...exportRoutes, ...fileRoutes, ...hopeRoutes]
 const EXACT = new Map(ROUTES.filter((r) => r.path).map((r) => [`${r.method} ${r.path}`, r]))
 const PATTERNS = ROUTES.filter((r) => r.pattern)
 

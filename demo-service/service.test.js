@@ -433,3 +433,16 @@ describe('simulated score', () => {
     expect((await get('/api/source/personal/homeMessage', token)).data).toBeNull()
   })
 })
+
+describe('schools', () => {
+  it.each([
+    [{ school: '郑州', pageNum: 1, pageSize: 99999 }, ['郑州大学', '郑州轻工业大学', '郑州航空工业管理学院', '郑州铁路职业技术学院', '郑州电力高等专科学校']],
+    [{ school: ' 河南大学 ', pageNum: 1, pageSize: 20 }, ['河南大学']],
+    [{ provList: ['110000'], batchList: ['本科'], pageNum: 1, pageSize: 20 }, ['北京大学', '清华大学', '中国人民大学', '北京师范大学']],
+    [{ id: 18, pageNum: 1, pageSize: 20 }, ['郑州大学']],
+  ])('filters the school list by %j', async (params, names) => {
+    const res = await post('/api/source/school/information/getSchoolList', params)
+    expect(res.data.map((/** @type {{ school: string }} */ s) => s.school)).toEqual(names)
+    expect(res.total).toBe(names.length)
+  })
+})

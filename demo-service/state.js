@@ -3,6 +3,7 @@ import { sampleUsers } from './data/users.js'
 import { sampleVideos, samplePapers } from './data/library.js'
 import { sampleDicts } from './data/dict.js'
 import { sampleMessages } from './data/messages.js'
+import { sampleSchools } from './data/schools.js'
 
 /** @typedef {import('./data/users.js').DemoUser} DemoUser */
 
@@ -20,6 +21,7 @@ export function createState() {
     tokens: new Map(),
     /** @type {Map<string, string>} picture-code key → code */
     captchas: new Map(),
+    schools: sampleSchools(),
     videos: sampleVideos(),
     papers: samplePapers(),
     dicts: sampleDicts(),
@@ -32,6 +34,8 @@ export function createState() {
     messages: sampleMessages(),
     /** @type {Map<string, Set<number>>} read message ids by phone number */
     messagesRead: new Map(),
+    /** @type {Map<string, unknown>} recommendation draft and saved forms by phone number (routes/hope.js) */
+    hope: new Map(),
     nextUserId: 3,
     nextResourceId: 1,
     nextExportId: 1,

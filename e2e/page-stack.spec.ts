@@ -75,7 +75,10 @@ test('window settings: coloured system bar and a transparent page over the one b
   await expect(frame(page, 'pageSub/grade/index')).toHaveAttribute('inert', '')
   await page.screenshot({ path: 'screens/page-stack-transparent.png' })
 
+  // The update page refuses the back key: it is left only through its own buttons.
   await page.goBack()
+  await expect(update).toBeVisible()
+  await update.getByText('以后再说').click()
   await expect(update).toHaveCount(0)
   await expect(bar).toBeVisible()
 })

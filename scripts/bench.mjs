@@ -1,6 +1,6 @@
 // Builds the app and prints the gzipped sizes that the performance budget is checked against.
 import { spawnSync } from 'node:child_process'
-import { readFileSync, readdirSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 

@@ -110,12 +110,14 @@ const rows = [
 /** All pages; the first is the entry page. */
 export const pages: PageConfig[] = rows.map((row) => ({ ...row, component: pageLoader(row.path) }))
 
-// Development builds also carry the component galleries; production builds drop them.
+// Development builds also carry the component galleries (src/gallery/<Name>Gallery.vue at
+// "#/gallery/<name>"); production builds drop them.
 if (__GALLERY__) {
-  pages.push(
-    { path: 'gallery/form', title: '表单组件', component: () => import('@/gallery/FormGallery.vue') },
-    { path: 'gallery/list', title: '列表组件', component: () => import('@/gallery/ListGallery.vue') },
-  )
+  const galleries = import.meta.glob<{ default: Component }>('/src/gallery/*Gallery.vue')
+  for (const [file, component] of Object.entries(galleries)) {
+    const name = /\/(\w+)Gallery\.vue$/.exec(file)?.[1].toLowerCase()
+    if (name) pages.push({ path: `gallery/${name}`, title: '组件示例', component })
+  }
 }
 
 export const tabBar: TabBarConfig = {

@@ -18,7 +18,7 @@ vi.mock('@/api', () => {
   const names = ['collegeEntranceExaminationDay', 'getScoreCount', 'getUserInfo', 'homeExamPaper', 'homeMessage', 'homeVideo', 'readMessage', 'scoreRank', 'setScoreCount', 'listMap']
   return Object.fromEntries(names.map((n) => [n, op(n)]))
 })
-vi.mock('@/platform/router', () => ({ reLaunch: (a: unknown) => reLaunch(a), navigateTo: vi.fn(), getCurrentPages: () => [] }))
+vi.mock('@/platform/router', () => ({ reLaunch: (a: unknown) => reLaunch(a), navigateTo: vi.fn(), getCurrentPages: () => [{ id: 1, path: 'pages/index/index', query: {} }] }))
 vi.mock('@/platform/ui', () => ({ showToast: (a: unknown) => showToast(a), hideLoading: vi.fn(), showModal: vi.fn() }))
 
 import { parseScore, useHome } from './useHome'

@@ -11,9 +11,8 @@ import {
   setScoreCount,
 } from '@/api'
 import type { MessageItem, PaperItem, ScoreRankResult, VideoItem } from '@/api/rows'
-import { reLaunch } from '@/platform/router'
 import { useBaseStore } from '@/store/modules/base'
-import { useUserStore } from '@/store/modules/user'
+import { openProfileForm, useUserStore } from '@/store/modules/user'
 import { toast } from '@/utils'
 
 /** Entries a day; after this many counted entries the card can no longer be reset. */
@@ -59,7 +58,7 @@ export function useHome() {
     if (!user.token) return
     void getUserInfo().then((res) => {
       if (res.data?.userDetail) loadPageData()
-      else void reLaunch({ url: '/pageSub/user/infoForm' })
+      else openProfileForm()
     })
   }
 

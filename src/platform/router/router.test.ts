@@ -358,9 +358,9 @@ describe('browser history', () => {
 
 describe('scroll and app events', () => {
   /** Pretends the frame's scroll container is at `top` of a 2000px page in a 600px window. */
-  function scrollFrame(w: VueWrapper, path: string, top: number, index = 0): void {
+  function scrollFrame(w: VueWrapper, path: string, top: number, index = 0, height = 2000): void {
     const body = frames(w, path)[index].find('.qzx-frame__body').element as HTMLElement
-    Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 2000 })
+    Object.defineProperty(body, 'scrollHeight', { configurable: true, value: height })
     Object.defineProperty(body, 'clientHeight', { configurable: true, value: 600 })
     body.scrollTop = top
     body.dispatchEvent(new Event('scroll'))
@@ -382,11 +382,15 @@ describe('scroll and app events', () => {
     scrollFrame(w, 'sub/list', 1380)
     expect(bottoms()).toHaveLength(2)
 
+    // A page of rows came in and the user jumped straight to the new end: a new arrival.
+    scrollFrame(w, 'sub/list', 3380, 0, 4000)
+    expect(bottoms()).toHaveLength(3)
+
     await navigateTo({ url: '/sub/detail' })
     await settle()
     scrollFrame(w, 'sub/list', 0)
     scrollFrame(w, 'sub/list', 1400)
-    expect(bottoms()).toHaveLength(2)
+    expect(bottoms()).toHaveLength(3)
   })
 
   it('hides and shows the top page and tells the app when it goes to the background', async () => {

@@ -67,7 +67,8 @@ let pendingPop: (() => void) | null = null
 let teardown: (() => void) | null = null
 const loaded = new Map<string, Component>()
 const scrollers = new Map<number, HTMLElement>()
-const atBottom = new Set<number>()
+// Per entry: the content height at the last arrival near the end (grown content is a new arrival).
+const atBottom = new Map<number, number>()
 const appHooks = { show: [] as Array<() => unknown>, hide: [] as Array<() => unknown> }
 
 function fail(message: string): Error {
@@ -501,8 +502,8 @@ export function entryScrolled(entry: LiveEntry, el: HTMLElement): void {
   fire(entry, 'pageScroll', { scrollTop: el.scrollTop })
   const near = el.scrollTop + el.clientHeight >= el.scrollHeight - REACH_BOTTOM_DISTANCE
   if (!near) atBottom.delete(entry.id)
-  else if (!atBottom.has(entry.id)) {
-    atBottom.add(entry.id)
+  else if (atBottom.get(entry.id) !== el.scrollHeight) {
+    atBottom.set(entry.id, el.scrollHeight)
     fire(entry, 'reachBottom')
   }
 }

@@ -15,7 +15,8 @@ vi.mock('@/api', () => ({
   smsLogin: vi.fn(),
   uniappAppLogin: vi.fn(),
 }))
-vi.mock('@/platform/router', () => ({ reLaunch: vi.fn() }))
+const pagesNow = vi.hoisted(() => ({ list: [{ id: 1, path: 'pages/index/index', query: {} }] }))
+vi.mock('@/platform/router', () => ({ reLaunch: vi.fn(), getCurrentPages: () => pagesNow.list }))
 vi.mock('@/platform/oneKeyLogin', () => ({ closeAuthView: vi.fn() }))
 
 const never = <T>() => new Promise<T>(() => {})
@@ -59,6 +60,15 @@ describe('launch', () => {
     expect(storage.get('user')).toEqual(record)
     if (relaunched) expect(reLaunch).toHaveBeenCalledWith({ url: '/pageSub/user/infoForm' })
     else expect(reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('does not relaunch the profile form again while it stands alone on the stack', async () => {
+    vi.mocked(getUserInfo).mockResolvedValue(body(withoutProfile))
+    pagesNow.list = [{ id: 7, path: 'pageSub/user/infoForm', query: {} }]
+    start('t1')
+    await onLaunch()
+    expect(reLaunch).not.toHaveBeenCalled()
+    pagesNow.list = [{ id: 1, path: 'pages/index/index', query: {} }]
   })
 
   it('a stored token refused with 401 signs out and relaunches the home tab once', async () => {

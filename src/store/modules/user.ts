@@ -4,7 +4,7 @@ import type { UserInfo } from '@/api/rows'
 import type { ResponseBody } from '@/api/types'
 import { storageKeys } from '@/data/storageKeys'
 import { closeAuthView, type OneKeyAuthResult } from '@/platform/oneKeyLogin'
-import { reLaunch } from '@/platform/router'
+import { getCurrentPages, reLaunch } from '@/platform/router'
 import { storage } from '@/platform/storage'
 
 export interface UserState {
@@ -36,6 +36,18 @@ function storedToken(): string {
   return typeof v === 'string' ? v : ''
 }
 
+const PROFILE_FORM = 'pageSub/user/infoForm'
+
+/**
+ * Relaunches the profile form, unless it already stands alone on the stack: the launch and the
+ * home tab both find a missing profile, and the form should load once.
+ */
+export function openProfileForm(): void {
+  const pages = getCurrentPages()
+  if (pages.length === 1 && pages[0].path === PROFILE_FORM) return
+  void reLaunch({ url: `/${PROFILE_FORM}` })
+}
+
 export const useUserStore = defineStore('user', {
   state: (): UserState => ({
     token: storedToken(),
@@ -50,7 +62,7 @@ export const useUserStore = defineStore('user', {
 
     /** Sends a signed-in user without a profile to the profile form. */
     toBaseInfoPage() {
-      if (this.token && !this.userInfo?.userDetail) reLaunch({ url: '/pageSub/user/infoForm' })
+      if (this.token && !this.userInfo?.userDetail) openProfileForm()
     },
 
     resetTba() {
