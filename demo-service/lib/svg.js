@@ -31,3 +31,19 @@ export function backdropSvg() {
 <circle cx="90" cy="360" r="150" fill="#fff" fill-opacity="0.06"/>
 </svg>`
 }
+
+/** The product's mark: an orange rounded tile with "启". */
+export function logoSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">
+<defs><linearGradient id="l" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF9A44"/><stop offset="1" stop-color="#FF6A00"/></linearGradient></defs>
+<rect width="200" height="200" rx="48" fill="url(#l)"/>
+<text x="100" y="132" font-size="104" font-weight="bold" font-family="'WenQuanYi Micro Hei','PingFang SC','Microsoft YaHei',sans-serif" text-anchor="middle" fill="#fff">启</text>
+</svg>`
+}
+
+/** A small flame for popularity counts. */
+export function hotSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">
+<path d="M12 2c1 4-3 5-3 9a3 3 0 0 0 6 0c0-1-.4-2-1-3 3 1 5 4 5 7a7 7 0 0 1-14 0c0-6 6-8 7-13z" fill="#FF6A00"/>
+</svg>`
+}

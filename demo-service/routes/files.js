@@ -1,10 +1,12 @@
 // @ts-check
 import { ok, fail, Raw } from './reply.js'
 import { sendBytes, sendJson } from '../lib/http.js'
-import { backdropSvg, placeholderSvg } from '../lib/svg.js'
+import { backdropSvg, hotSvg, logoSvg, placeholderSvg } from '../lib/svg.js'
 
 /** Pictures the app lays text over: a plain ground, no glyph. */
 const BACKDROPS = new Set(['back.png', 'searchBg.png', 'bannerNew.png'])
+/** The product's own mark. */
+const LOGOS = new Set(['logoCir2.png', 'loginNew.png', 'logo.png'])
 import { buildPdf } from '../lib/pdf.js'
 import { buildXlsx, buildZip } from '../lib/zip.js'
 import { buildSilentWebm } from '../lib/webm.js'
@@ -184,7 +186,7 @@ export const fileRoutes = [
     pattern: /^\/picture\/volunteer\/miniProgram\/(?:.*\/)?([^/]+)\.(png|jpe?g|gif|svg|webp)$/i,
     handle: (_ctx, m) => {
       const name = `${m?.[1]}.${m?.[2]}`
-      const svg = BACKDROPS.has(name) ? backdropSvg() : placeholderSvg(name)
+      const svg = BACKDROPS.has(name) ? backdropSvg() : LOGOS.has(name) ? logoSvg() : name === 'hot.svg' ? hotSvg() : placeholderSvg(name)
       return new Raw((res) => sendBytes(res, svg, 'image/svg+xml', { 'Cache-Control': 'max-age=300' }))
     },
   },
