@@ -1,4 +1,4 @@
-import { navigateTo } from '@/platform/router'
+import { buildUrl, navigateTo } from '@/platform/router'
 
 export interface PreviewFileOptions {
   url: string
@@ -9,10 +9,6 @@ export interface PreviewFileOptions {
 
 /** Opens a document in the viewer page; `cb` runs at once, without waiting for the page. */
 export function previewFile({ url, title, id, cb }: PreviewFileOptions): void {
-  const query = new URLSearchParams()
-  query.set('url', url)
-  if (title !== undefined) query.set('title', title)
-  if (id !== undefined) query.set('id', String(id))
-  void navigateTo({ url: `/pageSub/webview/index?${query.toString()}` })
+  void navigateTo({ url: buildUrl('/pageSub/webview/index', { url, title, id }) })
   cb?.()
 }
