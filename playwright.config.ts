@@ -15,6 +15,8 @@ function chromiumPath(): string | undefined {
 }
 
 const port = Number(process.env.E2E_PORT) || 4179
+// Which production build to serve (parallel runs can build into folders of their own).
+const dist = process.env.E2E_DIST || 'dist'
 // The component galleries exist only in development builds: a dev server beside the preview.
 const galleryPort = port + 1
 process.env.GALLERY_URL ??= `http://127.0.0.1:${galleryPort}/#/gallery/list`
@@ -44,7 +46,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node node_modules/vite/bin/vite.js preview --port ${port} --strictPort --bypass-lock`,
+      command: `node node_modules/vite/bin/vite.js preview --port ${port} --strictPort --bypass-lock --outDir ${dist}`,
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 60000,

@@ -2,8 +2,9 @@
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 
-if (!existsSync('dist/index.html')) {
-  console.error('e2e: no production build in dist/ — run `npm run build` first')
+const dist = process.env.E2E_DIST || 'dist'
+if (!existsSync(`${dist}/index.html`)) {
+  console.error(`e2e: no production build in ${dist}/ — run \`npm run build\` first`)
   process.exit(1)
 }
 mkdirSync('screens', { recursive: true })
