@@ -74,10 +74,10 @@ describe('recommendation', () => {
   })
 
   it.each([
-    ['region', { provList: ['410000'] }, (/** @type {any} */ g) => g.schoolDetail.localArea === '河南'],
-    ['level', { batchList: ['985'] }, (/** @type {any} */ g) => g.schoolDetail.is985 === '1'],
-    ['running type', { batchList: ['中外/港澳'] }, (/** @type {any} */ g) => g.schoolDetail.schoolRunningType === '中外/港澳'],
-    ['school type', { schoolTypeList: ['001'] }, (/** @type {any} */ g) => g.schoolDetail.institutionType === '理工类'],
+    ['region', { provList: ['410000'] }, (/** @type {{ schoolDetail: Record<string, unknown> }} */ g) => g.schoolDetail.localArea === '河南'],
+    ['level', { batchList: ['985'] }, (/** @type {{ schoolDetail: Record<string, unknown> }} */ g) => g.schoolDetail.is985 === '1'],
+    ['running type', { batchList: ['中外/港澳'] }, (/** @type {{ schoolDetail: Record<string, unknown> }} */ g) => g.schoolDetail.schoolRunningType === '中外/港澳'],
+    ['school type', { schoolTypeList: ['001'] }, (/** @type {{ schoolDetail: Record<string, unknown> }} */ g) => g.schoolDetail.institutionType === '理工类'],
   ])('filters by %s', async (_, extra, test) => {
     const rows = []
     for (const type of [1, 2, 3]) rows.push(...(await list({ type, pageSize: 100, ...extra })).data)

@@ -1,0 +1,122 @@
+import { ref } from 'vue'
+import { deleteDraftRelationships, getDraftRelationshipStatistics, postDraftRelationshipsInsert, saveDraftToVolunteerRecord } from '@/api'
+import type { DraftGroup, DraftMajor, RecommendGroup, RecommendMajor } from '@/api/rows'
+import { navigateTo } from '@/platform/router'
+import { isTrue, showModal, toast } from '@/utils'
+import { createLatest } from '@/utils/latest'
+import { tapGuard } from '@/utils/tapGuard'
+
+/** Majors of one group that the draft may hold. */
+export const GROUP_LIMIT = 6
+
+/** The major is in the draft: the flag reads as true or 1. */
+export const inDraft = (m: RecommendMajor): boolean => m.whetherInDraft === true || isTrue(m.whetherInDraft)
+
+/** How many of a group's majors are in the draft. */
+export const draftCount = (g: RecommendGroup): number => g.majorDetail.filter(inDraft).length
+
+/**
+ * The majors popup: puts a major of `group` into the draft or takes it out. The group's own
+ * flags change in place, so the row behind the popup follows each answer.
+ */
+export function useMajorPicker(group: () => RecommendGroup) {
+  const picked = ref<string[]>(group().majorDetail.filter(inDraft).map((m) => m.professionalCode))
+
+  function key(m: RecommendMajor) {
+    const g = group()
+    return { collegeCode: g.collegeCode, professionalGroupCode: g.professionalGroupCode, professionalCode: m.professionalCode, recommendedType: g.recommendedType }
+  }
+
+  // One toggle at a time: a second tap while an answer is on its way could pass the limit.
+  const onCollect = tapGuard((major: RecommendMajor) => {
+    const code = major.professionalCode
+    if (picked.value.includes(code)) {
+      return deleteDraftRelationships(key(major)).then(() => {
+        major.whetherInDraft = false
+        picked.value = picked.value.filter((c) => c !== code)
+      })
+    }
+    if (picked.value.length >= GROUP_LIMIT) {
+      toast.default('最多选择6个专业！')
+      return
+    }
+    return postDraftRelationshipsInsert(key(major)).then(() => {
+      major.whetherInDraft = true
+      picked.value = [...picked.value, code]
+    })
+  })
+
+  return { picked, onCollect }
+}
+
+const ignoreCancel = () => {}
+
+/**
+ * The draft preview over the page's own draft list: class counts, deletes (which shorten that
+ * very list) and the save as a simulated form.
+ */
+export function useDraftPreview(list: () => DraftGroup[], onClose: () => void) {
+  const chong = ref(0)
+  const wei = ref(0)
+  const bao = ref(0)
+  const statsLatest = createLatest()
+
+  function getInfo(): void {
+    void statsLatest.track(getDraftRelationshipStatistics()).then((res) => {
+      // A class without a row has nothing left in the draft.
+      chong.value = 0
+      wei.value = 0
+      bao.value = 0
+      for (const row of res.data ?? []) {
+        const n = Number(row.totalQuantity) || 0
+        if (row.recommendedType === 1) chong.value = n
+        else if (row.recommendedType === 2) wei.value = n
+        else if (row.recommendedType === 3) bao.value = n
+      }
+    })
+  }
+
+  function removeGroup(group: DraftGroup): void {
+    const groups = list()
+    const i = groups.indexOf(group)
+    if (i >= 0) groups.splice(i, 1)
+  }
+
+  function deleteFun(group: DraftGroup): void {
+    showModal({ title: '删除提示', content: '确认要删除此院校下所有专业吗？' }).then(() => {
+      void deleteDraftRelationships({ collegeCode: group.collegeCode, professionalGroupCode: group.professionalGroupCode }).then(() => {
+        removeGroup(group)
+        getInfo()
+      })
+    }, ignoreCancel)
+  }
+
+  function deleteFun2(group: DraftGroup, major: DraftMajor): void {
+    showModal({ title: '删除提示', content: '确认要删除此专业吗？' }).then(() => {
+      void deleteDraftRelationships({
+        collegeCode: group.collegeCode,
+        professionalGroupCode: group.professionalGroupCode,
+        professionalCode: major.professionalCode,
+      }).then(() => {
+        if (group.majorDetail.length <= 1) removeGroup(group)
+        else {
+          const j = group.majorDetail.indexOf(major)
+          if (j >= 0) group.majorDetail.splice(j, 1)
+        }
+        getInfo()
+      })
+    }, ignoreCancel)
+  }
+
+  const savePoster = tapGuard(() => {
+    const ids = list().flatMap((g) => g.majorDetail.map((m) => m.draftId))
+    return saveDraftToVolunteerRecord(ids)
+      .then(() => showModal({ title: '保存成功', content: '可在报志愿-模拟填报中查看已保存的志愿表', showCancel: false }))
+      .then(() => {
+        onClose()
+        void navigateTo({ url: '/pageSub/hope/simulateFormList' })
+      }, ignoreCancel)
+  })
+
+  return { chong, wei, bao, getInfo, deleteFun, deleteFun2, savePoster }
+}
