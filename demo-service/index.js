@@ -10,6 +10,15 @@ import { fileRoutes } from './routes/files.js'
 import { scoreRoutes } from './routes/score.js'
 import { hopeRoutes } from './routes/hope.js'
 import { schoolRoutes } from './routes/school.js'
+import { planRoutes } from './routes/plans.js'
+import { earlyRoutes } from './routes/early.js'
+import { analysisRoutes } from './routes/analysis.js'
+import { planningRoutes } from './routes/planning.js'
+import { personalRoutes } from './routes/personal.js'
+import { centreRoutes } from './routes/centre.js'
+import { schoolInfoRoutes } from './routes/schoolInfo.js'
+import { formRoutes } from './routes/forms.js'
+import { testRoutes } from './routes/tests.js'
 
 /** @typedef {import('node:http').IncomingMessage} Req */
 /** @typedef {import('node:http').ServerResponse} Res */
@@ -20,7 +29,7 @@ import { schoolRoutes } from './routes/school.js'
 const OWNED = /^\/(api|picture|hybrid|__demo)(\/|$)/
 
 /** @type {Route[]} */
-const ROUTES = [...authRoutes, ...homeRoutes, ...scoreRoutes, ...schoolRoutes, ...dictRoutes, ...exportRoutes, ...fileRoutes, ...hopeRoutes]
+const ROUTES = [...authRoutes, ...homeRoutes, ...scoreRoutes, ...schoolRoutes, ...dictRoutes, ...exportRoutes, ...centreRoutes, ...testRoutes, ...fileRoutes, ...hopeRoutes, ...planRoutes, ...earlyRoutes, ...analysisRoutes, ...planningRoutes, ...personalRoutes, ...schoolInfoRoutes, ...formRoutes]
 const EXACT = new Map(ROUTES.filter((r) => r.path).map((r) => [`${r.method} ${r.path}`, r]))
 const PATTERNS = ROUTES.filter((r) => r.pattern)
 

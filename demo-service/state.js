@@ -34,8 +34,15 @@ export function createState() {
     messages: sampleMessages(),
     /** @type {Map<string, Set<number>>} read message ids by phone number */
     messagesRead: new Map(),
+    /** @type {Map<string, { questionType: string, questionDes: string, picResourceId: unknown }[]>} feedback by phone number (routes/centre.js) */ questions: new Map(),
     /** @type {Map<string, unknown>} recommendation draft and saved forms by phone number (routes/hope.js) */
     hope: new Map(),
+    /** @type {Map<string, unknown>} estimates and test results by phone number (routes/tests.js) */
+    tests: new Map(),
+    /** @type {Map<string, unknown>} wish lists by phone number (routes/forms.js) */ wishes: new Map(),
+    /** @type {{ next: number, byUser: Map<string, { collectId: number, universityId: number }[]> }} collected schools by phone number (routes/schoolInfo.js) */ schoolCollect: { next: 1, byUser: new Map() },
+    /** @type {Map<string, unknown>} mock-exam attempts by phone number (routes/personal.js) */
+    personal: new Map(),
     nextUserId: 3,
     nextResourceId: 1,
     nextExportId: 1,

@@ -26,6 +26,8 @@ test('every page of the table opens under its title', async ({ page }) => {
   const rows = pageRows()
   expect(rows).toHaveLength(69)
   for (const row of rows) {
+    // The "我的" tab is for signed-in users: signed out it hands over to the home tab.
+    if (row.path === 'pages/my/index') continue
     await page.goto(`/#/${row.path}`)
     await expect(frame(page, row.path), row.path).toBeVisible()
     const bar = frame(page, row.path).locator('.qzx-navbar__title')

@@ -63,3 +63,31 @@ export function lineFor(group, score) {
   const line = BATCH_LINES[group].find((l) => score >= l.score)
   return line ? { lot: line.lot, subject: group, score: line.score, scoreDifference: score - line.score } : null
 }
+
+/** @typedef {Group | '理科' | '文科'} RankTable */
+
+/** The old model's tables (2024 figures), [score, cumulative count at or above it]. */
+const OLD_ANCHORS = /** @type {Record<'理科' | '文科', [number, number][]>} */ ({
+  理科: [
+    [750, 1], [709, 10], [700, 73], [650, 5000], [600, 29000], [550, 75000], [511, 130195], [510, 131720],
+    [396, 329573], [395, 331325], [300, 470000], [200, 545000], [100, 573517],
+  ],
+  文科: [
+    [750, 1], [680, 10], [650, 500], [600, 6000], [550, 22000], [521, 38000], [500, 52000], [428, 115000],
+    [400, 150000], [300, 255000], [200, 330000], [100, 359000],
+  ],
+})
+
+/** Candidates at or above `score` in any of the four tables. @param {RankTable} table @param {number} score */
+export function cumulativeIn(table, score) {
+  if (table === '物理组' || table === '历史组') return cumulativeAt(table, score)
+  const a = OLD_ANCHORS[table]
+  if (score >= a[0][0]) return a[0][1]
+  const s = Math.max(score, a[a.length - 1][0])
+  for (let i = 1; i < a.length; i++) {
+    const [hi, cHi] = a[i - 1]
+    const [lo, cLo] = a[i]
+    if (s >= lo) return Math.round(Math.exp(Math.log(cHi) + ((hi - s) / (hi - lo)) * (Math.log(cLo) - Math.log(cHi))))
+  }
+  return a[a.length - 1][1]
+}

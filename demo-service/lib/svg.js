@@ -47,3 +47,19 @@ export function hotSvg() {
 <path d="M12 2c1 4-3 5-3 9a3 3 0 0 0 6 0c0-1-.4-2-1-3 3 1 5 4 5 7a7 7 0 0 1-14 0c0-6 6-8 7-13z" fill="#FF6A00"/>
 </svg>`
 }
+
+/** The app's small interface icons, drawn as the real pictures would look. */
+const ICONS = /** @type {Record<string, string>} */ ({
+  'xiala1.png': '<path d="M6 9l6 6 6-6" fill="none" stroke="#ffffff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>',
+  'xiala2.png': '<path d="M6 9l6 6 6-6" fill="none" stroke="#6B768B" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>',
+  'close.png': '<path d="M6 6l12 12M18 6L6 18" fill="none" stroke="#9AA0A6" stroke-width="2.2" stroke-linecap="round"/>',
+  'reset.png': '<path d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4" fill="none" stroke="#9AA0A6" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
+  'shouchang_c.png': '<path d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8L3.5 9.7l5.9-.9z" fill="#FF6A00"/>',
+  'llrs.png': '<path d="M2 12s3.6-6 10-6 10 6 10 6-3.6 6-10 6S2 12 2 12z" fill="none" stroke="#9AA0A6" stroke-width="1.8"/><circle cx="12" cy="12" r="2.8" fill="#9AA0A6"/>',
+})
+
+/** The icon of that file name, or null when it is no interface icon. @param {string} name */
+export function iconSvg(name) {
+  const body = ICONS[name]
+  return body ? `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24">${body}</svg>` : null
+}

@@ -1,10 +1,11 @@
 // @ts-check
 import { ok, fail, Raw } from './reply.js'
 import { sendBytes, sendJson } from '../lib/http.js'
-import { backdropSvg, hotSvg, logoSvg, placeholderSvg } from '../lib/svg.js'
+import { backdropSvg, hotSvg, iconSvg, logoSvg, placeholderSvg } from '../lib/svg.js'
 
 /** Pictures the app lays text over: a plain ground, no glyph. */
-const BACKDROPS = new Set(['back.png', 'searchBg.png', 'bannerNew.png'])
+/** @param {string} name */
+const isBackdrop = (name) => /^(back|banner\w*)\.\w+$|(bg|Bg)\.\w+$/.test(name)
 /** The product's own mark. */
 const LOGOS = new Set(['logoCir2.png', 'loginNew.png', 'logo.png'])
 import { buildPdf } from '../lib/pdf.js'
@@ -186,7 +187,7 @@ export const fileRoutes = [
     pattern: /^\/picture\/volunteer\/miniProgram\/(?:.*\/)?([^/]+)\.(png|jpe?g|gif|svg|webp)$/i,
     handle: (_ctx, m) => {
       const name = `${m?.[1]}.${m?.[2]}`
-      const svg = BACKDROPS.has(name) ? backdropSvg() : LOGOS.has(name) ? logoSvg() : name === 'hot.svg' ? hotSvg() : placeholderSvg(name)
+      const svg = isBackdrop(name) ? backdropSvg() : LOGOS.has(name) ? logoSvg() : name === 'hot.svg' ? hotSvg() : (iconSvg(name) ?? placeholderSvg(name))
       return new Raw((res) => sendBytes(res, svg, 'image/svg+xml', { 'Cache-Control': 'max-age=300' }))
     },
   },

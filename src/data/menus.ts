@@ -102,12 +102,14 @@ const sysGroups = [
   [{ name: '加盟我们', path: '/pageSub/system/addMe', usable: true, class: 'addMe' }],
 ] satisfies MenuEntry[][]
 
-const subjectRow = { usable: true, show: true, beforeEach: proceed, bgColor: '#F7F8FA', titleColor: '#333333' }
+const subjectRow = { usable: true, show: true, beforeEach: proceed }
 const subjectEntries = [
   {
     ...subjectRow,
     title: '语文',
     key: 'chinese',
+    bgColor: '#FFF3F3',
+    titleColor: '#FF3C3C',
     img: pic('/icon/evaluation-1.png'),
     rightImg: pic('/icon/evaluation-1-1.png'),
     path: '/pageSub/evaluation/yw',
@@ -116,6 +118,8 @@ const subjectEntries = [
     ...subjectRow,
     title: '数学',
     key: 'maths',
+    bgColor: '#FFF8EB',
+    titleColor: '#AA583E',
     img: pic('/icon/evaluation-2.png'),
     rightImg: pic('/icon/evaluation-2-1.png'),
     path: '/pageSub/evaluation/sx',
@@ -124,6 +128,8 @@ const subjectEntries = [
     ...subjectRow,
     title: '英语',
     key: 'english',
+    bgColor: '#FFF7F2',
+    titleColor: '#FF6A00',
     img: pic('/icon/evaluation-3.png'),
     rightImg: pic('/icon/evaluation-3-1.png'),
     path: '/pageSub/evaluation/yy',
@@ -132,6 +138,8 @@ const subjectEntries = [
     ...subjectRow,
     title: '理综',
     key: 'scienceComprehensive',
+    bgColor: '#F4F8FF',
+    titleColor: '#538EF7',
     img: pic('/icon/evaluation-4.png'),
     rightImg: pic('/icon/evaluation-4-1.png'),
     // Same paper page as maths; `key` picks its own estimate value.

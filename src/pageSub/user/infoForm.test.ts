@@ -176,9 +176,7 @@ describe('profile form: a new user', () => {
     formOf(w).setField(complete)
     await save(w)
     await w.get('[data-test="dialog-confirm"]').trigger('click')
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' }))
     expect(store.userInfo?.userDetail).toMatchObject({ area: '410105', subject: '3,5,6' })
   })
 

@@ -1,0 +1,121 @@
+// @ts-check
+/**
+ * Data of the planning lookups: Henan batch lines by year, score-to-rank tables per year and
+ * subject (derived from the tables of rank.js), and the schools' admission rules.
+ */
+import { cumulativeIn } from './rank.js'
+
+/** @typedef {import('./rank.js').RankTable} RankTable */
+/** @typedef {{ lot: string, subject: string, score: number, proScore: string, scoreInterval: string, proScoreQualified?: number | string }} BatchLine */
+
+/** [year, history group, physics group, [top line, undergraduate line, vocational line] × (history, physics)] */
+const LINES = /** @type {[number, string, string, string[], [number, number, number], [number, number, number]][]} */ ([
+  [2023, '文科', '理科', ['本科一批', '本科二批', '专科批'], [547, 465, 185], [514, 409, 185]],
+  [2024, '文科', '理科', ['本科一批', '本科二批', '专科批'], [521, 428, 185], [511, 396, 185]],
+  [2025, '历史类', '物理类', ['特控线', '本科批', '专科批'], [552, 471, 185], [535, 427, 185]],
+  [2026, '历史类', '物理类', ['特控线', '本科批', '专科批'], [534, 459, 179], [513, 419, 179]],
+])
+
+/** The batch lines keyed by year (text), a fresh copy each call. */
+export function batchLines() {
+  /** @type {Record<string, BatchLine[]>} */
+  const out = {}
+  for (const [year, hist, phys, lots, h, p] of LINES) {
+    // From 2025 the undergraduate batch takes every score above its line; before, 本科二批 ends under 本科一批.
+    const top = (/** @type {number[]} */ own, /** @type {number} */ i) => (i === 0 || (year >= 2025 && i === 1) ? 750 : own[i - 1] - 1)
+    out[String(year)] = lots.flatMap((lot, i) =>
+      /** @type {[string, number[]][]} */ ([[hist, h], [phys, p]]).map(([subject, own]) => ({
+        lot,
+        subject,
+        score: own[i],
+        proScore: '',
+        scoreInterval: `${own[i]}-${top(own, i)}`,
+      })),
+    )
+  }
+  return out
+}
+
+/** True for the history side of either model. @param {unknown} subject */
+export const isHistory = (subject) => ['历史组', '文科', '历史类', '历史'].includes(String(subject))
+
+/** The undergraduate line of a year and side: 本科批 from 2025, 本科二批 before. @param {number} year @param {unknown} subject */
+export function undergraduateLine(year, subject) {
+  const row = LINES.find((l) => l[0] === year) ?? (year > 2026 ? LINES[3] : LINES[0])
+  return (isHistory(subject) ? row[4] : row[5])[1]
+}
+
+/** Highest score of the top bucket of each table ("710-750" and so on). */
+export const TOP = /** @type {Record<RankTable, number>} */ ({ 物理组: 710, 历史组: 686, 理科: 709, 文科: 680 })
+export const LOWEST = 100
+
+/**
+ * How a year reads the base tables: the table of its model and side, a score shift (the base
+ * year's line less this year's line: the same rank sits that many points lower) and a size factor.
+ * @param {number} year @param {unknown} subject
+ * @returns {{ table: RankTable, shift: number, scale: number }}
+ */
+export function yearTable(year, subject) {
+  const hist = isHistory(subject)
+  if (year >= 2025) {
+    const table = hist ? '历史组' : '物理组'
+    return year === 2025 ? { table, shift: 0, scale: 1 } : { table, shift: hist ? 12 : 8, scale: 1.03 }
+  }
+  const table = hist ? '文科' : '理科'
+  if (year === 2024) return { table, shift: 0, scale: 1 }
+  if (year === 2023) return { table, shift: hist ? -37 : -13, scale: 0.95 }
+  return { table, shift: hist ? -25 : -10, scale: 0.9 }
+}
+
+/** Candidates at or above a score in a year's table; 0 above 750. @param {number} year @param {unknown} subject @param {number} score */
+export function cumulative(year, subject, score) {
+  if (score > 750) return 0
+  const t = yearTable(year, subject)
+  return Math.max(1, Math.round(t.scale * cumulativeIn(t.table, Math.min(750, score + t.shift))))
+}
+
+/**
+ * One row of the score-to-rank table: the top bucket for scores at or above its lower end,
+ * else one point. `cumulativeNumber` is the first rank the score reaches.
+ * @param {number} year @param {unknown} subject @param {number} score an integer from LOWEST to 750
+ */
+export function rankRow(year, subject, score) {
+  const top = TOP[yearTable(year, subject).table]
+  if (score >= top) {
+    const c = cumulative(year, subject, top)
+    return { score: `${top}-750`, cumulativeNumber: 1, equalNumber: c, rankInterval: `1 - ${c}` }
+  }
+  const c = cumulative(year, subject, score)
+  const above = cumulative(year, subject, score + 1)
+  const first = c > above ? above + 1 : c
+  return { score, cumulativeNumber: first, equalNumber: c - above, rankInterval: `${first} - ${c}` }
+}
+
+/** The whole table, top bucket first, down to LOWEST. @param {number} year @param {unknown} subject */
+export function rankTable(year, subject) {
+  const top = TOP[yearTable(year, subject).table]
+  const rows = [rankRow(year, subject, top)]
+  for (let s = top - 1; s >= LOWEST; s--) rows.push(rankRow(year, subject, s))
+  return rows.map(({ score, rankInterval, equalNumber }) => ({ score, rankInterval, equalNumber }))
+}
+
+/** The highest score whose candidates reach `rank` in a year (the score of the same rank). @param {number} year @param {unknown} subject @param {number} rank */
+export function scoreAtRank(year, subject, rank) {
+  for (let s = 750; s > LOWEST; s--) if (cumulative(year, subject, s) >= rank) return s
+  return LOWEST
+}
+
+/** Admission rules by kind: 1 志愿优先, 2 分数优先, 0 其他. */
+const RULES = /** @type {Record<0 | 1 | 2, { rule: string, scoreRange: string }>} */ ({
+  1: { rule: '专业志愿优先，按专业志愿顺序录取，设专业级差', scoreRange: '3-2-1-1-1' },
+  2: { rule: '分数优先，遵循志愿，专业志愿之间不设分数级差', scoreRange: '不设级差' },
+  0: { rule: '按考生投档成绩从高到低录取，总分相同时依次比较数学、语文、外语成绩', scoreRange: '' },
+})
+
+/** Each school's admission rule, in the schools' order. @param {{ school: string, code: string }[]} schools */
+export function enrollRules(schools) {
+  return schools.map((s, i) => {
+    const type = i % 5 === 1 ? 1 : i % 7 === 3 ? 0 : 2
+    return { id: i + 1, schoolCode: s.code, schoolName: s.school, type, ...RULES[type] }
+  })
+}

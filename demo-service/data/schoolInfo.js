@@ -1,0 +1,323 @@
+// @ts-check
+/**
+ * What the school detail page, the rankings and the satisfaction tables show. Everything is
+ * derived from the sample schools (data/schools.js), so one school reads the same on every tab.
+ */
+import { rankOf } from './rank.js'
+
+/** @typedef {import('./schools.js').DemoSchool} DemoSchool */
+
+/** Majors by school type: [name, discipline]. */
+const MAJORS = /** @type {Record<string, [string, string][]>} */ ({
+  综合: [
+    ['计算机科学与技术', '工学'], ['软件工程', '工学'], ['电子信息工程', '工学'], ['土木工程', '工学'], ['机械工程', '工学'],
+    ['自动化', '工学'], ['材料科学与工程', '工学'], ['化学工程与工艺', '工学'], ['人工智能', '工学'],
+    ['临床医学', '医学'], ['法学', '法学'], ['汉语言文学', '文学'], ['新闻学', '文学'], ['经济学', '经济学'],
+    ['数学与应用数学', '理学'], ['物理学', '理学'], ['化学', '理学'], ['工商管理', '管理学'], ['历史学', '历史学'],
+  ],
+  理工: [
+    ['机械设计制造及其自动化', '工学'], ['电气工程及其自动化', '工学'], ['计算机科学与技术', '工学'], ['土木工程', '工学'],
+    ['测绘工程', '工学'], ['采矿工程', '工学'], ['材料成型及控制工程', '工学'], ['通信工程', '工学'], ['车辆工程', '工学'],
+    ['应用物理学', '理学'], ['信息与计算科学', '理学'], ['工程管理', '管理学'], ['英语', '文学'],
+  ],
+  师范: [
+    ['汉语言文学', '文学'], ['英语', '文学'], ['数学与应用数学', '理学'], ['物理学', '理学'], ['化学', '理学'], ['生物科学', '理学'],
+    ['教育学', '教育学'], ['学前教育', '教育学'], ['小学教育', '教育学'], ['思想政治教育', '法学'], ['历史学', '历史学'], ['地理科学', '理学'],
+  ],
+  农林: [
+    ['农学', '农学'], ['园艺', '农学'], ['植物保护', '农学'], ['动物医学', '农学'], ['林学', '农学'], ['食品科学与工程', '工学'],
+    ['农业资源与环境', '农学'], ['烟草', '农学'], ['生物技术', '理学'], ['农林经济管理', '管理学'],
+  ],
+  财经: [
+    ['会计学', '管理学'], ['财务管理', '管理学'], ['金融学', '经济学'], ['经济学', '经济学'], ['国际经济与贸易', '经济学'],
+    ['法学', '法学'], ['税收学', '经济学'], ['统计学', '理学'], ['工商管理', '管理学'], ['市场营销', '管理学'],
+  ],
+  医药: [
+    ['临床医学', '医学'], ['中医学', '医学'], ['针灸推拿学', '医学'], ['中药学', '医学'], ['药学', '医学'], ['护理学', '医学'],
+    ['医学影像学', '医学'], ['麻醉学', '医学'], ['口腔医学', '医学'], ['预防医学', '医学'],
+  ],
+})
+
+/** Vocational programmes: the 专科 schools all offer a few of them. */
+const VOCATIONAL = /** @type {[string, string][]} */ ([
+  ['铁道交通运营管理', '交通运输大类'], ['电气自动化技术', '装备制造大类'], ['计算机应用技术', '电子与信息大类'],
+  ['机电一体化技术', '装备制造大类'], ['大数据技术', '电子与信息大类'], ['会计信息管理', '财经商贸大类'],
+  ['护理', '医药卫生大类'], ['现代农业技术', '农林牧渔大类'], ['发电厂及电力系统', '能源动力与材料大类'],
+])
+
+/** Every major name gets one id, the same on every school. */
+const MAJOR_IDS = new Map(
+  [...Object.values(MAJORS).flat(), ...VOCATIONAL].map(([name]) => name).filter((n, i, a) => a.indexOf(n) === i).map((n, i) => [n, i + 1]),
+)
+
+/** @param {DemoSchool} s */
+const vocational = (s) => s.batch === '专科'
+
+/** Majors of one school, its own first; national schools offer more. @param {DemoSchool} s */
+export function majorsOf(s) {
+  const pool = vocational(s) ? VOCATIONAL : (MAJORS[s.schoolType] ?? MAJORS.综合)
+  const count = vocational(s) ? 5 + (s.id % 3) : s.is985 === '1' ? pool.length : Math.min(pool.length, 8 + (s.id % 4))
+  const start = s.id % 3
+  return Array.from({ length: count }, (_, i) => pool[(start + i) % pool.length]).map(([name, group]) => ({
+    professionId: /** @type {number} */ (MAJOR_IDS.get(name)),
+    professionName: name,
+    group,
+  }))
+}
+
+/**
+ * How hard a school is to enter: its lowest admitted score of the old 理科 in 2024.
+ * @param {DemoSchool} s
+ */
+export function levelScore(s) {
+  const i = s.id - 1
+  if (s.is985 === '1') return 690 - i * 2
+  if (s.school === '郑州大学') return 612
+  if (s.school === '河南大学') return 585
+  if (vocational(s)) return 380 - (i % 8) * 18
+  return 566 - (i - 19) * 5
+}
+
+/**
+ * Lines by year and subject: [upper, 本科, 专科]. The upper line is 本科一批 in the old model and
+ * the special-type line from 2025 (where 本科一批 and 本科二批 merged into 本科批).
+ */
+const LINES = /** @type {Record<string, Record<string, number[]>>} */ ({
+  2019: { 文科: [536, 447, 160], 理科: [502, 385, 160] },
+  2020: { 文科: [556, 465, 180], 理科: [544, 418, 180] },
+  2021: { 文科: [558, 466, 200], 理科: [518, 400, 200] },
+  2022: { 文科: [527, 445, 190], 理科: [509, 405, 190] },
+  2023: { 文科: [547, 465, 185], 理科: [514, 409, 185] },
+  2024: { 文科: [521, 428, 185], 理科: [511, 396, 185] },
+  2025: { 历史组: [552, 471, 185], 物理组: [535, 427, 185] },
+})
+/** The years with admissions so far. */
+export const SCORE_YEARS = Object.keys(LINES).map(Number)
+
+/** @param {string} nature */
+const groupOf = (nature) => (nature === '文科' || nature === '历史组' ? '历史组' : '物理组')
+
+/** A small deterministic wobble, so the years differ. @param {number} a @param {number} b */
+const wobble = (a, b) => ((a * 37 + b * 11) % 13) - 6
+
+/** Which of the three lines a school is measured against. @param {DemoSchool} s */
+const tier = (s) => (vocational(s) ? 2 : levelScore(s) >= 540 ? 0 : 1)
+
+/** The batch a school admits in, for a year. @param {DemoSchool} s @param {number} year */
+export function batchOf(s, year) {
+  if (vocational(s)) return '专科批'
+  if (year >= 2025) return '本科批'
+  return tier(s) === 0 ? '本科一批' : '本科二批'
+}
+
+/** The line of the batch the school admits in. @param {DemoSchool} s @param {number} year @param {string} nature */
+function batchLine(s, year, nature) {
+  const lines = LINES[year][nature]
+  return year >= 2025 ? lines[tier(s) === 2 ? 2 : 1] : lines[tier(s)]
+}
+
+/** Lowest admitted score: the school's distance above its 2024 line, laid on that year's line. @param {DemoSchool} s @param {number} year @param {string} nature */
+function lowScore(s, year, nature) {
+  const lines = LINES[year]?.[nature]
+  if (!lines) return null
+  const above = levelScore(s) - LINES[2024].理科[tier(s)]
+  const liberal = groupOf(nature) === '历史组' ? 6 : 0
+  return Math.min(705, Math.max(batchLine(s, year, nature) + 2, lines[tier(s)] + above + liberal + wobble(s.id, year)))
+}
+
+/** @param {DemoSchool} s @param {number} year @param {string} nature @param {number} low */
+function scoreRow(s, year, nature, low) {
+  return {
+    schoolName: s.school,
+    year,
+    scoreLow: low,
+    scoreAvg: Math.min(720, low + 6 + (s.id % 5)),
+    lowRank: rankOf(groupOf(nature), low),
+    scoreDiff: low - batchLine(s, year, nature),
+    enrollNum: vocational(s) ? 300 + s.id * 7 : s.provCode === '410000' ? 2600 - s.id * 30 : 60 + (s.id % 7) * 12,
+    batchName: batchOf(s, year),
+  }
+}
+
+/** The school's lowest and average scores by year, newest first. @param {DemoSchool} s @param {string} nature */
+export function admissionScores(s, nature) {
+  return SCORE_YEARS.filter((y) => LINES[y][nature])
+    .reverse()
+    .map((year) => scoreRow(s, year, nature, /** @type {number} */ (lowScore(s, year, nature))))
+}
+
+/** Each major's scores of one year, subject and batch; none when the school has no such batch. @param {DemoSchool} s @param {number} year @param {string} nature @param {string} batch */
+export function majorScores(s, year, nature, batch) {
+  const low = lowScore(s, year, nature)
+  if (low === null || batchOf(s, year) !== batch) return []
+  return majorsOf(s).map((m, i) => {
+    const mLow = low + ((majorsOf(s).length - i) % 7)
+    const row = scoreRow(s, year, nature, mLow)
+    return { ...row, professionCode: String(i + 1).padStart(2, '0'), professionName: m.professionName, scoreHigh: row.scoreAvg + 9, enrollNum: 4 + ((s.id + i) % 9) * 3 }
+  })
+}
+
+/** @param {DemoSchool} s */
+export function introOf(s) {
+  const kind = vocational(s) ? '高等职业院校' : '普通本科高校'
+  return [
+    `<p><strong>${s.school}</strong>是一所${s.isGov}${kind}，主管部门为${s.attach}，坐落于${s.prov}。</p>`,
+    `<p>学校坚持立德树人，面向国家和区域发展需要办学，现有全日制在校生两万余人，设有${majorsOf(s).length}个本科（专科）专业，学科门类齐全，师资力量雄厚。</p>`,
+    '<p>学校建有现代化的教学楼、实验楼和图书馆，馆藏图书三百余万册；与国内外多所高校和企业建立了合作关系，毕业生就业率常年保持在较高水平。</p>',
+    '<p>近年来，学校在人才培养、科学研究和社会服务方面取得了显著成绩，多项成果获得省部级以上奖励，社会声誉不断提升。</p>',
+  ].join('')
+}
+
+/** @param {DemoSchool} s */
+export function dominantOf(s) {
+  const names = majorsOf(s).map((m) => m.professionName)
+  if (vocational(s)) return [{ title: '省级高水平专业群', content: names.slice(0, 3).join('、') }]
+  const rows = [{ title: '省级重点学科', content: names.slice(0, 4).join('、') }]
+  if (s.isDfc === '1') rows.unshift({ title: '国家"双一流"建设学科', content: names.slice(0, 2).join('、') })
+  if (s.is985 === '1') rows.push({ title: '国家重点学科', content: names.slice(2, 7).join('、') })
+  return rows
+}
+
+/** @param {DemoSchool} s */
+export function laboratoryOf(s) {
+  if (vocational(s)) return []
+  const rows = [{ project: '省级重点实验室', details: `${s.school}智能制造与信息技术重点实验室、绿色材料重点实验室` }]
+  if (s.is211 === '1') rows.unshift({ project: '国家重点实验室', details: `${s.school}前沿交叉科学国家重点实验室` })
+  return rows
+}
+
+const ALUMNI = /** @type {[string, string][]} */ ([
+  ['王建国', '1985届校友，中国工程院院士，长期从事水利工程研究'],
+  ['李慧敏', '1992届校友，知名作家，作品曾获茅盾文学奖提名'],
+  ['张卫东', '2001届校友，某科技公司创始人，致力于人工智能技术的产业应用'],
+  ['陈晓燕', '2008届校友，奥运会射击项目冠军'],
+])
+
+/** @param {DemoSchool} s */
+export function alumniOf(s) {
+  return vocational(s) ? ALUMNI.slice(2, 3).map(([name, intro]) => ({ name, intro })) : ALUMNI.map(([name, intro]) => ({ name, intro }))
+}
+
+/** Leading, special and grouped majors. @param {DemoSchool} s */
+export function professionsOf(s) {
+  const majors = majorsOf(s)
+  const pick = (/** @type {typeof majors} */ list) => list.map(({ professionId, professionName }) => ({ professionId, professionName }))
+  /** @type {Record<string, { professionId: number, professionName: string }[]>} */
+  const map = {}
+  for (const m of majors) (map[m.group] ??= []).push({ professionId: m.professionId, professionName: m.professionName })
+  return { advantageList: pick(majors.slice(0, 3)), specialList: pick(majors.slice(3, 5)), map }
+}
+
+const GRADES = ['A+', 'A', 'A-', 'B+', 'B', 'B-', 'C+', 'C']
+
+/** Discipline evaluation: the stronger the school, the better its grades. None for vocational schools. @param {DemoSchool} s */
+export function coursesOf(s) {
+  if (vocational(s)) return []
+  const top = s.is985 === '1' ? 0 : s.is211 === '1' ? 3 : 5
+  return majorsOf(s)
+    .slice(0, 6)
+    .map((m, i) => ({ level: GRADES[Math.min(GRADES.length - 1, top + Math.floor(i / 2))], course: m.professionName }))
+}
+
+/** @param {string} group */
+const requirementOf = (group) =>
+  ['理学', '工学', '医学', '农学'].includes(group) ? '首选物理,再选化学' : group === '历史学' ? '首选历史,再选不限' : '首选物理或历史,再选不限'
+
+/** Subject requirements of 2025, one row per major. @param {DemoSchool} s */
+export function examConditionsOf(s) {
+  return majorsOf(s).map((m) => ({
+    professionName: m.professionName,
+    examCondition: requirementOf(m.group),
+    specialties: `${m.professionName}（${m.group}类）`,
+    examDirection: requirementOf(m.group).startsWith('首选历史') ? '历史类' : requirementOf(m.group).includes('或') ? '物理类、历史类' : '物理类',
+  }))
+}
+
+// ---- rankings -----------------------------------------------------------------------------
+
+const WORLD = /** @type {[string, string][]} */ ([
+  ['麻省理工学院', '美国'], ['剑桥大学', '英国'], ['牛津大学', '英国'], ['哈佛大学', '美国'], ['斯坦福大学', '美国'],
+  ['帝国理工学院', '英国'], ['苏黎世联邦理工学院', '瑞士'], ['新加坡国立大学', '新加坡'], ['伦敦大学学院', '英国'],
+  ['加州大学伯克利分校', '美国'], ['芝加哥大学', '美国'], ['宾夕法尼亚大学', '美国'], ['康奈尔大学', '美国'],
+  ['墨尔本大学', '澳大利亚'], ['加州理工学院', '美国'], ['耶鲁大学', '美国'], ['北京大学', '中国'], ['普林斯顿大学', '美国'],
+  ['新南威尔士大学', '澳大利亚'], ['悉尼大学', '澳大利亚'], ['多伦多大学', '加拿大'], ['爱丁堡大学', '英国'],
+  ['哥伦比亚大学', '美国'], ['巴黎文理研究大学', '法国'], ['清华大学', '中国'], ['南洋理工大学', '新加坡'],
+  ['香港大学', '中国香港'], ['约翰霍普金斯大学', '美国'], ['东京大学', '日本'], ['加州大学洛杉矶分校', '美国'],
+])
+
+const STARS = ['8星级', '7星级', '6星级', '5星级', '4星级', '3星级']
+
+/**
+ * The rows of one of the five rankings, in ranking order.
+ * @param {number} type 1 校友会, 2 软科, 3 QS, 4 USNews, 5 衡远
+ * @param {DemoSchool[]} schools
+ */
+export function rankingRows(type, schools) {
+  if (type === 3 || type === 4) {
+    const list = type === 3 ? WORLD : [...WORLD].sort((a, b) => (a[0].length % 5) - (b[0].length % 5))
+    return list.map(([schoolName, area], i) => ({ schoolRank: i + 1, schoolName, area }))
+  }
+  if (![1, 2, 5].includes(type)) return []
+  const sorted = [...schools].filter((s) => !vocational(s)).sort((a, b) => levelScore(b) - levelScore(a) || a.id - b.id)
+  /** @type {Map<string, number>} */
+  const perProv = new Map()
+  return sorted.map((s, i) => {
+    const provRank = (perProv.get(s.prov) ?? 0) + 1
+    perProv.set(s.prov, provRank)
+    const score = Math.round((100 - i * 1.7 - (type === 2 ? 12 : 0)) * 100) / 100
+    return {
+      schoolRank: i + 1,
+      provAreaRank: provRank,
+      schoolName: s.school,
+      area: s.prov,
+      score: type === 2 ? Math.round(score * 8) / 10 : score,
+      schoolStar: STARS[Math.min(STARS.length - 1, Math.floor(i / 6))],
+      schoolBatch: s.is985 === '1' ? '世界一流大学' : s.is211 === '1' ? '中国一流大学' : '区域高水平大学',
+      schoolType: `${s.schoolType}类`,
+    }
+  })
+}
+
+// ---- satisfaction -------------------------------------------------------------------------
+
+/** A rating from "3.0" to "4.9" (the service sends one decimal as text) and its votes, fixed per key. @param {number} a @param {number} b */
+const rating = (a, b) => (3 + ((a * 7 + b * 3) % 20) / 10).toFixed(1)
+/** @param {number} a @param {number} b */
+const votes = (a, b) => 120 + ((a * 131 + b * 17) % 900)
+
+/** @param {DemoSchool[]} schools */
+export function schoolEvaluations(schools) {
+  return schools.map((s) => ({
+    schoolName: s.school,
+    prov: s.prov,
+    compEvaluation: rating(s.id, 1),
+    compNum: votes(s.id, 1),
+    enviEvaluation: rating(s.id, 2),
+    enviNum: votes(s.id, 2),
+    // The service carries the life-satisfaction rating under this name.
+    schoolBatch: rating(s.id, 3),
+    lifeNum: votes(s.id, 3),
+  }))
+}
+
+/** One row per school and major; `lot` "本科" or "高职(专科)". @param {DemoSchool[]} schools @param {string} lot */
+export function professionEvaluations(schools, lot) {
+  const wanted = lot === '高职(专科)' ? '专科' : '本科'
+  return schools
+    .filter((s) => s.batch === wanted)
+    .flatMap((s) =>
+      majorsOf(s).map((m, i) => ({
+        schoolName: s.school,
+        batch: lot,
+        professionName: m.professionName,
+        compEvaluation: rating(s.id, i + 4),
+        compNum: votes(s.id, i + 4),
+        obtainEmpEvaluation: rating(s.id, i + 5),
+        obtainEmpNum: votes(s.id, i + 5),
+        teachEvaluation: rating(s.id, i + 6),
+        teachNum: votes(s.id, i + 6),
+        eduConEvaluation: rating(s.id, i + 7),
+        eduConNum: votes(s.id, i + 7),
+      })),
+    )
+}

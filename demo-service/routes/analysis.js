@@ -1,0 +1,35 @@
+// @ts-check
+import { ok, page } from './reply.js'
+import { analysisResult, planChanges, scoreChanges, trend } from '../data/analysis.js'
+
+/** @typedef {import('./reply.js').Route} Route */
+
+const HOME = '/api/source/homePage'
+
+/**
+ * Sorted by the change, then paged; "asc" puts the largest cuts first.
+ * @template T @param {T[]} rows @param {(r: T) => number} change @param {Record<string, unknown>} p
+ */
+function sortedPage(rows, change, p) {
+  const dir = p.changeSort === 'asc' ? 1 : -1
+  return page([...rows].sort((a, b) => dir * (change(a) - change(b))), p)
+}
+
+/** @type {Route[]} */
+export const analysisRoutes = [
+  { method: 'GET', path: `${HOME}/recruitAnalysis`, auth: true, handle: () => ok(analysisResult()) },
+  { method: 'POST', path: `${HOME}/recruitPlan`, auth: true, handle: ({ params }) => ok(trend('plan', params?.lot, params?.subject)) },
+  { method: 'POST', path: `${HOME}/recruitEnroll`, auth: true, handle: ({ params }) => ok(trend('enroll', params?.lot, params?.subject)) },
+  {
+    method: 'POST',
+    path: `${HOME}/recruitPlanChange`,
+    auth: true,
+    handle: ({ params }) => sortedPage(planChanges(params?.lot, params?.subject), (r) => r.changeNum, params ?? {}),
+  },
+  {
+    method: 'POST',
+    path: `${HOME}/recruitEnrollChange`,
+    auth: true,
+    handle: ({ params }) => sortedPage(scoreChanges(params?.lot, params?.subject), (r) => r.changeScore, params ?? {}),
+  },
+]

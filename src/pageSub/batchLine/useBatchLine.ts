@@ -1,0 +1,45 @@
+import { ref } from 'vue'
+import { batchWire } from '@/api'
+import type { BatchLineRow } from '@/api/rows'
+
+/** A row as shown: `flexWrap` lets the qualifying-score line wrap under the cells. */
+export type BatchLineShown = BatchLineRow & { flexWrap?: true }
+
+/** One year's table. */
+export interface YearBlock {
+  year: string
+  list: BatchLineShown[]
+}
+
+const isSet = (v: unknown) => v !== undefined && v !== null && v !== ''
+/** A key as a year; a key that is not a number counts as oldest. */
+const yearOf = (key: string) => (Number.isFinite(Number(key)) ? Number(key) : -Infinity)
+
+/** The answer's years as blocks, newest first; keys that are not years come last. */
+export function toYearBlocks(data: Record<string, BatchLineRow[] | null | undefined> | null | undefined): YearBlock[] {
+  if (!data || typeof data !== 'object') return []
+  return Object.keys(data)
+    .sort((a, b) => (yearOf(a) === yearOf(b) ? 0 : yearOf(a) < yearOf(b) ? -1 : 1))
+    .map((year) => ({
+      year,
+      list: (Array.isArray(data[year]) ? (data[year] as BatchLineRow[]) : []).map((row): BatchLineShown =>
+        isSet(row.proScoreQualified) ? { ...row, flexWrap: true } : { ...row },
+      ),
+    }))
+    .reverse()
+}
+
+/** The batch lines, loaded once when the page opens. */
+export function useBatchLine() {
+  const tableData = ref<YearBlock[]>([])
+  const loaded = ref(false)
+
+  function load(): void {
+    void batchWire().then((res) => {
+      tableData.value = toYearBlocks(res.data)
+      loaded.value = true
+    })
+  }
+
+  return { tableData, loaded, load }
+}

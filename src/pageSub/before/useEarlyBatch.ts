@@ -1,0 +1,231 @@
+import { ref, shallowRef } from 'vue'
+import { collegesSpecialPlans, getRequest } from '@/api'
+import type { InstitutionSuggestion, SpecialPlanLine } from '@/api/rows'
+import type { ResponseBody } from '@/api/types'
+import type { EarlyBatchColumn } from '@/components/card/types'
+import type { FilterItem, FilterValue } from '@/components/search/types'
+import { debounce } from '@/platform/debounce'
+import { setNavigationBarTitle } from '@/platform/router'
+import { createLatest } from '@/utils/latest'
+import { CHART_TYPE, getApi, getColumns, getSearchList, isEarlyType, PAGE_SIZE, SUGGEST_WAIT, type EarlyType } from './pages.data'
+
+/** The query of the table: paging, the school box and the filters. */
+export interface EarlyForm {
+  pageNum: number
+  pageSize: number
+  /** Row count of the last answer. */
+  total: number
+  institutionName: string
+  /** Stays empty: the chosen code travels as the page's own `institutionCode`. */
+  institutionCode: string
+  enrollmentYear: string
+  subject: string
+  degreeCategory?: string
+}
+
+export interface Paging {
+  pageNum: number
+  pageSize: number
+  total: number
+}
+
+/** A table row with the key its card is drawn under. */
+export type EarlyRow = Record<string, unknown> & { rowKey: number }
+
+const defaultForm = (): EarlyForm => ({
+  pageNum: 1,
+  pageSize: PAGE_SIZE,
+  total: 0,
+  institutionName: '',
+  institutionCode: '',
+  enrollmentYear: '2024',
+  subject: '理科',
+})
+const defaultPaging = (): Paging => ({ pageNum: 1, pageSize: PAGE_SIZE, total: 0 })
+
+/** Every white space, full-width blanks included. */
+const BLANKS = /\s/g
+
+function rowsOf<T>(res: ResponseBody<unknown>): T[] {
+  return Array.isArray(res.data) ? (res.data as T[]) : []
+}
+
+/** No answer (the client already showed why): the state stays as it is. */
+const keep = (): void => {}
+
+/** State and behaviour of the early-batch table page; the page wires the hooks. */
+export function useEarlyBatch() {
+  const type = ref<EarlyType | ''>('')
+  const form = ref<EarlyForm>(defaultForm())
+  const searchList = shallowRef<readonly FilterItem[]>([])
+  const columns = shallowRef<readonly EarlyBatchColumn[]>([])
+  /** "institutionName" while the name box's suggestions are active. */
+  const current = ref('')
+  const show = ref(false)
+  /** Paging of the suggestions. */
+  const institutionName = ref<Paging>(defaultPaging())
+  const institutionNameList = ref<InstitutionSuggestion[]>([])
+  /** Code of the school last chosen from the suggestions. */
+  const institutionCode = ref('')
+  const tabelList = ref<EarlyRow[]>([])
+  const loading = ref(false)
+  const canvasData = shallowRef<ResponseBody<SpecialPlanLine[]> | null>(null)
+  /** Changes with every chart answer, so each answer gets a chart of its own. */
+  const chartKey = ref(0)
+  const suggesting = ref(false)
+
+  // Old answers never overwrite the state of a later query, reset or closed list.
+  const tableLatest = createLatest()
+  const suggestLatest = createLatest()
+  const chartLatest = createLatest()
+  let nextRowKey = 0
+
+  function init(): void {
+    if (!isEarlyType(type.value)) return
+    if (type.value === 'qtl') form.value.degreeCategory = '本科'
+    searchList.value = getSearchList(type.value)
+    columns.value = getColumns(type.value)
+    gettabelList()
+  }
+
+  function load(query: Record<string, string>): void {
+    type.value = isEarlyType(query.type) ? query.type : ''
+    init()
+    if (query.title) void setNavigationBarTitle({ title: query.title })
+  }
+
+  function gettabelList(): void {
+    if (!isEarlyType(type.value)) return
+    loading.value = true
+    const op = getRequest(getApi(type.value).tableApi)
+    tableLatest.track(op({ ...form.value, institutionCode: institutionCode.value })).then((res) => {
+      tabelList.value.push(...rowsOf<Record<string, unknown>>(res).map((row) => ({ ...row, rowKey: ++nextRowKey })))
+      form.value.total = Number(res.total) || 0
+      loading.value = false
+    }, keep)
+  }
+
+  /** At the bottom of the page: the next table page, unless one is on its way or all are shown. */
+  function nextPage(): void {
+    if (loading.value || tabelList.value.length >= form.value.total) return
+    form.value.pageNum += 1
+    gettabelList()
+  }
+
+  function onFilterChange(value: FilterValue): void {
+    const next: Record<string, unknown> = { ...form.value }
+    for (const item of searchList.value) if (typeof value[item.key] === 'string') next[item.key] = value[item.key]
+    form.value = next as unknown as EarlyForm
+  }
+
+  function requestSuggestions(): void {
+    if (!isEarlyType(type.value)) return
+    const paging = institutionName.value
+    const op = getRequest(getApi(type.value).selectApi)
+    suggesting.value = true
+    const params = { ...form.value, institutionName: form.value.institutionName.replace(BLANKS, ''), ...paging }
+    suggestLatest.track(op(params)).then((res) => {
+      suggesting.value = false
+      show.value = true
+      institutionNameList.value.push(...rowsOf<InstitutionSuggestion>(res))
+      institutionName.value.total = Number(res.total) || 0
+    }, keep)
+  }
+
+  const suggestLater = debounce(() => {
+    if (!current.value) return
+    institutionNameList.value = []
+    requestSuggestions()
+  }, SUGGEST_WAIT)
+
+  function onBoxTap(): void {
+    current.value = 'institutionName'
+  }
+
+  /** Each change of the box's text starts the suggestions over after a pause. */
+  function onNameInput(): void {
+    institutionName.value = defaultPaging()
+    suggestLater()
+  }
+
+  function nextSuggestions(): void {
+    if (suggesting.value || institutionNameList.value.length >= institutionName.value.total) return
+    institutionName.value.pageNum += 1
+    requestSuggestions()
+  }
+
+  function closeList(): void {
+    current.value = ''
+    show.value = false
+    // A page of suggestions still on its way must not open the list again.
+    suggestLatest.invalidate()
+    suggesting.value = false
+  }
+
+  function choose(item: InstitutionSuggestion): void {
+    closeList()
+    institutionCode.value = item.institutionCode
+    form.value.institutionName = item.institutionName
+  }
+
+  function query(): void {
+    form.value.pageNum = 1
+    tabelList.value = []
+    gettabelList()
+    if (type.value !== CHART_TYPE) return
+    // The chart belongs to the school of the last query only.
+    canvasData.value = null
+    chartLatest.invalidate()
+    if (!form.value.institutionName.trim()) return
+    const params = { institutionCode: institutionCode.value, institutionName: form.value.institutionName, subject: form.value.subject }
+    chartLatest.track(collegesSpecialPlans(params)).then((res) => {
+      if (!Array.isArray(res.data) || res.data.length === 0) return
+      canvasData.value = res
+      chartKey.value += 1
+    }, keep)
+  }
+
+  function reset(): void {
+    suggestLater.cancel()
+    for (const latest of [tableLatest, suggestLatest, chartLatest]) latest.invalidate()
+    form.value = defaultForm()
+    searchList.value = []
+    columns.value = []
+    current.value = ''
+    show.value = false
+    institutionName.value = defaultPaging()
+    institutionNameList.value = []
+    institutionCode.value = ''
+    tabelList.value = []
+    loading.value = false
+    suggesting.value = false
+    canvasData.value = null
+    init()
+  }
+
+  return {
+    type,
+    form,
+    searchList,
+    columns,
+    current,
+    show,
+    institutionName,
+    institutionNameList,
+    institutionCode,
+    tabelList,
+    loading,
+    canvasData,
+    chartKey,
+    load,
+    nextPage,
+    onFilterChange,
+    onBoxTap,
+    onNameInput,
+    nextSuggestions,
+    closeList,
+    choose,
+    query,
+    reset,
+  }
+}

@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+type Call = { name: string; params: Record<string, unknown>; answer: (data: unknown, extra?: Record<string, unknown>) => Promise<void> }
+const calls: Call[] = []
+
+vi.mock('@/api', () => {
+  // Each request waits until the test answers it; an unanswered one never settles, like a refused one.
+  const op = (name: string) => (params: Record<string, unknown>) =>
+    new Promise((resolve) => {
+      calls.push({
+        name,
+        params,
+        answer: async (data, extra = {}) => {
+          resolve({ code: 200, data, ...extra })
+          await flushPromises()
+        },
+      })
+    })
+  const names = ['rankingSeat', 'rankingSeats', 'scoreSection', 'horizontalBarChart', 'scoresByRankingsList', 'listMap']
+  return Object.fromEntries(names.map((n) => [n, op(n)]))
+})
+vi.mock('@/platform/router', () => ({ onLoad: vi.fn(), navigateTo: vi.fn() }))
+
+import { lineBars, rankLines, useGrade, type LineCountRow } from './useGrade'
+import { searchListFor } from './index.data'
+import { useBaseStore } from '@/store/modules/base'
+
+const names = () => calls.map((c) => c.name)
+const last = (name: string) => calls.filter((c) => c.name === name).at(-1)!
+const sent = (name: string) => calls.filter((c) => c.name === name).map((c) => c.params)
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  calls.length = 0
+})
+
+/** The page loaded with a simulated score in the store. */
+function opened(score: number | null = 600, subject = '历史组') {
+  useBaseStore().setState({ score, subject })
+  const g = useGrade()
+  g.init()
+  return g
+}
+
+describe('rank lines', () => {
+  it.each<[Record<string, unknown>, string, string]>([
+    [{ cumulativeNumber: 900, equalNumber: 35, rankInterval: '900 - 934' }, '900 - 935', '35'],
+    [{ cumulativeNumber: '900', equalNumber: '35' }, '900 - 935', '35'],
+    [{ cumulativeNumber: 1, equalNumber: 0 }, '1 - 1', '-'],
+    [{ cumulativeNumber: 0, equalNumber: 12 }, '-', '12'],
+    [{}, '-', '-'],
+  ])('%j shows "%s" and "%s"', (seat, interval, equal) => {
+    expect(rankLines(seat)).toEqual({ interval, equal })
+  })
+})
+
+describe('line-count bars', () => {
+  const row = (year: number | string, total: number, place: number): LineCountRow => ({ year, totalNumberOnline: total, placeOfCurrentScore: place })
+
+  it('scales the bars to the largest count and places each marker on its own bar', () => {
+    expect(lineBars([row(2025, 400, 100), row(2024, 200, 100), row('2023', 100, 150)])).toEqual([
+      { year: '2025', highlight: true, total: 400, place: 100, width: 100, marker: 25 },
+      { year: '2024', highlight: false, total: 200, place: 100, width: 50, marker: 50 },
+      { year: '2023', highlight: false, total: 100, place: 150, width: 25, marker: 150 },
+    ])
+  })
+
+  it('highlights 2025 given as text too, and survives zero counts', () => {
+    expect(lineBars([row('2025', 0, 5)])).toEqual([{ year: '2025', highlight: true, total: 0, place: 5, width: 0, marker: 0 }])
+  })
+})
+
+describe('score-to-rank lookup', () => {
+  it('starts from the simulated score and the first subject group, sending the four loads at once', () => {
+    const g = opened(600, '历史组')
+    expect(g.form.value).toEqual({ year: 2025, subject: '物理组', score: '600' })
+    expect(names()).toEqual(['rankingSeats', 'rankingSeat', 'scoreSection', 'horizontalBarChart'])
+    const q = { year: 2025, subject: '物理组', score: '600' }
+    expect(sent('rankingSeats')).toEqual([{ pageNum: 1, pageSize: 20, ...q }])
+    for (const n of ['rankingSeat', 'scoreSection', 'horizontalBarChart']) expect(sent(n)).toEqual([q])
+  })
+
+  it.each([null, 0])('without a score (%j) asks only for the chart and the table, with an empty score', (score) => {
+    const g = opened(score)
+    expect(g.form.value.score).toBe('')
+    expect(names()).toEqual(['rankingSeats', 'scoreSection'])
+    expect(last('scoreSection').params).toEqual({ year: 2025, subject: '物理组', score: '' })
+    expect(g.lines.value).toEqual({ interval: '-', equal: '-' })
+    expect(g.bars.value).toEqual([])
+  })
+
+  it('shows the rank, then asks for the equivalent scores with the text before " - "', async () => {
+    const g = opened()
+    await last('rankingSeat').answer({ cumulativeNumber: 900, equalNumber: 35, rankInterval: '900 - 934' })
+    expect(g.lines.value).toEqual({ interval: '900 - 935', equal: '35' })
+    expect(last('scoresByRankingsList').params).toEqual({ cumulativeNumber: '900', subject: '物理组' })
+    await last('scoresByRankingsList').answer([{ fixedValue: '等效分', 2024: 598 }])
+    expect(g.tableData2.value).toEqual([{ fixedValue: '等效分', 2024: 598 }])
+  })
+
+  it.each([[undefined], [{ cumulativeNumber: 900, equalNumber: 35 }]])('sends no equivalent-score request for the answer %j', async (data) => {
+    const g = opened()
+    await last('rankingSeat').answer(data)
+    expect(sent('scoresByRankingsList')).toEqual([])
+    if (data === undefined) expect(g.lines.value).toEqual({ interval: '-', equal: '-' })
+  })
+
+  it('fills the chart, the bars and the table from their answers', async () => {
+    const g = opened()
+    await last('scoreSection').answer([{ totalNum: 3 }, { totalNum: 7 }])
+    await last('horizontalBarChart').answer([{ year: 2025, totalNumberOnline: 348358, placeOfCurrentScore: 44343 }])
+    await last('rankingSeats').answer([{ score: 600, rankInterval: '44343 - 45887', equalNumber: 1545 }], { total: 501 })
+    expect(g.scoreSectionList.value).toHaveLength(2)
+    expect(g.maxNum.value).toBe(348358)
+    expect(g.dataList.value).toHaveLength(1)
+  })
+
+  it('a search with a cleared score keeps the rank and equivalent scores, drops the bars, and ignores their late answer', async () => {
+    const g = opened()
+    await last('rankingSeat').answer({ cumulativeNumber: 900, equalNumber: 35, rankInterval: '900 - 934' })
+    await last('scoresByRankingsList').answer([{ fixedValue: '等效分' }])
+    const lateBars = last('horizontalBarChart')
+    g.form.value.score = ''
+    g.search()
+    await lateBars.answer([{ year: 2025, totalNumberOnline: 1, placeOfCurrentScore: 1 }])
+    expect(g.lnxsrsList.value).toEqual([])
+    expect(g.lines.value.interval).toBe('900 - 935')
+    expect(g.tableData2.value).toEqual([{ fixedValue: '等效分' }])
+    expect(sent('rankingSeat')).toHaveLength(1)
+  })
+
+  it('keeps the newest search\'s rank when an older answer arrives after it', async () => {
+    const g = opened()
+    const first = last('rankingSeat')
+    g.form.value.score = '500'
+    g.search()
+    await last('rankingSeat').answer({ cumulativeNumber: 200000, equalNumber: 1800, rankInterval: '200000 - 201799' })
+    await first.answer({ cumulativeNumber: 44343, equalNumber: 1545, rankInterval: '44343 - 45887' })
+    expect(g.lines.value.interval).toBe('200000 - 201800')
+    expect(sent('scoresByRankingsList')).toEqual([{ cumulativeNumber: '200000', subject: '物理组' }])
+  })
+
+  it('appends the next page at the bottom with the query of the last search, even after new typing', async () => {
+    const g = opened()
+    await last('rankingSeats').answer(Array.from({ length: 20 }, (_, i) => ({ score: 600 - i })), { total: 45 })
+    g.form.value.score = '480'
+    g.scrolltolower()
+    expect(last('rankingSeats').params).toEqual({ pageNum: 2, pageSize: 20, year: 2025, subject: '物理组', score: '600' })
+    await last('rankingSeats').answer(Array.from({ length: 20 }, (_, i) => ({ score: 580 - i })), { total: 45 })
+    expect(g.dataList.value).toHaveLength(40)
+  })
+
+  it('a failed page sends nothing more at the bottom until the next search', () => {
+    const g = opened()
+    g.scrolltolower()
+    g.scrolltolower()
+    expect(sent('rankingSeats')).toHaveLength(1)
+    g.search()
+    expect(last('rankingSeats').params.pageNum).toBe(1)
+  })
+})
+
+describe('filter change', () => {
+  const subjects = (g: ReturnType<typeof useGrade>) => g.searchList.value[1].columns.map((o) => (o as { value: unknown }).value)
+
+  it.each<[number, string, number, string, string[]]>([
+    [2025, '物理组', 2024, '文科', ['文科', '理科']],
+    [2024, '理科', 2025, '物理组', ['物理组', '历史组']],
+    [2025, '历史组', 2025, '历史组', ['物理组', '历史组']],
+    [2024, '理科', 2023, '理科', ['文科', '理科']],
+    // Later years keep the subject-group model.
+    [2025, '历史组', 2026, '历史组', ['物理组', '历史组']],
+    [2024, '文科', 2027, '物理组', ['物理组', '历史组']],
+  ])('%s %s, then the year %s: subject %s of %j', (fromYear, fromSubject, year, subject, options) => {
+    const g = opened()
+    g.onChange({ ...g.form.value, year: fromYear, subject: fromSubject })
+    calls.length = 0
+    g.onChange({ ...g.form.value, year })
+    expect(g.form.value).toMatchObject({ year, subject })
+    expect(subjects(g)).toEqual(options)
+    expect(names()).toEqual(['rankingSeats', 'rankingSeat', 'scoreSection', 'horizontalBarChart'])
+    expect(last('rankingSeats').params).toEqual({ pageNum: 1, pageSize: 20, year, subject, score: '600' })
+  })
+
+  it('starts the table again from page 1, dropping the old rows', async () => {
+    const g = opened()
+    await last('rankingSeats').answer([{ score: 600 }], { total: 45 })
+    g.onChange({ ...g.form.value, subject: '历史组' })
+    expect(g.dataList.value).toEqual([])
+    expect(last('rankingSeats').params).toMatchObject({ pageNum: 1, subject: '历史组' })
+  })
+})
+
+describe('year list', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('follows the device clock: in 2026 it runs from 2026 to 2020', () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date('2026-06-30T12:00:00'))
+    const years = searchListFor(2026)[0].columns.map((o) => (o as { value: unknown }).value)
+    expect(years).toEqual([2026, 2025, 2024, 2023, 2022, 2021, 2020])
+    expect(searchListFor(2026)[1].columns.map((o) => (o as { text: string }).text)).toEqual(['物理组', '历史组'])
+  })
+})

@@ -1,0 +1,191 @@
+import { computed, ref, shallowRef } from 'vue'
+import { horizontalBarChart, rankingSeat, rankingSeats, scoreSection, scoresByRankingsList } from '@/api'
+import type { FilterValue } from '@/components/search/types'
+import { listMixin } from '@/composables/listMixin'
+import { useBaseStore } from '@/store/modules/base'
+import { isTrue } from '@/utils'
+import { fitToYear } from '@/utils/examModel'
+import { createLatest } from '@/utils/latest'
+import { OLD_SUBJECT_DEFAULT, START_YEAR, searchListFor } from './index.data'
+
+/** The query: `score` is the box's text. */
+export type GradeForm = {
+  year: number
+  subject: string
+  score: string
+}
+
+/** The rank answer: the first rank the score reaches, students with the same score, the band as text. */
+export interface RankSeatResult {
+  cumulativeNumber?: number | string
+  equalNumber?: number | string
+  rankInterval?: string
+  [k: string]: unknown
+}
+
+/** A row of the equivalent-score table: its label and one value per year key. */
+export type EquivalentScoreRow = Record<string, unknown> & { fixedValue?: unknown }
+export type ScoreSectionRow = Record<string, unknown> & { totalNum?: unknown }
+export interface LineCountRow {
+  year: number | string
+  totalNumberOnline: number
+  placeOfCurrentScore: number
+  [k: string]: unknown
+}
+export interface RankTableRow {
+  score: number | string
+  rankInterval: string
+  equalNumber: number | string
+  [k: string]: unknown
+}
+
+/** "位次区间" and "同分人数" values: the band is the rank to the rank plus the same-score count. */
+export function rankLines(seat: RankSeatResult): { interval: string; equal: string } {
+  const { cumulativeNumber: first, equalNumber: equal } = seat
+  return {
+    interval: isTrue(first) ? `${first} - ${Number(first) + (Number(equal) || 0)}` : '-',
+    equal: isTrue(equal) ? String(equal) : '-',
+  }
+}
+
+/** One line-count bar: widths and marker positions in percent. */
+export interface LineBar {
+  year: string
+  /** The year 2025 is drawn bold in the primary colour and filled at full strength. */
+  highlight: boolean
+  total: number
+  place: number
+  /** Bar width, percent of the row's free width. */
+  width: number
+  /** Marker centre, percent of the bar's width from its left end (above 100: beyond the bar). */
+  marker: number
+}
+
+export const HIGHLIGHT_YEAR = '2025'
+
+export function lineBars(rows: readonly LineCountRow[]): LineBar[] {
+  const count = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
+  const maxNum = Math.max(0, ...rows.map((r) => count(r.totalNumberOnline)))
+  return rows.map((r) => {
+    const total = count(r.totalNumberOnline)
+    const place = count(r.placeOfCurrentScore)
+    return {
+      year: String(r.year),
+      highlight: String(r.year) === HIGHLIGHT_YEAR,
+      total,
+      place,
+      width: maxNum > 0 ? (total / maxNum) * 100 : 0,
+      marker: total > 0 ? (place / total) * 100 : 0,
+    }
+  })
+}
+
+/** The score-to-rank lookup: the query, its five blocks and the paged table. */
+export function useGrade() {
+  const base = useBaseStore()
+  const form = ref<GradeForm>({ year: START_YEAR, subject: '物理组', score: '' })
+  const searchList = shallowRef(searchListFor(START_YEAR))
+  const rankingSeatData = ref<RankSeatResult>({})
+  const tableData2 = ref<EquivalentScoreRow[]>([])
+  const scoreSectionList = ref<ScoreSectionRow[]>([])
+  const lnxsrsList = ref<LineCountRow[]>([])
+  const show = ref(false)
+
+  // The query of the last search: later pages follow it even while the box holds new text.
+  let query: GradeForm = { ...form.value }
+  const list = listMixin<RankTableRow>({ api: rankingSeats, listOnload: false, getOtherParams: () => ({ ...query }) })
+
+  // A later search's answers must not be overwritten by an earlier one's.
+  const rankLatest = createLatest()
+  const equivalentLatest = createLatest()
+  const sectionLatest = createLatest()
+  const barsLatest = createLatest()
+
+  const lines = computed(() => rankLines(rankingSeatData.value))
+  const bars = computed(() => lineBars(lnxsrsList.value))
+  const maxNum = computed(() => Math.max(0, ...lnxsrsList.value.map((r) => Number(r.totalNumberOnline) || 0)))
+
+  function getRank(q: GradeForm): void {
+    if (q.score === '') return
+    void rankLatest.track(rankingSeat({ ...q })).then((res) => {
+      const data = res.data
+      rankingSeatData.value = data ?? {}
+      const interval = data?.rankInterval
+      if (typeof interval !== 'string' || interval === '') return
+      const cumulativeNumber = interval.split(' - ')[0]
+      void equivalentLatest.track(scoresByRankingsList({ cumulativeNumber, subject: q.subject })).then((r) => {
+        tableData2.value = Array.isArray(r.data) ? r.data : []
+      })
+    })
+  }
+
+  function getSection(q: GradeForm): void {
+    void sectionLatest.track(scoreSection({ ...q })).then((res) => {
+      scoreSectionList.value = Array.isArray(res.data) ? res.data : []
+    })
+  }
+
+  function getBars(q: GradeForm): void {
+    if (q.score === '') {
+      // An answer still on its way belongs to a score that is gone.
+      barsLatest.invalidate()
+      lnxsrsList.value = []
+      return
+    }
+    void barsLatest.track(horizontalBarChart({ ...q })).then((res) => {
+      lnxsrsList.value = Array.isArray(res.data) ? res.data : []
+    })
+  }
+
+  /** The four loads, sent at once in this order. */
+  function loadAll(): void {
+    const q = { ...form.value }
+    query = q
+    list.getData()
+    getRank(q)
+    getSection(q)
+    getBars(q)
+  }
+
+  /** Page load: the simulated score of the home tab, the first subject group. */
+  function init(): void {
+    const s = base.score
+    form.value = { ...form.value, score: s !== null && s !== undefined && Number(s) !== 0 ? String(s) : '', subject: '物理组' }
+    loadAll()
+  }
+
+  function search(): void {
+    list.resetPagination()
+    loadAll()
+  }
+
+  /** A pick in the filter bar: the year's subjects, the merged filter, a subject that fits the year. */
+  function onChange(filter: FilterValue): void {
+    const year = Number(filter.year ?? form.value.year)
+    searchList.value = searchListFor(year)
+    const merged = { ...form.value, ...filter }
+    const { subject } = fitToYear(year, { subject: merged.subject }, OLD_SUBJECT_DEFAULT)
+    form.value = { year, subject, score: typeof merged.score === 'string' ? merged.score : String(merged.score ?? '') }
+    search()
+  }
+
+  return {
+    form,
+    searchList,
+    rankingSeat: rankingSeatData,
+    lines,
+    tableData2,
+    scoreSectionList,
+    lnxsrsList,
+    bars,
+    maxNum,
+    show,
+    dataList: list.dataList,
+    finished: list.finished,
+    loading: list.loading,
+    scrolltolower: list.scrolltolower,
+    init,
+    search,
+    onChange,
+  }
+}

@@ -1,0 +1,48 @@
+import { computed, ref } from 'vue'
+import { getHuoLanDe, getUserEvaluation } from '@/api'
+import type { HollandResult, MbtiResult } from '@/api/rows'
+import { $off, $once } from '@/platform/events'
+import { navigateTo, onLoad, onUnload } from '@/platform/router'
+import { buildUrl } from '@/platform/router/url'
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The test hub: the user's stored results, reloaded once by the first "onReset" after the load. */
+export function useTestHub() {
+  const result = ref<MbtiResult[]>([])
+  const result2 = ref<HollandResult | null>(null)
+
+  function load(): void {
+    void getUserEvaluation().then((res) => {
+      result.value = Array.isArray(res.data) ? res.data : []
+    })
+    void getHuoLanDe().then((res) => {
+      result2.value = isRecord(res.data) ? res.data : null
+    })
+  }
+
+  onLoad(() => {
+    $once('onReset', load)
+    load()
+  })
+  onUnload(() => $off('onReset', load))
+
+  /** Path of the first stored MBTI row, when it has one. */
+  const mbtiUrl = computed(() => {
+    const url = result.value[0]?.url
+    return typeof url === 'string' && url !== '' ? url : null
+  })
+
+  function openCard(path: string): void {
+    void navigateTo({ url: path })
+  }
+  function openMbtiResult(): void {
+    if (mbtiUrl.value) void navigateTo({ url: buildUrl('/pageSub/personality/mbti/html', { url: mbtiUrl.value }) })
+  }
+  function openHollandResult(): void {
+    // Handed over whole, updateTime included.
+    if (result2.value) void navigateTo({ url: buildUrl('/pageSub/personality/huolande/html', { data: JSON.stringify(result2.value) }) })
+  }
+
+  return { result, result2, mbtiUrl, openCard, openMbtiResult, openHollandResult }
+}

@@ -1,0 +1,130 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+
+interface Call {
+  name: string
+  params: Record<string, unknown>
+  resolve: (body: Record<string, unknown>) => void
+}
+const calls: Call[] = []
+
+vi.mock('@/api', () => {
+  // Every request waits for the test to answer; an unanswered one stays pending like a refused one.
+  const op = (name: string) => (params: Record<string, unknown>) =>
+    new Promise((resolve) => calls.push({ name, params, resolve: (body) => resolve({ code: 200, ...body }) }))
+  return Object.fromEntries(['recruitPlan', 'recruitPlanChange', 'recruitEnroll', 'recruitEnrollChange'].map((n) => [n, op(n)]))
+})
+
+import { changeTabs } from '../index.data'
+import { useChangeTab } from './useChangeTab'
+
+const named = (name: string) => calls.filter((c) => c.name === name)
+const last = (name: string) => named(name).at(-1) as Call
+const rows = (tag: string, n = 20) => Array.from({ length: n }, (_, i) => ({ school: `${tag}${i}` }))
+const schools = (tab: ReturnType<typeof useChangeTab>) => tab.dataList.value.map((r) => r.school)
+
+/** A created tab whose first load has been answered. */
+async function loaded(kind: 'zs' | 'lq' = 'zs') {
+  const tab = useChangeTab(changeTabs[kind])
+  const [trend, change] = kind === 'zs' ? ['recruitPlan', 'recruitPlanChange'] : ['recruitEnroll', 'recruitEnrollChange']
+  last(trend).resolve({ data: [{ year: 2024, plan: 3 }, { year: 2023, plan: 2 }] })
+  await flushPromises()
+  last(change).resolve({ data: rows('p1-') })
+  await flushPromises()
+  return tab
+}
+
+beforeEach(() => {
+  calls.length = 0
+})
+
+describe('load', () => {
+  it.each([
+    ['zs', 'recruitPlan', 'recruitPlanChange'],
+    ['lq', 'recruitEnroll', 'recruitEnrollChange'],
+  ] as const)('%s asks the trend, then after its answer page 1 of the changes', async (kind, trend, change) => {
+    useChangeTab(changeTabs[kind])
+    expect(calls.map((c) => [c.name, c.params])).toEqual([[trend, { lot: '本科', subject: '物理组' }]])
+    last(trend).resolve({ data: [] })
+    await flushPromises()
+    expect(last(change).params).toEqual({ pageNum: 1, pageSize: 20, changeSort: 'desc', lot: '本科', subject: '物理组' })
+  })
+
+  it('hands the chart the series reversed', async () => {
+    const tab = await loaded()
+    expect(tab.dataObj.value.map((p) => p.year)).toEqual([2023, 2024])
+  })
+
+  it('asks no table when the trend request fails', async () => {
+    useChangeTab(changeTabs.zs)
+    await flushPromises()
+    expect(named('recruitPlanChange')).toHaveLength(0)
+  })
+})
+
+describe('paging, sort and filter', () => {
+  it('appends pages 2 and 3 at the bottom; a filter change then loads page 1 of it, keeping the sort', async () => {
+    const tab = await loaded()
+    tab.nextPage()
+    tab.nextPage()
+    expect(named('recruitPlanChange').map((c) => c.params.pageNum)).toEqual([1, 2, 3])
+    named('recruitPlanChange')[1].resolve({ data: rows('p2-', 2) })
+    named('recruitPlanChange')[2].resolve({ data: [] })
+    await flushPromises()
+    expect(schools(tab)).toHaveLength(22)
+    tab.switchSort()
+    last('recruitPlanChange').resolve({ data: rows('asc-', 1) })
+    await flushPromises()
+    tab.onChange({ lot: '专科', subject: '物理组' })
+    expect(last('recruitPlan').params).toEqual({ lot: '专科', subject: '物理组' })
+    last('recruitPlan').resolve({ data: [] })
+    await flushPromises()
+    expect(last('recruitPlanChange').params).toEqual({ pageNum: 1, pageSize: 20, changeSort: 'asc', lot: '专科', subject: '物理组' })
+    last('recruitPlanChange').resolve({ data: rows('zk-', 3) })
+    await flushPromises()
+    expect(schools(tab)).toEqual(['zk-0', 'zk-1', 'zk-2'])
+  })
+
+  it('flips the sort at each tap with page 1 and without a new trend request', async () => {
+    const tab = await loaded()
+    tab.nextPage()
+    tab.switchSort()
+    expect(last('recruitPlanChange').params).toMatchObject({ pageNum: 1, changeSort: 'asc' })
+    tab.switchSort()
+    expect(last('recruitPlanChange').params).toMatchObject({ pageNum: 1, changeSort: 'desc' })
+    expect(named('recruitPlan')).toHaveLength(1)
+  })
+
+  it('drops a next page that arrives after the sort reloaded the table', async () => {
+    const tab = await loaded()
+    tab.nextPage()
+    const page2 = last('recruitPlanChange')
+    tab.switchSort()
+    last('recruitPlanChange').resolve({ data: rows('asc-', 2) })
+    page2.resolve({ data: rows('old-', 5) })
+    await flushPromises()
+    expect(schools(tab)).toEqual(['asc-0', 'asc-1'])
+  })
+
+  it('asks no next page while a load is still on its way', async () => {
+    const tab = useChangeTab(changeTabs.zs)
+    tab.nextPage()
+    last('recruitPlan').resolve({ data: [] })
+    await flushPromises()
+    tab.nextPage()
+    expect(named('recruitPlanChange').map((c) => c.params.pageNum)).toEqual([1])
+  })
+
+  it('keeps the page advanced after a failed next page', async () => {
+    const tab = await loaded()
+    tab.nextPage() // never answered
+    tab.nextPage()
+    expect(named('recruitPlanChange').map((c) => c.params.pageNum)).toEqual([1, 2, 3])
+  })
+
+  it('loads again when the chosen option is picked once more', async () => {
+    const tab = await loaded()
+    tab.onChange({ ...tab.form.value })
+    expect(named('recruitPlan')).toHaveLength(2)
+  })
+})

@@ -1,0 +1,111 @@
+import { flushPromises } from '@vue/test-utils'
+import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+
+const api = vi.hoisted(() => ({ getDict: vi.fn(), addQuestion: vi.fn(), uploadFile: vi.fn() }))
+const chooseImage = vi.hoisted(() => vi.fn())
+const navigateBack = vi.hoisted(() => vi.fn())
+const success = vi.hoisted(() => vi.fn())
+
+vi.mock('@/api', () => api)
+vi.mock('@/api/http', async () => ({ inFlightCount: (await import('vue')).ref(0) }))
+vi.mock('@/platform/picture', () => ({ chooseImage }))
+vi.mock('@/utils', () => ({ toast: { success } }))
+vi.mock('@/platform/router', async () => {
+  const { onBeforeMount } = await import('vue')
+  return { onLoad: (fn: (q: Record<string, string>) => void) => onBeforeMount(() => fn({})), navigateBack }
+})
+
+import { CLOSE_DELAY_MS, useFeedback } from './useFeedback'
+
+const TYPES = [
+  { text: '功能异常', value: '1' },
+  { text: '数据错误', value: '2' },
+]
+
+function open() {
+  let state!: ReturnType<typeof useFeedback>
+  mount(defineComponent({ setup: () => ((state = useFeedback()), () => h('div')) }))
+  return state
+}
+
+beforeEach(() => {
+  for (const fn of [...Object.values(api), chooseImage, navigateBack, success]) fn.mockReset()
+  api.getDict.mockResolvedValue({ code: 200, data: TYPES })
+  api.addQuestion.mockResolvedValue({ code: 200, msg: '提交成功' })
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('feedback', () => {
+  it('offers the dictionary "question" as one wheel column', async () => {
+    const f = open()
+    await flushPromises()
+    expect(api.getDict).toHaveBeenCalledWith({ type: 'question' })
+    expect(f.columns.value).toEqual([TYPES])
+  })
+
+  it('sends the value of the type chosen last with the description, then closes 1000 ms after the answer', async () => {
+    vi.useFakeTimers()
+    const f = open()
+    await flushPromises()
+    f.onConfirm('1')
+    f.onConfirm('2')
+    expect([f.model1.questionType, f.showPicker.value]).toEqual(['数据错误', false])
+    f.model1.questionDes = '分数查不到'
+    f.onSubmit()
+    await flushPromises()
+    expect(api.addQuestion).toHaveBeenCalledWith({ questionType: '2', questionDes: '分数查不到' })
+    vi.advanceTimersByTime(CLOSE_DELAY_MS - 1)
+    expect(navigateBack).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(navigateBack).toHaveBeenCalledWith({ delta: 1 })
+  })
+
+  it('a refused report keeps the page open', async () => {
+    vi.useFakeTimers()
+    api.addQuestion.mockReturnValue(new Promise(() => {}))
+    const f = open()
+    await flushPromises()
+    f.onConfirm('1')
+    f.model1.questionDes = 'x'
+    f.onSubmit()
+    await flushPromises()
+    vi.advanceTimersByTime(5000)
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+
+  it('uploads a chosen picture and sends its resourceId', async () => {
+    chooseImage.mockResolvedValue({ tempFilePaths: ['blob:1'], tempFiles: [] })
+    api.uploadFile.mockImplementation(async (items: { url: string }[]) => items.map((i) => ({ ...i, resourceId: 41, url: '/picture/volunteer/upload/a.png', status: 'success' })))
+    const f = open()
+    await flushPromises()
+    await f.choosePicture()
+    expect(api.uploadFile).toHaveBeenCalledWith([{ url: 'blob:1' }])
+    expect(success).toHaveBeenCalledWith('上传成功')
+    expect(f.picture.value?.src).toBe('blob:1')
+    f.onConfirm('1')
+    f.model1.questionDes = '截图如下'
+    f.onSubmit()
+    await flushPromises()
+    expect(api.addQuestion).toHaveBeenCalledWith({ questionType: '1', questionDes: '截图如下', picResourceId: 41 })
+  })
+
+  it.each([
+    ['the upload fails', () => (chooseImage.mockResolvedValue({ tempFilePaths: ['blob:1'] }), api.uploadFile.mockImplementation(async (items: unknown[]) => items))],
+    ['nothing is chosen', () => chooseImage.mockRejectedValue({ errMsg: 'chooseImage:fail cancel' })],
+  ])('%s: no picture, no "上传成功", none sent', async (_case, arrange) => {
+    arrange()
+    const f = open()
+    await flushPromises()
+    await f.choosePicture()
+    expect([f.picture.value, success.mock.calls.length]).toEqual([null, 0])
+    f.onConfirm('1')
+    f.model1.questionDes = 'x'
+    f.onSubmit()
+    await flushPromises()
+    expect(api.addQuestion).toHaveBeenCalledWith({ questionType: '1', questionDes: 'x' })
+  })
+})

@@ -1,0 +1,96 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { Icon } from 'vant'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const api = vi.hoisted(() => ({ logout: vi.fn(), logOff: vi.fn() }))
+const router = vi.hoisted(() => ({ navigateTo: vi.fn(), reLaunch: vi.fn() }))
+const ui = vi.hoisted(() => ({ showModal: vi.fn(), showToast: vi.fn() }))
+
+vi.mock('@/api', () => api)
+vi.mock('@/platform/ui', () => ui)
+vi.mock('@/platform/router', async () => {
+  const { onMounted } = await import('vue')
+  const { buildUrl } = await import('@/platform/router/url')
+  return { ...router, buildUrl, onReady: (fn: () => void) => onMounted(fn), getCurrentPages: () => [] }
+})
+
+import { storage } from '@/platform/storage'
+import { useUserStore } from '@/store/modules/user'
+import SettingsPage from './index.vue'
+
+const ok = () => Promise.resolve({ code: 200, msg: '' })
+const refused = () => new Promise(() => {})
+
+function open() {
+  const wrapper = mount(SettingsPage, { global: { components: { VanIcon: Icon } } })
+  return wrapper
+}
+const button = (w: ReturnType<typeof open>, text: string) => w.findAll('button').find((b) => b.text() === text)!
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  for (const fn of [...Object.values(api), ...Object.values(router), ...Object.values(ui)]) fn.mockReset()
+  storage.set('token', 'tok')
+  useUserStore().setState({ token: 'tok', userInfo: { userMobile: '13800000000' } })
+})
+
+describe('settings page', () => {
+  it('shows the bound phone and "v" + the app version, both read-only', async () => {
+    const w = open()
+    await flushPromises()
+    const inputs = w.findAll('[data-test="form-input"]').map((i) => [(i.element as HTMLInputElement).value, i.attributes('disabled') !== undefined])
+    expect(inputs).toEqual([
+      ['13800000000', true],
+      ['v5.2', true],
+    ])
+  })
+
+  it('opens the menu pages and the documents', async () => {
+    const w = open()
+    await flushPromises()
+    const names = w.findAll('[data-test="menu-row"]').map((r) => r.text())
+    expect(names).toEqual(['我的收藏', '消息', '客服', '问题反馈', '加盟我们'])
+    await w.findAll('[data-test="menu-row"]')[0].trigger('click')
+    expect(router.navigateTo).toHaveBeenLastCalledWith({ url: expect.stringMatching(/^\/pageSub\/search\/list\?keyword=/) })
+    const controls = w.findAll('[data-test="form-control"]')
+    await controls[3].trigger('click')
+    const opened = new URL(router.navigateTo.mock.lastCall?.[0].url, 'http://app')
+    expect([opened.pathname, opened.searchParams.get('url'), opened.searchParams.get('title')]).toEqual([
+      '/pageSub/webview/index',
+      '/picture/volunteer/miniProgram/启志星隐私政策.pdf',
+      '启志星隐私政策.pdf',
+    ])
+    await button(w, '修改密码').trigger('click')
+    expect(router.navigateTo).toHaveBeenLastCalledWith({ url: '/pageSub/system/change' })
+  })
+
+  it.each([
+    ['退出账号', 'logout', { title: '退出账号', content: '确认要退出当前账号吗？' }],
+    ['注销账号', 'logOff', { title: '注销提示', content: '确认要执行当前操作吗？' }],
+  ] as const)('%s: confirmed and answered, the user is signed out on the home tab', async (text, op, dialog) => {
+    ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
+    api[op].mockImplementation(ok)
+    const w = open()
+    await button(w, text).trigger('click')
+    await flushPromises()
+    expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ ...dialog, confirmColor: '#FF6A00' }))
+    expect(api[op]).toHaveBeenCalledTimes(1)
+    expect(useUserStore().token).toBe('')
+    expect(storage.get('token')).toBeFalsy()
+    expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
+  })
+
+  it.each([
+    ['cancelled', () => ui.showModal.mockResolvedValue({ confirm: false, cancel: true }), 0],
+    ['refused by the service', () => (ui.showModal.mockResolvedValue({ confirm: true, cancel: false }), api.logout.mockImplementation(refused)), 1],
+  ])('sign-out %s: still signed in', async (_case, arrange, calls) => {
+    arrange()
+    const w = open()
+    await button(w, '退出账号').trigger('click')
+    await flushPromises()
+    expect(api.logout).toHaveBeenCalledTimes(calls)
+    expect(useUserStore().token).toBe('tok')
+    expect(router.reLaunch).not.toHaveBeenCalled()
+  })
+})

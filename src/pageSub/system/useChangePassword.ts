@@ -1,0 +1,57 @@
+import { reactive, ref, watch } from 'vue'
+import { logout, resetPwd } from '@/api'
+import { privateKey } from '@/data'
+import { onLoad } from '@/platform/router'
+import { rsaEncrypt } from '@/platform/rsa'
+import { showToast } from '@/platform/ui'
+import { RULE_TOAST_MS } from '@/pageSubLogin/login.data'
+import { resetMessage, type ResetFields } from '@/pageSubLogin/signInChecks'
+import { useSmsCode } from '@/pageSubLogin/useSmsCode'
+import { useUserStore } from '@/store/modules/user'
+import { tapGuard } from '@/utils/tapGuard'
+
+/**
+ * The signed-in user's password change: same checks and code link as the reset page, then a
+ * sign-out so that the next sign-in uses the new password.
+ */
+export function useChangePassword() {
+  const user = useUserStore()
+  const form = reactive<ResetFields>({ mobile: '', password: '', password2: '', smsCode: '' })
+  const eyeState = ref(false)
+  const eyeState2 = ref(false)
+  const sms = useSmsCode(() => form.mobile)
+
+  onLoad(() => {
+    form.mobile = user.userInfo?.userMobile ?? ''
+  })
+  // Opened from a link, the user record may arrive after the page.
+  watch(
+    () => user.userInfo?.userMobile,
+    (mobile) => {
+      if (!form.mobile && mobile) form.mobile = mobile
+    },
+  )
+
+  const changeOk = tapGuard(() => {
+    const message = resetMessage(form)
+    if (message) {
+      showToast({ title: message, icon: 'none', duration: RULE_TOAST_MS })
+      return
+    }
+    const payload = { mobile: form.mobile, password: rsaEncrypt(form.password, privateKey), smsCode: form.smsCode }
+    // Each step shows the service's success message for 800 ms before the next; a refusal stops the chain.
+    return resetPwd(payload)
+      .then(() => logout())
+      .then(() => user.resetUser())
+  })
+
+  return {
+    form,
+    eyeState,
+    eyeState2,
+    codeInputState: sms.codeInputState,
+    codeTips: sms.codeTips,
+    getCode: sms.getCode,
+    changeOk,
+  }
+}
