@@ -32,5 +32,11 @@ export default defineConfig(({ command }) => ({
   define: { __GALLERY__: JSON.stringify(command === 'serve') },
   server: { host: '127.0.0.1', port, strictPort: true },
   preview: { host: '127.0.0.1', port, strictPort: true },
-  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    manifest: true,
+    chunkSizeWarningLimit: 800,
+    // Tab icons stay files: inlined, their Base64 would weigh on the start-up bundle.
+    assetsInlineLimit: (file: string) => (file.includes('/static/tabbar/') ? false : undefined),
+  },
 }))

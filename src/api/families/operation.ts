@@ -21,7 +21,8 @@ export type RequestOperation<P, T> = ([P] extends [void]
 export type ExportOperation<P> = ((params: P, fileName?: string) => Promise<void>) & OperationMeta<'export'>
 
 type Send = <T>(path: string, params?: Params, options?: RequestOptions) => Promise<ResponseBody<T>>
-const senders: Record<HttpMethod, Send> = { GET: httpGet, POST: httpPost, DELETE: httpDelete, PUT: httpPut }
+// Looked up per call, so building the catalogue touches nothing of the client.
+const sender = (method: HttpMethod): Send => ({ GET: httpGet, POST: httpPost, DELETE: httpDelete, PUT: httpPut })[method]
 
 /** Fixes the metadata on the function itself, read-only, so a table can be checked against it. */
 export function withMeta<F extends (...args: never[]) => unknown, K extends OperationKind>(
@@ -40,8 +41,7 @@ export function withMeta<F extends (...args: never[]) => unknown, K extends Oper
 
 function request<P, T>(method: HttpMethod, path: string, custom: RequestCustom = {}): RequestOperation<P, T> {
   const options: RequestOptions = { custom: Object.freeze({ ...custom }) }
-  const send = senders[method]
-  const fn = (params?: P) => send<T>(path, params as Params | undefined, options)
+  const fn = (params?: P) => sender(method)<T>(path, params as Params | undefined, options)
   return withMeta(fn, { method, path, custom, kind: 'request' }) as unknown as RequestOperation<P, T>
 }
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { listMap } from '@/api'
+import { listMap } from '@/api/families/dict'
 import { navigateTo } from '@/platform/router'
 import { createMemoryBackend, setStorageBackend, storage } from '@/platform/storage'
 import { POSTPONE_MS, useBaseStore } from './base'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn() }))
-vi.mock('@/api', () => ({ listMap: vi.fn() }))
+vi.mock('@/api/families/dict', () => ({ listMap: vi.fn() }))
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn() }))
 
 const NOW = 1_750_000_000_000

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
-import { listMap } from '@/api'
+// Straight from its family: the start-up bundle should not carry the whole catalogue.
+import { listMap } from '@/api/families/dict'
 import type { Id } from '@/api/rows'
 import { localVersion } from '@/data/version'
 import { storageKeys } from '@/data/storageKeys'

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, watch } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
-import { getUserInfo, pwdLogin, smsLogin, uniappAppLogin } from '@/api'
+import { getUserInfo } from '@/api/families/homePage'
+import { pwdLogin, smsLogin, uniappAppLogin } from '@/api/families/auth'
 import type { UserInfo } from '@/api/rows'
 import { closeAuthView } from '@/platform/oneKeyLogin'
 import { reLaunch } from '@/platform/router'
@@ -9,8 +10,8 @@ import { createMemoryBackend, setStorageBackend, storage } from '@/platform/stor
 import { onLaunch } from '@/store/launch'
 import { useUserStore } from './user'
 
-vi.mock('@/api', () => ({
-  getUserInfo: vi.fn(),
+vi.mock('@/api/families/homePage', () => ({ getUserInfo: vi.fn() }))
+vi.mock('@/api/families/auth', () => ({
   pwdLogin: vi.fn(),
   smsLogin: vi.fn(),
   uniappAppLogin: vi.fn(),

@@ -1,5 +1,7 @@
 import { defineStore } from 'pinia'
-import { getUserInfo, pwdLogin, smsLogin, uniappAppLogin } from '@/api'
+// Straight from their families: the start-up bundle should not carry the whole catalogue.
+import { pwdLogin, smsLogin, uniappAppLogin } from '@/api/families/auth'
+import { getUserInfo } from '@/api/families/homePage'
 import type { UserInfo } from '@/api/rows'
 import type { ResponseBody } from '@/api/types'
 import { storageKeys } from '@/data/storageKeys'
