@@ -19,6 +19,7 @@ import { centreRoutes } from './routes/centre.js'
 import { schoolInfoRoutes } from './routes/schoolInfo.js'
 import { formRoutes } from './routes/forms.js'
 import { testRoutes } from './routes/tests.js'
+import { infoRoutes } from './routes/info.js'
 
 /** @typedef {import('node:http').IncomingMessage} Req */
 /** @typedef {import('node:http').ServerResponse} Res */
@@ -29,7 +30,7 @@ import { testRoutes } from './routes/tests.js'
 const OWNED = /^\/(api|picture|hybrid|__demo)(\/|$)/
 
 /** @type {Route[]} */
-const ROUTES = [...authRoutes, ...homeRoutes, ...scoreRoutes, ...schoolRoutes, ...dictRoutes, ...exportRoutes, ...centreRoutes, ...testRoutes, ...fileRoutes, ...hopeRoutes, ...planRoutes, ...earlyRoutes, ...analysisRoutes, ...planningRoutes, ...personalRoutes, ...schoolInfoRoutes, ...formRoutes]
+const ROUTES = [...authRoutes, ...homeRoutes, ...scoreRoutes, ...schoolRoutes, ...dictRoutes, ...exportRoutes, ...centreRoutes, ...testRoutes, ...infoRoutes, ...fileRoutes, ...hopeRoutes, ...planRoutes, ...earlyRoutes, ...analysisRoutes, ...planningRoutes, ...personalRoutes, ...schoolInfoRoutes, ...formRoutes]
 const EXACT = new Map(ROUTES.filter((r) => r.path).map((r) => [`${r.method} ${r.path}`, r]))
 const PATTERNS = ROUTES.filter((r) => r.pattern)
 

@@ -41,6 +41,7 @@ export function createState() {
     tests: new Map(),
     /** @type {Map<string, unknown>} wish lists by phone number (routes/forms.js) */ wishes: new Map(),
     /** @type {{ next: number, byUser: Map<string, { collectId: number, universityId: number }[]> }} collected schools by phone number (routes/schoolInfo.js) */ schoolCollect: { next: 1, byUser: new Map() },
+    /** @type {Map<string, number[]>} collected major ids by phone number (routes/info.js) */ majorCollect: new Map(),
     /** @type {Map<string, unknown>} mock-exam attempts by phone number (routes/personal.js) */
     personal: new Map(),
     nextUserId: 3,

@@ -1,0 +1,325 @@
+import { computed, reactive, ref } from 'vue'
+import { api2saveVolunteerRecord, getDetailVolunteers, getRequest, getVolunteerRecordDetail } from '@/api'
+import type { VolunteerWish } from '@/api/rows'
+import { getPath, isBlank, setPath, suggestionRows } from '@/components/suggest/path'
+import type { MajorSuggestion, SchoolSuggestion, SuggestField, Suggestion } from '@/components/suggest/types'
+import { debounce } from '@/platform/debounce'
+import { navigateBack, navigateTo, onLoad, onShow, setNavigationBarTitle } from '@/platform/router'
+import { useBaseStore } from '@/store/modules/base'
+import { showModal, toast } from '@/utils'
+import { createLatest } from '@/utils/latest'
+import { tapGuard } from '@/utils/tapGuard'
+import { limitReached, readLimit } from './limits'
+import {
+  MAX_CARDS,
+  buildFormTag,
+  emptyCard,
+  emptyMajor,
+  padMajors,
+  parseKey,
+  type EditorCard,
+  type EditorMajor,
+  type FormTagRow,
+} from './simulateForm.data'
+
+/** Typed text is handled after this pause. */
+export const TYPE_WAIT_MS = 300
+/** After the save's success toast, before going back. */
+export const BACK_DELAY_MS = 500
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** The entries as the service takes them: positions set and only the rows with a name and an id. */
+export function buildEntries(cards: readonly EditorCard[]): EditorCard[] {
+  return cards.map((card, i) => ({
+    ...card,
+    schoolRecord: { ...card.schoolRecord, schoolIndex: i + 1 },
+    professionalRecords: card.professionalRecords.filter((r) => !isBlank(r.professional) && !isBlank(r.professionalGroupId)).map((r) => ({ ...r })),
+  }))
+}
+
+/** The first fault of the built entries, as its toast text; '' when the form may be sent. */
+export function checkEntries(entries: readonly EditorCard[]): string {
+  const keys = entries.map((e) => [e.schoolRecord.school, e.schoolRecord.schoolCode, e.schoolRecord.professionalGroupCode].map(text).join('\u0000'))
+  if (new Set(keys).size !== keys.length) return '学校不能重复'
+  for (const [n, e] of entries.entries()) {
+    const i = n + 1
+    if (isBlank(e.schoolRecord.school) || isBlank(e.schoolRecord.schoolCode)) return `学校${i}的学校名称或学校代码不能为空`
+    const kept = e.professionalRecords
+    if (!kept.some((r) => !isBlank(r.professional) && !isBlank(r.professionalCode))) return `学校${i}的专业至少填写完整一个`
+    const k = kept.findIndex((r) => isBlank(r.professional) || isBlank(r.professionalCode))
+    if (k >= 0) return `学校${i}的专业${k + 1}专业代码和专业名称必须同时存在`
+    const ids = kept.map((r) => text(r.professionalGroupId))
+    if (new Set(ids).size !== ids.length) return `学校${i}的专业不能重复`
+  }
+  return ''
+}
+
+/** The save's entries: the kept majors travel as their ids only. */
+export function formatData(entries: readonly EditorCard[]) {
+  return entries.map((e) => ({ ...e, professionalGroupIds: e.professionalRecords.map((r) => r.professionalGroupId), professionalRecords: null }))
+}
+
+let handleCount = 0
+/** A card handle: random, and never a number-like key (those would reorder the maps). */
+const newHandle = () => `c${(++handleCount).toString(36)}${Math.random().toString(36).slice(2, 8)}`
+
+const wishToCard = (w: VolunteerWish): EditorCard => ({
+  batch: w.batch,
+  schoolRecord: {
+    ...w.volunteerSchool,
+    id: null,
+    schoolIndex: null,
+    professionalGroupCode: w.volunteerSchool.professionalGroupCode ?? null,
+  },
+  professionalRecords: padMajors((w.volunteerProfessionals ?? []).map((m): EditorMajor => ({ ...m, id: null }))),
+})
+
+/** The simulated-form editor: cards, limits, wish import, suggestions and the one save. */
+export function useSimulateForm() {
+  const base = useBaseStore()
+  const formData = reactive<Record<string, EditorCard>>({})
+  const buildList = reactive<Record<string, FormTagRow[]>>({})
+  const id = ref<number | null>(null)
+  const type = ref<string | null>(null)
+  const current = ref('')
+  const searchList = ref<Suggestion[]>([])
+  const show = ref(false)
+  const latest = createLatest()
+
+  const handles = computed(() => Object.keys(buildList))
+  const defaultBatch = () => base.batch || '本科批'
+
+  function addCard(record: EditorCard): void {
+    const h = newHandle()
+    formData[h] = record
+    buildList[h] = buildFormTag(h)
+  }
+
+  /** Passes when `count` schools stay below the service's limit; 0 passes without asking. */
+  function volunteerRecordSchoolNumber(count: number): Promise<boolean> {
+    if (count === 0) return Promise.resolve(true)
+    return readLimit('VolunteerRecordSchoolNumber').then((limit) => {
+      if (!limitReached(limit, count)) return true
+      toast.default('学校数量已达到上限')
+      return false
+    })
+  }
+
+  const addSchool = tapGuard(() => {
+    if (handles.value.length >= MAX_CARDS) return
+    return volunteerRecordSchoolNumber(handles.value.length).then((ok) => {
+      if (ok) addCard(emptyCard(defaultBatch()))
+    })
+  })
+
+  function removeCard(h: string): void {
+    showModal({ title: '删除提示', content: '确认要执行当前操作吗？' }).then(
+      () => {
+        if (current.value.startsWith(`${h}.`)) hideList()
+        delete formData[h]
+        delete buildList[h]
+      },
+      () => {},
+    )
+  }
+
+  /** Cards for the wishes picked on the wish list; a refused choice is dropped. */
+  function importWishes(): void {
+    const ids = [...base.wishIds]
+    if (ids.length === 0) return
+    // A failed request never completes and leaves the ids for the next show to try again.
+    void volunteerRecordSchoolNumber(handles.value.length + ids.length).then((ok) => {
+      if (!ok) {
+        base.setState({ wishIds: [] })
+        return
+      }
+      return getDetailVolunteers({ ids }).then((res) => {
+        // Shown twice while asking: only the first answer brings the cards.
+        if (base.wishIds.length === 0) return
+        for (const w of res.data ?? []) addCard(wishToCard(w))
+        base.setState({ wishIds: [] })
+      })
+    })
+  }
+
+  function openWishList(): void {
+    void navigateTo({ url: '/pageSub/wishList/index?type=select' })
+  }
+
+  function onBatchChange(h: string, batch: unknown): void {
+    const card = formData[h]
+    if (!card || typeof batch !== 'string' || batch === card.batch) return
+    if (current.value.startsWith(`${h}.`)) hideList()
+    formData[h] = emptyCard(batch)
+  }
+
+  const position = (h: string) => handles.value.indexOf(h) + 1
+  const schoolComplete = (card: EditorCard) => !isBlank(card.schoolRecord.school) && !isBlank(card.schoolRecord.schoolCode)
+  const groupParams = (card: EditorCard) => ({
+    schoolName: text(card.schoolRecord.school),
+    collegeCode: text(card.schoolRecord.schoolCode),
+    professionalGroupCode: card.schoolRecord.professionalGroupCode,
+  })
+
+  function fieldOf(key: string): SuggestField | undefined {
+    const { handle } = parseKey(key)
+    for (const row of buildList[handle] ?? []) for (const f of row.fields) if (f.key === key) return f
+    return undefined
+  }
+
+  function ask(field: SuggestField, params: Record<string, unknown>): void {
+    if (!field.api) return
+    void latest.track(getRequest(field.api)(params)).then((res) => {
+      searchList.value = suggestionRows(res.data)
+      show.value = searchList.value.length > 0
+    })
+  }
+
+  function hideList(): void {
+    show.value = false
+    current.value = ''
+    searchList.value = []
+    latest.invalidate()
+    typed.cancel()
+  }
+
+  function onTap(key: string): void {
+    current.value = key
+  }
+
+  /** Focus on a major name lists the majors of the card's group; a school name asks nothing. */
+  function onFocus(key: string): void {
+    const { handle, row } = parseKey(key)
+    const card = formData[handle]
+    const field = fieldOf(key)
+    if (!card || !field || row === null) return
+    current.value = key
+    if (!schoolComplete(card)) {
+      toast.default(`请先录入完整学校${position(handle)}信息`)
+      return
+    }
+    ask(field, groupParams(card))
+  }
+
+  const typed = debounce((key: string, raw: string) => {
+    const { handle, row } = parseKey(key)
+    const card = formData[handle]
+    const field = fieldOf(key)
+    if (!card || !field?.paramKey) return
+    const value = raw.trim()
+    const before = getPath(formData, key)
+    setPath(formData, key, value)
+    if (!current.value) return
+    const params: Record<string, unknown> = { [field.paramKey]: value, batch: card.batch }
+    if (row === null) {
+      if (value !== text(before)) {
+        card.schoolRecord.schoolCode = null
+        card.schoolRecord.professionalGroupCode = null
+        card.professionalRecords = card.professionalRecords.map(() => emptyMajor())
+      }
+    } else {
+      if (!schoolComplete(card)) {
+        toast.default(`请先录入完整学校${position(handle)}信息`)
+        return
+      }
+      Object.assign(params, groupParams(card))
+      if (value !== text(before)) {
+        const major = card.professionalRecords[row]
+        major.professionalCode = ''
+        major.professionalGroupId = ''
+      }
+    }
+    ask(field, params)
+  }, TYPE_WAIT_MS)
+
+  function onInput(key: string, raw: string): void {
+    typed(key, raw)
+  }
+
+  function onSelect(key: string, choice: Suggestion): void {
+    const { handle, row } = parseKey(key)
+    const card = formData[handle]
+    if (card && row === null) {
+      const s = choice as SchoolSuggestion
+      const r = card.schoolRecord
+      const same = text(s.institutionName) === text(r.school) && text(s.collegeCode) === text(r.schoolCode) && text(s.professionalGroupCode) === text(r.professionalGroupCode)
+      if (!same) {
+        r.school = s.institutionName
+        r.schoolCode = s.collegeCode ?? null
+        r.professionalGroupCode = s.professionalGroupCode ?? null
+        card.professionalRecords = card.professionalRecords.map(() => emptyMajor())
+      }
+    } else if (card && row !== null) {
+      const m = choice as MajorSuggestion
+      Object.assign(card.professionalRecords[row], {
+        professional: m.majorName,
+        professionalCode: m.professionalCode ?? null,
+        professionalGroupId: m.professionalGroupId,
+      })
+    }
+    // A keystroke still waiting would overwrite the choice with the typed text.
+    hideList()
+  }
+
+  let leaving = false
+  const submit = tapGuard(() => {
+    if (leaving) return
+    const entries = buildEntries(handles.value.map((h) => formData[h]))
+    // An empty form would replace a stored form by nothing.
+    if (entries.length === 0) {
+      toast.default('请至少添加一所学校')
+      return
+    }
+    const fault = checkEntries(entries)
+    if (fault) {
+      toast.default(fault)
+      return
+    }
+    return api2saveVolunteerRecord({ schoolRecordVOList: formatData(entries), id: id.value }).then(() => {
+      leaving = true
+      setTimeout(() => void navigateBack({ delta: 1 }), BACK_DELAY_MS)
+    })
+  })
+
+  onLoad((query) => {
+    type.value = query.type ?? null
+    if (query.id === undefined || query.id === '') {
+      addCard(emptyCard(defaultBatch()))
+      return
+    }
+    id.value = Number(query.id)
+    void setNavigationBarTitle({ title: '修改志愿表' })
+    void getVolunteerRecordDetail({ id: id.value }).then((res) => {
+      for (const vo of res.data?.schoolRecordVOList ?? []) {
+        addCard({
+          ...vo,
+          schoolRecord: { ...vo.schoolRecord, schoolIndex: vo.schoolRecord.schoolIndex ?? null, professionalGroupCode: vo.schoolRecord.professionalGroupCode ?? null },
+          professionalRecords: padMajors(vo.professionalRecords ?? []),
+        })
+      }
+    })
+  })
+  onShow(importWishes)
+
+  return {
+    formData,
+    buildList,
+    handles,
+    id,
+    type,
+    current,
+    searchList,
+    show,
+    addSchool,
+    removeCard,
+    openWishList,
+    onBatchChange,
+    onTap,
+    onFocus,
+    onInput,
+    onSelect,
+    hideList,
+    submit,
+  }
+}
