@@ -5,6 +5,7 @@
  */
 import { ok, fail, page } from './reply.js'
 import { sampleSchools } from '../data/hope.js'
+import { hopeOf as sharedHopeOf } from './hope.js'
 import { batchOf, majorId, sampleWishes } from '../data/forms.js'
 
 /** @typedef {import('./reply.js').Route} Route */
@@ -27,15 +28,8 @@ const DEFAULT_SCORE = 560
 /** @param {Ctx} ctx */
 const mobileOf = (ctx) => /** @type {NonNullable<Ctx['user']>} */ (ctx.user).mobile
 
-/** The same record routes/hope.js makes on first use. @param {Ctx} ctx @returns {HopeState} */
-function hopeOf(ctx) {
-  let h = /** @type {HopeState | undefined} */ (ctx.state.hope.get(mobileOf(ctx)))
-  if (!h) {
-    h = { draft: [], records: [], nextDraftId: 1, nextRecordId: 1, nextEntryId: 1 }
-    ctx.state.hope.set(mobileOf(ctx), h)
-  }
-  return h
-}
+/** The draft and forms record shared with the recommendation. @param {Ctx} ctx @returns {HopeState} */
+const hopeOf = (ctx) => /** @type {HopeState} */ (/** @type {unknown} */ (sharedHopeOf(ctx)))
 
 /** @param {Ctx} ctx @returns {WishState} */
 function wishesOf(ctx) {

@@ -33,8 +33,8 @@ const EARLIER_LINES = /** @type {Record<'物理组' | '历史组', [number, [str
 /** @param {unknown} subject @returns {'物理组' | '历史组'} */
 const groupOfSubject = (subject) => (String(subject ?? '').includes('历史') ? '历史组' : '物理组')
 
-/** @param {Ctx} ctx @returns {HopeState} */
-function hopeOf({ state, user }) {
+/** The user's draft and saved forms, made on first use. @param {Ctx} ctx @returns {HopeState} */
+export function hopeOf({ state, user }) {
   const mobile = /** @type {NonNullable<Ctx['user']>} */ (user).mobile
   let h = /** @type {HopeState | undefined} */ (state.hope.get(mobile))
   if (!h) {
