@@ -19,6 +19,8 @@ import { centreRoutes } from './routes/centre.js'
 import { schoolInfoRoutes } from './routes/schoolInfo.js'
 import { formRoutes } from './routes/forms.js'
 import { testRoutes } from './routes/tests.js'
+import { internationalRoutes } from './routes/international.js'
+import { majorRoutes } from './routes/majors.js'
 import { infoRoutes } from './routes/info.js'
 
 /** @typedef {import('node:http').IncomingMessage} Req */
@@ -30,7 +32,7 @@ import { infoRoutes } from './routes/info.js'
 const OWNED = /^\/(api|picture|hybrid|__demo)(\/|$)/
 
 /** @type {Route[]} */
-const ROUTES = [...authRoutes, ...homeRoutes, ...scoreRoutes, ...schoolRoutes, ...dictRoutes, ...exportRoutes, ...centreRoutes, ...testRoutes, ...infoRoutes, ...fileRoutes, ...hopeRoutes, ...planRoutes, ...earlyRoutes, ...analysisRoutes, ...planningRoutes, ...personalRoutes, ...schoolInfoRoutes, ...formRoutes]
+const ROUTES = [...authRoutes, ...homeRoutes, ...scoreRoutes, ...schoolRoutes, ...dictRoutes, ...exportRoutes, ...centreRoutes, ...testRoutes, ...infoRoutes, ...majorRoutes, ...internationalRoutes, ...fileRoutes, ...hopeRoutes, ...planRoutes, ...earlyRoutes, ...analysisRoutes, ...planningRoutes, ...personalRoutes, ...schoolInfoRoutes, ...formRoutes]
 const EXACT = new Map(ROUTES.filter((r) => r.path).map((r) => [`${r.method} ${r.path}`, r]))
 const PATTERNS = ROUTES.filter((r) => r.pattern)
 

@@ -33,12 +33,18 @@ describe('combined search', () => {
   it.each([
     [1, '郑州', 'school', ['郑州大学', '郑州轻工业大学', '郑州航空工业管理学院', '郑州铁路职业技术学院', '郑州电力高等专科学校']],
     [1, ' 郑州 大学', 'school', ['郑州大学']],
-    [2, '工程', 'name', ['软件工程', '电子信息工程', '通信工程', '电气工程及其自动化', '土木工程', '测绘工程', '化学工程与工艺']],
+    [2, '软件', 'name', ['软件工程', '软件技术']],
     [2, '北京大学', 'name', []],
   ])('type %i with %j', async (type, keyword, field, names) => {
     const res = await post(src('/homePage/getSchoolOrMajorList'), { pageNum: 1, pageSize: 20, schoolOrMajor: keyword, type })
     expect(col(res, field)).toEqual(names)
     expect(res.total).toBe(names.length)
+  })
+
+  it('searches the whole major catalogue with the ids the major pages use', async () => {
+    const res = await post(src('/homePage/getSchoolOrMajorList'), { pageNum: 1, pageSize: 99, schoolOrMajor: '计算机', type: 2 })
+    expect(res.data[0]).toEqual(expect.objectContaining({ id: 101, code: '080901', name: '计算机科学与技术', batch: '本科', level1Name: '工学', level2Name: '计算机类' }))
+    expect(res.data.every((/** @type {{ alias?: unknown }} */ m) => !('alias' in m))).toBe(true)
   })
 
   it('pages through every school for an empty keyword', async () => {

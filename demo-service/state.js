@@ -44,6 +44,7 @@ export function createState() {
     /** @type {Map<string, number[]>} collected major ids by phone number (routes/info.js) */ majorCollect: new Map(),
     /** @type {Map<string, unknown>} mock-exam attempts by phone number (routes/personal.js) */
     personal: new Map(),
+    /** @type {Map<string, Set<number>>} programme sign-ups by phone number (routes/international.js) */ internationalSignUps: new Map(),
     nextUserId: 3,
     nextResourceId: 1,
     nextExportId: 1,

@@ -6,9 +6,10 @@
  */
 import { sampleSchools } from './schools.js'
 import { levelScore, majorsOf } from './schoolInfo.js'
+import { sampleMajors } from './info.js'
 
 /** @typedef {import('./schools.js').DemoSchool} DemoSchool */
-/** @typedef {{ id: number, code: string, name: string, batch: '本科' | '专科', level1Name: string, level2Name: string, collectCount: number, viewCount: number }} DemoMajor */
+/** @typedef {{ id: number, alias?: number, code: string, name: string, batch: '本科' | '专科', level1Name: string, level2Name: string, collectCount: number, viewCount: number }} DemoMajor */
 
 /** [discipline, [category, [code, name][]][]][] */
 const UNDERGRADUATE = /** @type {[string, [string, [string, string][]][]][]} */ ([
@@ -120,6 +121,9 @@ function schoolMajorIds() {
 
 /** @returns {DemoMajor[]} every major, undergraduate first */
 function buildMajors() {
+  // The search and the collection (data/info.js) and the school pages number majors apart;
+  // a major keeps the search's id and also answers to the school pages' one.
+  const searched = new Map(sampleMajors().map((m) => [m.name, m.id]))
   const known = schoolMajorIds()
   let next = 1000
   /** @type {DemoMajor[]} */
@@ -129,7 +133,9 @@ function buildMajors() {
       for (const [level2Name, majors] of categories) {
         for (const [code, name] of majors) {
           const n = Number(code)
-          out.push({ id: known.get(name) ?? next++, code, name, batch, level1Name, level2Name, collectCount: 200 + (n % 977), viewCount: 3000 + ((n * 7) % 9000) })
+          const alias = known.get(name)
+          const id = searched.get(name) ?? alias ?? next++
+          out.push({ id, ...(alias !== undefined && alias !== id ? { alias } : {}), code, name, batch, level1Name, level2Name, collectCount: 200 + (n % 977), viewCount: 3000 + ((n * 7) % 9000) })
         }
       }
     }
@@ -141,10 +147,10 @@ const MAJORS = buildMajors()
 const SCHOOLS = sampleSchools()
 
 /** A copy of every major. */
-export const allMajors = () => structuredClone(MAJORS)
+export const allMajors = () => structuredClone(MAJORS).map(({ alias: _alias, ...m }) => m)
 
 /** @param {unknown} id */
-export const majorById = (id) => MAJORS.find((m) => m.id === Number(id))
+export const majorById = (id) => MAJORS.find((m) => m.id === Number(id) || m.alias === Number(id))
 
 /**
  * The catalogue tree of one level: discipline > category > majors ({ id, name }), answer order.
@@ -231,6 +237,7 @@ const strength = (s, m) => levelScore(s) + ((s.id * 37 + m.id * 11) % 41) - 20
 /**
  * The schools offering a major with their rank record, in one of the two orders.
  * @param {DemoMajor} m @param {'default' | 'discipline'} order @param {string[]} provList
+ * @returns {Record<string, unknown>[]}
  */
 export function majorSchoolRows(m, order, provList) {
   const schools = schoolsOffering(m)

@@ -78,7 +78,12 @@ export const earlyRoutes = [
     auth: true,
     handle: ({ params }) => {
       const name = text(params?.institutionName)
-      return page(transferSchools().filter((s) => !name || s.institutionName.includes(name) || s.institutionCode.includes(name)), params ?? {})
+      // The code box asks with the typed code alone.
+      const code = name ? '' : text(params?.institutionCode)
+      return page(
+        transferSchools().filter((s) => (!name || s.institutionName.includes(name) || s.institutionCode.includes(name)) && (!code || s.institutionCode.startsWith(code))),
+        params ?? {},
+      )
     },
   },
   {

@@ -1,9 +1,9 @@
 // @ts-check
-import { ok, fail, page } from './reply.js'
+import { page } from './reply.js'
+import { allMajors, majorById } from '../data/majors.js'
 import {
   professionIndustryRows,
   professionObtainEmpRows,
-  sampleMajors,
   schoolSignRows,
   strongBasePlanRows,
   strongBaseRuleRows,
@@ -25,13 +25,8 @@ const contains = (field, wanted) => {
   return (row) => !k || String(row[field]).includes(k)
 }
 
-/** The user's collected major ids, oldest first. @param {Ctx} ctx @returns {number[]} */
-function majorsOf({ state, user }) {
-  const mobile = /** @type {NonNullable<Ctx['user']>} */ (user).mobile
-  let list = state.majorCollect.get(mobile)
-  if (!list) state.majorCollect.set(mobile, (list = []))
-  return list
-}
+/** The user's collected major ids, oldest first; routes/majors.js collects them. @param {Ctx} ctx @returns {number[]} */
+const majorsOf = ({ state, user }) => state.majorCollect.get(/** @type {NonNullable<Ctx['user']>} */ (user).mobile) ?? []
 
 /** @param {string} path @param {(ctx: Ctx) => Record<string, unknown>[]} rows @returns {Route} */
 const paged = (path, rows) => ({ method: 'POST', path, handle: (ctx) => page(rows(ctx), ctx.params ?? {}) })
@@ -43,7 +38,7 @@ export const infoRoutes = [
     path: `${HOME}/getSchoolOrMajorList`,
     handle: ({ state, params }) => {
       const p = params ?? {}
-      if (Number(p.type) === 2) return page(sampleMajors().filter(contains('name', p.schoolOrMajor)), p)
+      if (Number(p.type) === 2) return page(allMajors().filter(contains('name', p.schoolOrMajor)), p)
       return page(state.schools.filter(contains('school', p.schoolOrMajor)), p)
     },
   },
@@ -64,27 +59,13 @@ export const infoRoutes = [
     path: '/api/source/personal/professionCollectList',
     auth: true,
     handle: (ctx) => {
-      const all = sampleMajors()
-      const rows = majorsOf(ctx).flatMap((id) => all.filter((m) => m.id === id))
+      const rows = majorsOf(ctx).flatMap((id) => {
+        const m = majorById(id)
+        if (!m) return []
+        const { alias: _alias, ...row } = m
+        return [row]
+      })
       return page(rows, ctx.params ?? {})
-    },
-  },
-  {
-    method: 'POST',
-    path: '/api/source/scores/profession/collectProfession',
-    auth: true,
-    handle: (ctx) => {
-      const id = Number(ctx.params?.id)
-      if (!sampleMajors().some((m) => m.id === id)) return fail('专业不存在')
-      const list = majorsOf(ctx)
-      const at = list.indexOf(id)
-      // `type` true adds, anything else removes; both are idempotent.
-      if (ctx.params?.type === true) {
-        if (at < 0) list.push(id)
-        return ok(undefined, '收藏成功')
-      }
-      if (at >= 0) list.splice(at, 1)
-      return ok(undefined, '取消收藏成功')
     },
   },
 ]

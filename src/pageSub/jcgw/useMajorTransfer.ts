@@ -1,0 +1,128 @@
+import { ref } from 'vue'
+import { institutionInformationList, institutionNameList } from '@/api'
+import type { InstitutionSuggestion, MajorTransferRow } from '@/api/rows'
+import { debounce } from '@/platform/debounce'
+import { createLatest } from '@/utils/latest'
+import { SUGGEST_PAGE_SIZE, SUGGEST_WAIT, TABLE_PAGE_SIZE, type ComboKey } from './zzycx.data'
+
+/** The table query; a picked suggestion's fields are merged into it. */
+export interface TransferForm {
+  pageNum: number
+  pageSize: number
+  total: number
+  institutionName: string
+  institutionCode: string
+  [k: string]: unknown
+}
+
+export interface Paging {
+  pageNum: number
+  pageSize: number
+  total: number
+}
+
+const startForm = (): TransferForm => ({ pageNum: 1, pageSize: TABLE_PAGE_SIZE, total: 0, institutionName: '', institutionCode: '' })
+const startPaging = (): Paging => ({ pageNum: 1, pageSize: SUGGEST_PAGE_SIZE, total: 0 })
+
+/** No answer (the client has shown why): everything stays as it is. */
+const keep = (): void => {}
+
+/** The major-transfer query: two type-ahead boxes over one paged table. */
+export function useMajorTransfer() {
+  const form = ref<TransferForm>(startForm())
+  /** The open combo, '' when none. */
+  const current = ref<ComboKey | ''>('')
+  const paging = ref<Record<ComboKey, Paging>>({ institutionName: startPaging(), institutionCode: startPaging() })
+  const lists = ref<Record<ComboKey, InstitutionSuggestion[]>>({ institutionName: [], institutionCode: [] })
+  const tableList = ref<MajorTransferRow[]>([])
+  const loading = ref(false)
+  const suggesting = ref(false)
+
+  // An answer to an earlier text, query or reset never lands in the lists.
+  const tableLatest = createLatest()
+  const suggestLatest: Record<ComboKey, ReturnType<typeof createLatest>> = { institutionName: createLatest(), institutionCode: createLatest() }
+
+  function loadTable(): void {
+    loading.value = true
+    tableLatest.track(institutionInformationList({ ...form.value })).then((res) => {
+      tableList.value.push(...(Array.isArray(res.data) ? res.data : []))
+      form.value.total = Number(res.total) || 0
+      loading.value = false
+    }, keep)
+  }
+
+  function requestSuggestions(key: ComboKey): void {
+    const page = paging.value[key]
+    suggesting.value = true
+    suggestLatest[key].track(institutionNameList({ [key]: form.value[key], ...page })).then((res) => {
+      suggesting.value = false
+      lists.value[key].push(...(Array.isArray(res.data) ? res.data : []))
+      paging.value[key].total = Number(res.total) || 0
+    }, keep)
+  }
+
+  const suggestLater = debounce((key: ComboKey) => requestSuggestions(key), SUGGEST_WAIT)
+
+  function open(key: ComboKey): void {
+    current.value = key
+  }
+
+  /** Each change of a box starts its suggestions over after a pause. */
+  function onInput(key: ComboKey): void {
+    current.value = key
+    lists.value[key] = []
+    paging.value[key] = startPaging()
+    suggestLatest[key].invalidate()
+    suggesting.value = false
+    suggestLater(key)
+  }
+
+  /** At the end of the drop-down: the next page of suggestions while some are missing. */
+  function nextSuggestions(): void {
+    const key = current.value
+    if (!key || suggesting.value || lists.value[key].length >= paging.value[key].total) return
+    paging.value[key].pageNum += 1
+    requestSuggestions(key)
+  }
+
+  /** The lists are kept, so tapping the box again shows them. */
+  function close(): void {
+    current.value = ''
+  }
+
+  function choose(row: InstitutionSuggestion): void {
+    close()
+    form.value = { ...form.value, ...row }
+  }
+
+  function query(): void {
+    tableLatest.invalidate()
+    form.value.pageNum = 1
+    tableList.value = []
+    loadTable()
+  }
+
+  function reset(): void {
+    suggestLater.cancel()
+    tableLatest.invalidate()
+    suggestLatest.institutionName.invalidate()
+    suggestLatest.institutionCode.invalidate()
+    form.value = startForm()
+    current.value = ''
+    paging.value = { institutionName: startPaging(), institutionCode: startPaging() }
+    lists.value = { institutionName: [], institutionCode: [] }
+    tableList.value = []
+    loading.value = false
+    suggesting.value = false
+    loadTable()
+  }
+
+  /** At the bottom of the page: the next table page, unless one is on its way or all are shown. */
+  function nextPage(): void {
+    if (loading.value || tableList.value.length >= form.value.total) return
+    form.value.pageNum += 1
+    loadTable()
+  }
+
+  return { form, current, paging, lists, tableList, loading, loadTable, open, onInput, nextSuggestions, close, choose, query, reset, nextPage }
+}

@@ -1,0 +1,51 @@
+import { ref, shallowRef } from 'vue'
+import { collectProfession, deleteByIds, professionCollectList, schoolList } from '@/api'
+import type { MajorItem, SchoolCollectRow } from '@/api/rows'
+import { listMixin, type PageApi } from '@/composables/listMixin'
+import { navigateTo, setNavigationBarTitle } from '@/platform/router'
+import { buildUrl } from '@/platform/router/url'
+import { tapGuard } from '@/utils/tapGuard'
+import type { SearchTab } from './pageList.data'
+
+export type CollectRow = SchoolCollectRow | MajorItem
+
+const apis: Record<SearchTab, PageApi<CollectRow>> = { 1: schoolList, 2: professionCollectList }
+
+/** The user's collected schools and majors on two tabs; every show and removal starts again at page 1. */
+export function useCollection() {
+  const current = ref<SearchTab>(1)
+  const keyword = ref('')
+  const api = shallowRef<PageApi<CollectRow> | undefined>(apis[1])
+  const list = listMixin<CollectRow>({ api, listOnload: false })
+
+  /** Page 1 of the active tab; answers of an earlier load are dropped by the reset. */
+  function reload(): void {
+    list.resetPagination()
+    list.getData()
+  }
+
+  function load(query: Record<string, string>): void {
+    keyword.value = query.keyword ?? ''
+  }
+
+  function show(): void {
+    if (keyword.value) void setNavigationBarTitle({ title: keyword.value })
+    reload()
+  }
+
+  function changeTab(value: SearchTab): void {
+    current.value = value
+    api.value = apis[value]
+    reload()
+  }
+
+  function openSchool(row: SchoolCollectRow): void {
+    void navigateTo({ url: buildUrl('/pageSub/school/info', { id: row.oschool.id, name: row.oschool.school, collectId: row.collectId }) })
+  }
+
+  // One removal per tap: a second tap before the answer would ask to remove the same record again.
+  const removeSchool = tapGuard((row: SchoolCollectRow) => deleteByIds([row.collectId]).then(reload))
+  const removeMajor = tapGuard((item: MajorItem) => collectProfession({ id: item.id, type: false }).then(reload))
+
+  return { current, keyword, ...list, load, show, reload, changeTab, openSchool, removeSchool, removeMajor }
+}
