@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { collectProfession, professionDetail, professionSchoolRank, schoolRank } from '@/api'
+
+vi.mock('@/api', () => ({ collectProfession: vi.fn(), professionDetail: vi.fn(), professionSchoolRank: vi.fn(), schoolRank: vi.fn() }))
+vi.mock('@/api/http', async () => ({ inFlightCount: (await import('vue')).ref(0) }))
+
+import { useMajorInfo } from './useMajorInfo'
+
+const rows = (n: number, total: number) => Promise.resolve({ code: 200, data: Array.from({ length: n }, (_, i) => ({ school: { id: i } })), total })
+const detail = (isCollect?: boolean) => Promise.resolve({ code: 200, data: { profession: { name: '法学', ...(isCollect === undefined ? {} : { isCollect }) }, professionDetail: {} } })
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(schoolRank).mockImplementation(() => rows(20, 25) as never)
+  vi.mocked(professionSchoolRank).mockImplementation(() => rows(20, 25) as never)
+  vi.mocked(professionDetail).mockImplementation(() => detail() as never)
+  vi.mocked(collectProfession).mockImplementation(() => Promise.resolve({ code: 200 }) as never)
+})
+
+async function opened() {
+  const m = useMajorInfo()
+  m.load({ id: '101', name: '法学' })
+  await flushPromises()
+  return m
+}
+
+describe('major detail', () => {
+  it('loads the detail and page 1 of the discipline order at once', async () => {
+    const m = await opened()
+    expect(professionDetail).toHaveBeenCalledWith({ id: '101' })
+    expect(schoolRank).toHaveBeenCalledWith({ pageNum: 1, pageSize: 20, id: '101', provList: [] })
+    expect(professionSchoolRank).not.toHaveBeenCalled()
+    expect(m.dataList.value).toHaveLength(20)
+  })
+
+  it.each([
+    [0, professionSchoolRank],
+    [1, schoolRank],
+  ] as const)('order chip %i reloads from page 1 with its operation, also when active', async (order, op) => {
+    const m = await opened()
+    m.scrolltolower()
+    await flushPromises()
+    vi.mocked(op).mockClear()
+    m.onTabChange2(order)
+    expect(m.dataList.value).toEqual([])
+    expect(op).toHaveBeenCalledWith({ pageNum: 1, pageSize: 20, id: '101', provList: [] })
+  })
+
+  it('a region change merges into the filter and reloads in the current order', async () => {
+    const m = await opened()
+    m.onTabChange2(0)
+    m.onFilterChange({ provList: ['410000', '110000'] })
+    expect(professionSchoolRank).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 20, id: '101', provList: ['410000', '110000'] })
+  })
+
+  it('pages on to the total and stops; an answer with total 0 never finishes', async () => {
+    const m = await opened()
+    vi.mocked(schoolRank).mockImplementationOnce(() => rows(5, 25) as never)
+    m.scrolltolower()
+    await flushPromises()
+    expect(m.finished.value).toBe(true)
+    vi.mocked(schoolRank).mockImplementationOnce(() => rows(0, 0) as never)
+    m.onTabChange2(1)
+    await flushPromises()
+    expect(m.finished.value).toBe(false)
+  })
+
+  it.each([
+    [undefined, true],
+    [false, true],
+    [true, false],
+  ])('collect with isCollect %s sends type %s and flips only once done', async (isCollect, type) => {
+    vi.mocked(professionDetail).mockImplementation(() => detail(isCollect) as never)
+    let done: (v: unknown) => void = () => {}
+    vi.mocked(collectProfession).mockImplementation(() => new Promise((r) => (done = r)) as never)
+    const m = await opened()
+    m.onCollect()
+    m.onCollect()
+    expect(collectProfession).toHaveBeenCalledTimes(1)
+    expect(collectProfession).toHaveBeenCalledWith({ id: '101', type })
+    expect(Boolean(m.detail.value?.profession.isCollect)).toBe(!type)
+    done({ code: 200 })
+    await flushPromises()
+    expect(m.detail.value?.profession.isCollect).toBe(type)
+  })
+
+  it('a refused collect keeps the mark', async () => {
+    vi.mocked(collectProfession).mockImplementation(() => new Promise(() => {}) as never)
+    const m = await opened()
+    m.onCollect()
+    await flushPromises()
+    expect(m.detail.value?.profession.isCollect).toBeUndefined()
+  })
+})
