@@ -63,3 +63,14 @@ export function iconSvg(name) {
   const body = ICONS[name]
   return body ? `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24">${body}</svg>` : null
 }
+
+/** A neutral round glyph for any other small icon; the colour is picked from the name. @param {string} name */
+export function glyphSvg(name) {
+  let h = 0
+  for (const ch of name) h = (h * 31 + (ch.codePointAt(0) ?? 0)) >>> 0
+  const ink = ['#FF6A00', '#FF8A3D', '#538EF7', '#2BA471'][h % 4]
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24">
+<circle cx="12" cy="12" r="9" fill="${ink}" fill-opacity="0.14"/>
+<circle cx="12" cy="12" r="4.5" fill="none" stroke="${ink}" stroke-width="2"/>
+</svg>`
+}

@@ -1,7 +1,7 @@
 // @ts-check
 import { ok, fail, Raw } from './reply.js'
 import { sendBytes, sendJson } from '../lib/http.js'
-import { backdropSvg, hotSvg, iconSvg, logoSvg, placeholderSvg } from '../lib/svg.js'
+import { backdropSvg, glyphSvg, hotSvg, iconSvg, logoSvg, placeholderSvg } from '../lib/svg.js'
 
 /** Pictures the app lays text over: a plain ground, no glyph. */
 /** @param {string} name */
@@ -185,9 +185,11 @@ export const fileRoutes = [
   {
     method: 'GET',
     pattern: /^\/picture\/volunteer\/miniProgram\/(?:.*\/)?([^/]+)\.(png|jpe?g|gif|svg|webp)$/i,
-    handle: (_ctx, m) => {
+    handle: ({ path }, m) => {
       const name = `${m?.[1]}.${m?.[2]}`
-      const svg = isBackdrop(name) ? backdropSvg() : LOGOS.has(name) ? logoSvg() : name === 'hot.svg' ? hotSvg() : (iconSvg(name) ?? placeholderSvg(name))
+      const known = isBackdrop(name) ? backdropSvg() : LOGOS.has(name) ? logoSvg() : name === 'hot.svg' ? hotSvg() : iconSvg(name)
+      // Small interface icons get a plain glyph: a picture tile with its name is unreadable at 20 px.
+      const svg = known ?? (/\/(icon|svg)\//.test(path) ? glyphSvg(name) : placeholderSvg(name))
       return new Raw((res) => sendBytes(res, svg, 'image/svg+xml', { 'Cache-Control': 'max-age=300' }))
     },
   },
