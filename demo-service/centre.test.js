@@ -1,34 +1,8 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import { createServer } from 'node:http'
-import { createDemoService } from './index.js'
+import { describe, it, expect } from 'vitest'
+import { useDemoServer } from './testing.js'
 
-/** @type {import('node:http').Server} */
-let server
-let base = ''
-
-beforeAll(async () => {
-  const svc = createDemoService()
-  server = createServer((req, res) => svc(req, res, () => res.end('app')))
-  await new Promise((r) => server.listen(0, '127.0.0.1', () => r(undefined)))
-  base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`
-})
-afterAll(() => new Promise((r) => server.close(() => r(undefined))))
-beforeEach(() => call('POST', '/__demo/reset'))
-
-/** @param {string} method @param {string} path @param {{ body?: unknown, token?: string }} [opts] */
-async function call(method, path, { body, token } = {}) {
-  /** @type {Record<string, string>} */
-  const headers = {}
-  if (body !== undefined) headers['Content-Type'] = 'application/json'
-  if (token) headers.Authorization = `Bearer ${token}`
-  const res = await fetch(base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return res.json()
-}
-/** @param {string} [mobile] */
-async function signIn(mobile = '13800000000') {
-  return (await call('POST', '/api/smsLogin', { body: { mobile, smsCode: '123456' } })).token
-}
+const { call, signIn, url } = useDemoServer()
 
 const S = '/api/source'
 
@@ -118,7 +92,7 @@ describe('pictures of the user centre', () => {
     ['img/userCode.png', 200],
     ['img/addMe.jpg', 200],
   ])('%s answers %i', async (path, status) => {
-    const res = await fetch(`${base}/picture/volunteer/miniProgram/${encodeURI(path)}`)
+    const res = await fetch(url(`/picture/volunteer/miniProgram/${encodeURI(path)}`))
     expect(res.status).toBe(status)
     if (status === 200) {
       expect(res.headers.get('content-type')).toBe('image/svg+xml')

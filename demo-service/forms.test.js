@@ -1,44 +1,17 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import { createServer } from 'node:http'
-import { createDemoService } from './index.js'
+import { describe, it, expect } from 'vitest'
+import { useDemoServer } from './testing.js'
 
-/** @type {import('node:http').Server} */
-let server
-let base = ''
-let token = ''
+const { post, get, signIn } = useDemoServer({ signedIn: '13800000000' })
 const P = '/api/source/personal'
-
-beforeAll(async () => {
-  const svc = createDemoService()
-  server = createServer((req, res) => svc(req, res, () => res.end('app')))
-  await new Promise((r) => server.listen(0, '127.0.0.1', () => r(undefined)))
-  base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`
-})
-afterAll(() => new Promise((r) => server.close(() => r(undefined))))
-beforeEach(async () => {
-  await call('POST', '/__demo/reset')
-  token = await signIn('13800000000')
-})
-
-/** @param {string} method @param {string} path @param {unknown} [body] @param {string} [as] */
-async function call(method, path, body, as = token) {
-  /** @type {Record<string, string>} */
-  const headers = { 'Content-Type': 'application/json' }
-  if (as) headers.Authorization = `Bearer ${as}`
-  const res = await fetch(base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return res.json()
-}
-/** @param {string} mobile */
-const signIn = async (mobile) => (await call('POST', '/api/smsLogin', { mobile, smsCode: '123456' }, '')).token
-/** @param {Record<string, string>} q */
-const get = (path, q) => call('GET', `${path}?${new URLSearchParams(q)}`)
+/** @param {string} path @param {Record<string, string>} q */
+const query = (path, q) => get(`${path}?${new URLSearchParams(q)}`)
 
 /** A save entry for a school group with its first `n` majors, as the editor sends it. */
 async function entry(name, n = 2, batch = '本科批') {
-  const [school] = (await get(`${P}/api2getSchoolCodeByName`, { schoolName: name, batch })).data
+  const [school] = (await query(`${P}/api2getSchoolCodeByName`, { schoolName: name, batch })).data
   const majors = (
-    await get(`${P}/api2getProfessionByName`, { schoolName: school.institutionName, collegeCode: school.collegeCode, professionalGroupCode: school.professionalGroupCode })
+    await query(`${P}/api2getProfessionByName`, { schoolName: school.institutionName, collegeCode: school.collegeCode, professionalGroupCode: school.professionalGroupCode })
   ).data
   return {
     batch,
@@ -47,26 +20,26 @@ async function entry(name, n = 2, batch = '本科批') {
     professionalRecords: null,
   }
 }
-const save = (/** @type {unknown[]} */ list, id = null) => call('POST', `${P}/api2saveVolunteerRecord`, { id, schoolRecordVOList: list })
-const forms = () => call('POST', `${P}/getVolunteerRecordList`, { pageNum: 1, pageSize: 20 })
+const save = (/** @type {unknown[]} */ list, id = null) => post(`${P}/api2saveVolunteerRecord`, { id, schoolRecordVOList: list })
+const forms = () => post(`${P}/getVolunteerRecordList`, { pageNum: 1, pageSize: 20 })
 
 describe('suggestions', () => {
   it('offers school groups of the batch by part of the name', async () => {
-    const rows = (await get(`${P}/api2getSchoolCodeByName`, { schoolName: '郑州', batch: '专科批' })).data
+    const rows = (await query(`${P}/api2getSchoolCodeByName`, { schoolName: '郑州', batch: '专科批' })).data
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every((/** @type {{ institutionName: string }} */ r) => r.institutionName.includes('郑州'))).toBe(true)
     expect(rows[0]).toMatchObject({ collegeCode: expect.stringMatching(/^\d{4}$/), professionalGroupCode: expect.any(String) })
-    expect((await get(`${P}/api2getSchoolCodeByName`, { schoolName: '郑州大学', batch: '专科批' })).data).toEqual([])
+    expect((await query(`${P}/api2getSchoolCodeByName`, { schoolName: '郑州大学', batch: '专科批' })).data).toEqual([])
   })
 
   it('lists the majors of one group, narrowed by a typed name', async () => {
     const q = { schoolName: '郑州大学', collegeCode: '4001', professionalGroupCode: '101' }
-    const all = (await get(`${P}/api2getProfessionByName`, q)).data
+    const all = (await query(`${P}/api2getProfessionByName`, q)).data
     expect(all.length).toBeGreaterThan(1)
     expect(new Set(all.map((/** @type {{ professionalGroupId: number }} */ m) => m.professionalGroupId)).size).toBe(all.length)
-    const one = (await get(`${P}/api2getProfessionByName`, { ...q, professionName: all[1].majorName })).data
+    const one = (await query(`${P}/api2getProfessionByName`, { ...q, professionName: all[1].majorName })).data
     expect(one.map((/** @type {{ majorName: string }} */ m) => m.majorName)).toContain(all[1].majorName)
-    expect((await get(`${P}/api2getProfessionByName`, { ...q, collegeCode: '9999' })).data).toEqual([])
+    expect((await query(`${P}/api2getProfessionByName`, { ...q, collegeCode: '9999' })).data).toEqual([])
   })
 })
 
@@ -77,7 +50,7 @@ describe('simulated forms', () => {
     const [row] = (await forms()).data
     expect(row.schoolRecordList.map((/** @type {{ school: string }} */ e) => e.school)).toEqual(['郑州大学', '河南大学'])
 
-    const detail = (await call('POST', `${P}/getVolunteerRecordDetail`, { id: row.id })).data
+    const detail = (await post(`${P}/getVolunteerRecordDetail`, { id: row.id })).data
     expect(detail.schoolRecordVOList).toHaveLength(2)
     expect(detail.schoolRecordVOList[0]).toMatchObject({ batch: '本科批', schoolRecord: { school: '郑州大学', schoolIndex: 1 } })
     expect(detail.schoolRecordVOList[0].professionalRecords).toHaveLength(2)
@@ -114,22 +87,22 @@ describe('simulated forms', () => {
     await save([await entry('郑州大学'), await entry('河南大学'), await entry('河南师范大学')])
     const [row] = (await forms()).data
     const ids = row.schoolRecordList.map((/** @type {{ id: number }} */ e) => e.id)
-    expect(await call('POST', `${P}/volunteerRecordDetailSort`, [ids[2], ids[0], ids[1]])).toMatchObject({ code: 200, msg: '排序成功' })
-    const one = (await call('POST', `${P}/getVolunteerRecordList`, { id: row.id, pageNum: 1, pageSize: 10 })).data[0]
+    expect(await post(`${P}/volunteerRecordDetailSort`, [ids[2], ids[0], ids[1]])).toMatchObject({ code: 200, msg: '排序成功' })
+    const one = (await post(`${P}/getVolunteerRecordList`, { id: row.id, pageNum: 1, pageSize: 10 })).data[0]
     expect(one.schoolRecordList.map((/** @type {{ school: string }} */ e) => e.school)).toEqual(['河南师范大学', '郑州大学', '河南大学'])
-    expect((await call('POST', `${P}/volunteerRecordDetailSort`, [ids[0], ids[1]])).code).toBe(500)
+    expect((await post(`${P}/volunteerRecordDetailSort`, [ids[0], ids[1]])).code).toBe(500)
   })
 
   it('deletes a form once', async () => {
     await save([await entry('郑州大学')])
     const [row] = (await forms()).data
-    expect((await call('POST', `${P}/delVolunteerRecord`, { id: row.id })).code).toBe(200)
-    expect((await call('POST', `${P}/delVolunteerRecord`, { id: row.id })).code).toBe(500)
+    expect((await post(`${P}/delVolunteerRecord`, { id: row.id })).code).toBe(200)
+    expect((await post(`${P}/delVolunteerRecord`, { id: row.id })).code).toBe(500)
     expect((await forms()).total).toBe(0)
   })
 
   it('simulates admission at the first school whose line the score reaches, or says why not', async () => {
-    const sim = (/** @type {number} */ id) => call('POST', '/api/source/mock/lockedIn/simulativeSchoolT', { volunteerRecordId: id })
+    const sim = (/** @type {number} */ id) => post('/api/source/mock/lockedIn/simulativeSchoolT', { volunteerRecordId: id })
     await save([await entry('清华大学', 1), await entry('河南师范大学', 2)])
     const [row] = (await forms()).data
     const res = await sim(row.id)
@@ -144,18 +117,18 @@ describe('simulated forms', () => {
   it('keeps each user to their own forms', async () => {
     await save([await entry('郑州大学')])
     const other = await signIn('13900000000')
-    expect((await call('POST', `${P}/getVolunteerRecordList`, { pageNum: 1, pageSize: 20 }, other)).total).toBe(0)
+    expect((await post(`${P}/getVolunteerRecordList`, { pageNum: 1, pageSize: 20 }, other)).total).toBe(0)
   })
 })
 
 describe('wishes', () => {
-  const wishes = () => call('POST', `${P}/getVolunteers`, { pageNum: 1, pageSize: 20 })
+  const wishes = () => post(`${P}/getVolunteers`, { pageNum: 1, pageSize: 20 })
 
   it('starts with sample wishes and gives them by id in the order asked', async () => {
     const list = await wishes()
     expect(list.total).toBeGreaterThanOrEqual(3)
     const [a, b] = list.data.map((/** @type {{ volunteerSchool: { id: number } }} */ w) => w.volunteerSchool.id)
-    const res = await call('POST', `${P}/getDetailVolunteers`, { ids: [b, a] })
+    const res = await post(`${P}/getDetailVolunteers`, { ids: [b, a] })
     expect(res.data.map((/** @type {{ volunteerSchool: { id: number } }} */ w) => w.volunteerSchool.id)).toEqual([b, a])
     expect(res.data[0].volunteerProfessionals[0]).toMatchObject({ professional: expect.any(String), professionalGroupId: expect.any(Number) })
   })
@@ -163,17 +136,17 @@ describe('wishes', () => {
   it('adds, edits and deletes a wish', async () => {
     const e = await entry('河南科技大学', 2)
     const wish = { batch: e.batch, volunteerSchool: { school: e.schoolRecord.school, schoolCode: e.schoolRecord.schoolCode, professionalGroupCode: e.schoolRecord.professionalGroupCode }, professionalGroupIds: e.professionalGroupIds, volunteerProfessionals: null }
-    expect((await call('POST', `${P}/api2saveVolunteer`, wish)).msg).toBe('添加成功')
-    expect((await call('POST', `${P}/api2saveVolunteer`, wish)).msg).toBe('该院校专业组已在志愿单中')
+    expect((await post(`${P}/api2saveVolunteer`, wish)).msg).toBe('添加成功')
+    expect((await post(`${P}/api2saveVolunteer`, wish)).msg).toBe('该院校专业组已在志愿单中')
     const added = (await wishes()).data.at(-1)
     expect(added.volunteerProfessionals).toHaveLength(2)
 
     const edit = { ...wish, volunteerSchool: { ...wish.volunteerSchool, id: added.volunteerSchool.id }, professionalGroupIds: e.professionalGroupIds.slice(0, 1) }
-    expect((await call('POST', `${P}/api2saveVolunteer`, edit)).msg).toBe('修改成功')
-    const [again] = (await call('POST', `${P}/getDetailVolunteers`, { ids: [added.volunteerSchool.id] })).data
+    expect((await post(`${P}/api2saveVolunteer`, edit)).msg).toBe('修改成功')
+    const [again] = (await post(`${P}/getDetailVolunteers`, { ids: [added.volunteerSchool.id] })).data
     expect(again.volunteerProfessionals).toHaveLength(1)
 
-    expect((await call('POST', `${P}/delVolunteer`, { ids: [added.volunteerSchool.id] })).msg).toBe('删除成功')
-    expect((await call('POST', `${P}/getDetailVolunteers`, { ids: [added.volunteerSchool.id] })).data).toEqual([])
+    expect((await post(`${P}/delVolunteer`, { ids: [added.volunteerSchool.id] })).msg).toBe('删除成功')
+    expect((await post(`${P}/getDetailVolunteers`, { ids: [added.volunteerSchool.id] })).data).toEqual([])
   })
 })

@@ -1,58 +1,31 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import { createServer } from 'node:http'
-import { createDemoService } from './index.js'
+import { describe, it, expect } from 'vitest'
+import { useDemoServer } from './testing.js'
 
-/** @type {import('node:http').Server} */
-let server
-let base = ''
-let token = ''
+const { call, post, get, signIn } = useDemoServer({ signedIn: '13800000000' })
 const V = '/api/source/volunteer'
-
-beforeAll(async () => {
-  const svc = createDemoService()
-  server = createServer((req, res) => svc(req, res, () => res.end('app')))
-  await new Promise((r) => server.listen(0, '127.0.0.1', () => r(undefined)))
-  base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`
-})
-afterAll(() => new Promise((r) => server.close(() => r(undefined))))
-beforeEach(async () => {
-  await call('POST', '/__demo/reset')
-  token = await signIn('13800000000')
-})
-
-/** @param {string} method @param {string} path @param {unknown} [body] @param {string} [as] */
-async function call(method, path, body, as = token) {
-  /** @type {Record<string, string>} */
-  const headers = { 'Content-Type': 'application/json' }
-  if (as) headers.Authorization = `Bearer ${as}`
-  const res = await fetch(base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return res.json()
-}
-/** @param {string} mobile */
-const signIn = async (mobile) => (await call('POST', '/api/smsLogin', { mobile, smsCode: '123456' }, '')).token
 
 const FORM = { year: 2025, score: 600, subject: '物理组', lot: '本科批', provList: [], batchList: [], schoolTypeList: [], pageNum: 1, pageSize: 10 }
 /** @param {Record<string, unknown>} [extra] */
-const list = (extra = {}) => call('POST', `${V}/recommended/listT`, { ...FORM, type: 2, ...extra })
+const list = (extra = {}) => post(`${V}/recommended/listT`, { ...FORM, type: 2, ...extra })
 /** @param {{ collegeCode: string, professionalGroupCode: string, recommendedType: number }} g @param {string} professionalCode */
 const insert = (g, professionalCode) =>
-  call('POST', `${V}/draft/draftRelationshipsInsert`, { collegeCode: g.collegeCode, professionalGroupCode: g.professionalGroupCode, professionalCode, recommendedType: g.recommendedType })
-const draft = (pageNum = 1) => call('POST', `${V}/draft/draftRelationshipsList`, { pageNum, pageSize: 10 })
+  post(`${V}/draft/draftRelationshipsInsert`, { collegeCode: g.collegeCode, professionalGroupCode: g.professionalGroupCode, professionalCode, recommendedType: g.recommendedType })
+const draft = (pageNum = 1) => post(`${V}/draft/draftRelationshipsList`, { pageNum, pageSize: 10 })
 
 describe('rank', () => {
   it('ranks a score on the demo table with its batch', async () => {
-    const res = await call('POST', `${V}/scores/rankings`, { score: 600, subject: '物理组' })
+    const res = await post(`${V}/scores/rankings`, { score: 600, subject: '物理组' })
     expect(res.data).toMatchObject({ score: 600, vlControlScore: { lot: '本科批', score: 419 } })
     expect(res.data.cumulativeNumber).toBeGreaterThan(40000)
   })
 
   it('answers "-" below every batch line', async () => {
-    expect((await call('POST', `${V}/scores/rankings`, { score: 120, subject: '物理组' })).data.score).toBe('-')
+    expect((await post(`${V}/scores/rankings`, { score: 120, subject: '物理组' })).data.score).toBe('-')
   })
 
   it('gives three earlier years for the same rank, older batches by their old names', async () => {
-    const rows = (await call('POST', `${V}/scores/scoresByRankingsListT`, { subject: '物理组', cumulativeNumber: 44343 })).data
+    const rows = (await post(`${V}/scores/scoresByRankingsListT`, { subject: '物理组', cumulativeNumber: 44343 })).data
     expect(rows.map((/** @type {{ year: number }} */ r) => r.year)).toEqual([2025, 2024, 2023])
     expect(rows[1].vlControlScore.lot).toBe('本科一批')
     expect(rows[1].vlControlScore.scoreDifference).toBe(rows[1].score - rows[1].vlControlScore.score)
@@ -116,7 +89,7 @@ describe('draft', () => {
     expect(first.total).toBe(13)
     expect(first.data[0].collegeCode).toBe(groups[0].collegeCode)
     expect((await draft(2)).data).toHaveLength(3)
-    const stats = await call('GET', `${V}/draft/draftRelationshipStatistics`)
+    const stats = await get(`${V}/draft/draftRelationshipStatistics`)
     expect(stats.data).toEqual([
       { recommendedType: 1, totalQuantity: 10 },
       { recommendedType: 2, totalQuantity: 3 },
@@ -127,18 +100,18 @@ describe('draft', () => {
     const g = (await list()).data[0]
     for (const m of g.majorDetail.slice(0, 3)) await insert(g, m.professionalCode)
     const key = { collegeCode: g.collegeCode, professionalGroupCode: g.professionalGroupCode }
-    expect((await call('DELETE', `${V}/draft/deleteDraftRelationships`, { ...key, professionalCode: g.majorDetail[0].professionalCode })).code).toBe(200)
+    expect((await call('DELETE', `${V}/draft/deleteDraftRelationships`, { body: { ...key, professionalCode: g.majorDetail[0].professionalCode } })).code).toBe(200)
     expect((await draft()).data[0].majorDetail).toHaveLength(2)
-    expect((await call('DELETE', `${V}/draft/deleteDraftRelationships`, key)).code).toBe(200)
+    expect((await call('DELETE', `${V}/draft/deleteDraftRelationships`, { body: key })).code).toBe(200)
     expect((await draft()).total).toBe(0)
-    expect((await call('DELETE', `${V}/draft/deleteDraftRelationships`, key)).code).toBe(500)
+    expect((await call('DELETE', `${V}/draft/deleteDraftRelationships`, { body: key })).code).toBe(500)
   })
 
   it('keeps each user their own draft', async () => {
     const g = (await list()).data[0]
     await insert(g, g.majorDetail[0].professionalCode)
     const other = await signIn('13900000000')
-    expect((await call('POST', `${V}/draft/draftRelationshipsList`, { pageNum: 1, pageSize: 10 }, other)).total).toBe(0)
+    expect((await post(`${V}/draft/draftRelationshipsList`, { pageNum: 1, pageSize: 10 }, other)).total).toBe(0)
   })
 })
 
@@ -149,17 +122,17 @@ describe('saving the draft as a form', () => {
     await insert(b, b.majorDetail[0].professionalCode)
     await insert(a, a.majorDetail[1].professionalCode)
     const ids = (await draft()).data.flatMap((/** @type {{ majorDetail: { draftId: number }[] }} */ g) => g.majorDetail.map((m) => m.draftId))
-    expect((await call('POST', `${V}/draft/saveDraftToVolunteerRecord`, ids)).code).toBe(200)
-    const forms = await call('POST', '/api/source/personal/getVolunteerRecordList', { pageNum: 1, pageSize: 20 })
+    expect((await post(`${V}/draft/saveDraftToVolunteerRecord`, ids)).code).toBe(200)
+    const forms = await post('/api/source/personal/getVolunteerRecordList', { pageNum: 1, pageSize: 20 })
     expect(forms.total).toBe(1)
     expect(forms.data[0].schoolRecordList.map((/** @type {{ school: string }} */ r) => r.school)).toEqual([a.institutionName, b.institutionName])
     expect(forms.data[0].schoolRecordList[0].professionalRecords).toHaveLength(2)
     expect((await draft()).total).toBe(0)
-    const one = await call('POST', '/api/source/personal/getVolunteerRecordList', { id: forms.data[0].id, pageNum: 1, pageSize: 10 })
+    const one = await post('/api/source/personal/getVolunteerRecordList', { id: forms.data[0].id, pageNum: 1, pageSize: 10 })
     expect(one.data).toHaveLength(1)
   })
 
   it('refuses an empty form', async () => {
-    expect((await call('POST', `${V}/draft/saveDraftToVolunteerRecord`, [])).code).toBe(500)
+    expect((await post(`${V}/draft/saveDraftToVolunteerRecord`, [])).code).toBe(500)
   })
 })

@@ -1,31 +1,9 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import { createServer } from 'node:http'
-import { createDemoService } from './index.js'
+import { describe, it, expect } from 'vitest'
+import { useDemoServer } from './testing.js'
 
-/** @type {import('node:http').Server} */
-let server
-let base = ''
-
-beforeAll(async () => {
-  const svc = createDemoService()
-  server = createServer((req, res) => svc(req, res, () => res.end('app')))
-  await new Promise((r) => server.listen(0, '127.0.0.1', () => r(undefined)))
-  base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`
-})
-afterAll(() => new Promise((r) => server.close(() => r(undefined))))
-beforeEach(() => post('/__demo/reset', {}))
-
-/** @param {string} path @param {unknown} body @param {string} [token] */
-async function post(path, body, token) {
-  /** @type {Record<string, string>} */
-  const headers = { 'Content-Type': 'application/json' }
-  if (token) headers.Authorization = `Bearer ${token}`
-  const res = await fetch(base + path, { method: 'POST', headers, body: JSON.stringify(body) })
-  return res.json()
-}
+const { post, signIn } = useDemoServer()
 const src = (/** @type {string} */ p) => `/api/source${p}`
-const signIn = async () => /** @type {string} */ ((await post('/api/smsLogin', { mobile: '13800000000', smsCode: '123456' })).token)
 /** @param {{ data: Record<string, unknown>[] }} res @param {string} field */
 const col = (res, field) => res.data.map((r) => r[field])
 

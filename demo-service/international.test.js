@@ -1,39 +1,13 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import { createServer } from 'node:http'
-import { createDemoService } from './index.js'
+import { describe, it, expect } from 'vitest'
+import { useDemoServer } from './testing.js'
 
-/** @type {import('node:http').Server} */
-let server
-let base = ''
-
-beforeAll(async () => {
-  const svc = createDemoService()
-  server = createServer((req, res) => svc(req, res, () => res.end('app')))
-  await new Promise((r) => server.listen(0, '127.0.0.1', () => r(undefined)))
-  base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`
-})
-afterAll(() => new Promise((r) => server.close(() => r(undefined))))
-beforeEach(() => call('POST', '/__demo/reset'))
-
-/** @param {string} method @param {string} path @param {unknown} [body] @param {string} [token] */
-async function call(method, path, body, token) {
-  /** @type {Record<string, string>} */
-  const headers = {}
-  if (body !== undefined) headers['Content-Type'] = 'application/json'
-  if (token) headers.Authorization = `Bearer ${token}`
-  const res = await fetch(base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return res.json()
-}
+const { call, get, signIn, url } = useDemoServer()
 const API = '/api/source/international'
 /** @param {string} op @param {unknown} body */
-const post = (op, body) => call('POST', `${API}/${op}`, body)
+const post = (op, body) => call('POST', `${API}/${op}`, { body })
 /** @param {number} projectId @param {string} [token] */
-const regist = (projectId, token) => call('GET', `${API}/projectRegist?projectId=${projectId}`, undefined, token)
-/** @param {string} mobile */
-async function token(mobile) {
-  return /** @type {string} */ ((await call('POST', '/api/smsLogin', { mobile, smsCode: '123456' })).token)
-}
+const regist = (projectId, token) => get(`${API}/projectRegist?projectId=${projectId}`, token)
 const ALL = { pageNum: 1, pageSize: 20, type: '', signStatus: '', tuitionType: '', professions: [] }
 /** @param {Record<string, unknown>} filters */
 const listAll = (filters) => post('projectList', { ...ALL, pageSize: 99, ...filters })
@@ -109,12 +83,12 @@ describe('programme sign-up', () => {
   })
 
   it('signs each user up once per programme', async () => {
-    const [a, b] = [await token('13800000000'), await token('13900000000')]
+    const [a, b] = [await signIn('13800000000'), await signIn('13900000000')]
     expect(await regist(1001, a)).toMatchObject({ code: 200, msg: '报名成功，招生老师将尽快与您联系' })
     expect(await regist(1001, a)).toMatchObject({ code: 500, msg: '您已报名该项目，请勿重复报名' })
     expect((await regist(1001, b)).code).toBe(200)
     await call('POST', '/__demo/reset')
-    const again = await token('13800000000')
+    const again = await signIn('13800000000')
     expect((await regist(1001, again)).code).toBe(200)
   })
 
@@ -123,7 +97,7 @@ describe('programme sign-up', () => {
     [3, 200, '预约成功，开放报名后将第一时间通知您'],
   ])('a programme in state %i answers %i', async (signStatus, code, msg) => {
     const row = (await listAll({ signStatus })).data[0]
-    expect(await regist(row.projectId, await token('13800000000'))).toMatchObject({ code, msg })
+    expect(await regist(row.projectId, await signIn('13800000000'))).toMatchObject({ code, msg })
   })
 })
 
@@ -131,7 +105,7 @@ describe('programme pictures', () => {
   it.each(['/icon/gjbkIcon.png', '/icon/gjbk-sqtj-6.png', '/img/gjbkBanner.png', '/gjbk/logo-1001.png', '/gjbk/campus-2.png', '/gjbk/school-101.png'])(
     '%s is a picture',
     async (path) => {
-      const res = await fetch(`${base}/picture/volunteer/miniProgram${path}`)
+      const res = await fetch(url(`/picture/volunteer/miniProgram${path}`))
       expect(res.headers.get('content-type')).toBe('image/svg+xml')
       expect(await res.text()).toMatch(/^<svg/)
     },

@@ -1,32 +1,10 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import { createServer } from 'node:http'
-import { createDemoService } from './index.js'
+import { describe, it, expect } from 'vitest'
+import { useDemoServer } from './testing.js'
 
-/** @type {import('node:http').Server} */
-let server
-let base = ''
-
-beforeAll(async () => {
-  const svc = createDemoService()
-  server = createServer((req, res) => svc(req, res, () => res.end('app')))
-  await new Promise((r) => server.listen(0, '127.0.0.1', () => r(undefined)))
-  base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`
-})
-afterAll(() => new Promise((r) => server.close(() => r(undefined))))
-beforeEach(() => post('/__demo/reset', {}))
-
-/** @param {string} path @param {unknown} body @param {string} [token] */
-async function post(path, body, token) {
-  /** @type {Record<string, string>} */
-  const headers = { 'Content-Type': 'application/json' }
-  if (token) headers.Authorization = `Bearer ${token}`
-  return (await fetch(base + path, { method: 'POST', headers, body: JSON.stringify(body) })).json()
-}
+const { post, signIn } = useDemoServer()
 const PRO = '/api/source/scores/profession'
 const HOME = '/api/source/homePage'
-/** @param {string} mobile */
-const token = async (mobile = '13800000000') => /** @type {string} */ ((await post('/api/smsLogin', { mobile, smsCode: '123456' })).token)
 
 /** @param {any[]} tree */
 const majorsOf = (tree) => tree.flatMap((d) => d.children.flatMap((/** @type {any} */ c) => c.children))
@@ -59,10 +37,10 @@ describe('major catalogue', () => {
 
 describe('major collect', () => {
   it('adds and removes for the signed-in user only', async () => {
-    const t = await token()
+    const t = await signIn()
     expect((await post(`${PRO}/collectProfession`, { id: 101, type: true }, t)).msg).toBe('收藏成功')
     expect((await post(`${PRO}/detail`, { id: 101 }, t)).data.profession.isCollect).toBe(true)
-    expect((await post(`${PRO}/detail`, { id: 101 }, await token('13900000000'))).data.profession.isCollect).toBe(false)
+    expect((await post(`${PRO}/detail`, { id: 101 }, await signIn('13900000000'))).data.profession.isCollect).toBe(false)
     const listed = await post('/api/source/personal/professionCollectList', { pageNum: 1, pageSize: 20 }, t)
     expect(listed.data.map((/** @type {any} */ m) => m.name)).toEqual(['计算机科学与技术'])
     expect((await post(`${PRO}/collectProfession`, { id: 101, type: false }, t)).msg).toBe('取消收藏成功')

@@ -1,29 +1,12 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import { createServer } from 'node:http'
-import { createDemoService } from './index.js'
+import { describe, it, expect } from 'vitest'
+import { useDemoServer } from './testing.js'
 
-/** @type {import('node:http').Server} */
-let server
-let base = ''
+const { call, url } = useDemoServer()
 const S = '/api/source'
 
-beforeAll(async () => {
-  const svc = createDemoService()
-  server = createServer((req, res) => svc(req, res, () => res.end('app')))
-  await new Promise((r) => server.listen(0, '127.0.0.1', () => r(undefined)))
-  base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`
-})
-afterAll(() => new Promise((r) => server.close(() => r(undefined))))
-beforeEach(async () => {
-  await fetch(`${base}/__demo/reset`, { method: 'POST' })
-})
-
 /** Signed out on purpose: the lookups answer without a token. @param {string} path @param {unknown} [body] */
-async function post(path, body) {
-  const res = await fetch(base + S + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) })
-  return res.json()
-}
+const post = (path, body) => call('POST', S + path, { body: body ?? {} })
 /** @param {number | string} score @param {number} [year] @param {string} [subject] */
 const seat = async (score, year = 2025, subject = '物理组') => (await post('/scores/ranking/seat', { year, subject, score })).data
 /** @param {string} interval */
@@ -157,7 +140,7 @@ describe('admission rules', () => {
 
 it('serves the grade page\'s background and question mark as pictures', async () => {
   for (const p of ['/img/gradebg.png', '/icon/wenhao.png']) {
-    const res = await fetch(`${base}/picture/volunteer/miniProgram${p}`)
+    const res = await fetch(url(`/picture/volunteer/miniProgram${p}`))
     expect(res.headers.get('content-type')).toBe('image/svg+xml')
   }
 })

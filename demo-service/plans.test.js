@@ -1,26 +1,8 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import { createServer } from 'node:http'
-import { createDemoService } from './index.js'
+import { describe, it, expect } from 'vitest'
+import { useDemoServer } from './testing.js'
 
-/** @type {import('node:http').Server} */
-let server
-let base = ''
-
-beforeAll(async () => {
-  const svc = createDemoService()
-  server = createServer((req, res) => svc(req, res, () => res.end('app')))
-  await new Promise((r) => server.listen(0, '127.0.0.1', () => r(undefined)))
-  base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`
-})
-afterAll(() => new Promise((r) => server.close(() => r(undefined))))
-beforeEach(() => post('/__demo/reset'))
-
-/** @param {string} path @param {unknown} [body] */
-async function post(path, body) {
-  const res = await fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
-  return res.json()
-}
+const { post } = useDemoServer()
 const S = '/api/source'
 /** @typedef {{ schoolName: string, code: string, professionName: string, plan: number, learningYears: number, learningCost: number | string, batchName: string }} Row */
 

@@ -1,38 +1,9 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import { createServer } from 'node:http'
-import { createDemoService } from './index.js'
+import { describe, it, expect } from 'vitest'
+import { useDemoServer } from './testing.js'
 
-/** @type {import('node:http').Server} */
-let server
-let base = ''
-
-beforeAll(async () => {
-  const svc = createDemoService()
-  server = createServer((req, res) => svc(req, res, () => res.end('app')))
-  await new Promise((r) => server.listen(0, '127.0.0.1', () => r(undefined)))
-  base = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}`
-})
-afterAll(() => new Promise((r) => server.close(() => r(undefined))))
-beforeEach(() => call('POST', '/__demo/reset'))
-
-/** @param {string} method @param {string} path @param {unknown} [body] @param {string} [token] */
-async function call(method, path, body, token) {
-  /** @type {Record<string, string>} */
-  const headers = {}
-  if (body !== undefined) headers['Content-Type'] = 'application/json'
-  if (token) headers.Authorization = `Bearer ${token}`
-  const res = await fetch(base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return res.json()
-}
+const { call, post, signIn } = useDemoServer()
 const INFO = '/api/source/school/information'
-/** @param {string} path @param {unknown} body @param {string} [token] */
-const post = (path, body, token) => call('POST', path, body, token)
-
-/** @param {string} mobile */
-async function token(mobile) {
-  return /** @type {string} */ ((await post('/api/smsLogin', { mobile, smsCode: '123456' })).token)
-}
 
 describe('school search filters', () => {
   it.each([
@@ -136,8 +107,8 @@ describe('rankings and satisfaction', () => {
 
 describe('collections', () => {
   it('collects, reports, lists and removes per user', async () => {
-    const a = await token('13800000000')
-    const b = await token('13900000000')
+    const a = await signIn('13800000000')
+    const b = await signIn('13900000000')
     const saved = await post('/api/source/volunteer/school/save', [{ universityId: 18 }], a)
     expect(saved).toMatchObject({ code: 200, msg: '收藏成功', data: [{ collectId: expect.any(Number), universityId: 18 }] })
     const collectId = saved.data[0].collectId
@@ -150,7 +121,7 @@ describe('collections', () => {
     expect(list.data[0]).toMatchObject({ collectId, oschool: { id: 18, school: '郑州大学' }, vlUniversityInformation: { cumulativeCollection: expect.any(Number) } })
     expect((await post('/api/source/volunteer/school/list', { pageNum: 1, pageSize: 20 }, b)).total).toBe(0)
 
-    expect(await call('DELETE', '/api/source/volunteer/school/deleteByIds', [collectId], a)).toEqual({ code: 200, msg: '取消收藏成功' })
+    expect(await call('DELETE', '/api/source/volunteer/school/deleteByIds', { body: [collectId], token: a })).toEqual({ code: 200, msg: '取消收藏成功' })
     expect((await post(`${INFO}/getSchoolDetail`, { id: 18 }, a)).data.collectId).toBe('')
   })
 
@@ -159,7 +130,7 @@ describe('collections', () => {
   })
 
   it('refuses an unknown school', async () => {
-    const a = await token('13800000000')
+    const a = await signIn('13800000000')
     expect(await post('/api/source/volunteer/school/save', [{ universityId: 999 }], a)).toEqual({ code: 500, msg: '学校不存在' })
   })
 })

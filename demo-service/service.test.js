@@ -1,39 +1,13 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import { createServer } from 'node:http'
+import { describe, it, expect } from 'vitest'
 import { inflateSync } from 'node:zlib'
 import { readFileSync } from 'node:fs'
 import forge from 'node-forge'
 import CryptoJS from 'crypto-js'
-import { createDemoService } from './index.js'
+import { useDemoServer } from './testing.js'
 import { crc32 } from './lib/crc32.js'
 
-/** @type {import('node:http').Server} */
-let server
-let base = ''
-
-beforeAll(async () => {
-  const svc = createDemoService()
-  server = createServer((req, res) => svc(req, res, () => res.end('app')))
-  await new Promise((r) => server.listen(0, '127.0.0.1', () => r(undefined)))
-  const addr = /** @type {import('node:net').AddressInfo} */ (server.address())
-  base = `http://127.0.0.1:${addr.port}`
-})
-afterAll(() => new Promise((r) => server.close(() => r(undefined))))
-beforeEach(() => post('/__demo/reset'))
-
-/** @param {string} method @param {string} path @param {{ body?: unknown, token?: string }} [opts] */
-async function call(method, path, { body, token } = {}) {
-  const headers = /** @type {Record<string, string>} */ ({})
-  if (body !== undefined) headers['Content-Type'] = 'application/json'
-  if (token !== undefined) headers.Authorization = `Bearer ${token}`
-  const res = await fetch(base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return res.json()
-}
-/** @param {string} path @param {unknown} [body] @param {string} [token] */
-const post = (path, body, token) => call('POST', path, { body, token })
-/** @param {string} path @param {string} [token] */
-const get = (path, token) => call('GET', path, { token })
+const { call, post, get, url } = useDemoServer()
 
 const publicKey = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(readFileSync(new URL('./keys/demo-public.txt', import.meta.url), 'utf8').trim())))
 /** The app's encryption: RSA PKCS#1 v1.5, Base64. @param {string} text */
@@ -61,7 +35,7 @@ describe('routing', () => {
   })
 
   it.each([['/'], ['/src/main.ts'], ['/apikey'], ['/pictures/x.png']])('hands %s on to the app', async (path) => {
-    expect(await (await fetch(base + path)).text()).toBe('app')
+    expect(await (await fetch(url(path))).text()).toBe('app')
   })
 
   it('builds every answer afresh', async () => {
@@ -112,7 +86,7 @@ describe('overrides', () => {
 
   it('drops the request without an answer', async () => {
     await post('/__demo/override', { path, drop: true, times: 1 })
-    await expect(fetch(base + path)).rejects.toThrow()
+    await expect(fetch(url(path))).rejects.toThrow()
     expect((await get(`${path}?dictType=sys_phone_status`)).code).toBe(200)
   })
 
@@ -135,7 +109,7 @@ describe('reset and request log', () => {
     await get('/api/source/sendSms/13800000000')
     await post('/api/source/homePage/videoList', { pageNum: 2, pageSize: 5 }, 'abc')
     await get('/api/system/dict/data/listMap?dictType=sys_phone_status')
-    await fetch(`${base}/picture/volunteer/miniProgram/icon/logo.png`)
+    await fetch(url('/picture/volunteer/miniProgram/icon/logo.png'))
     const log = await get('/__demo/requests')
     expect(log).toEqual([
       { method: 'GET', path: '/api/source/sendSms/13800000000', query: {}, body: null, authorization: null },
@@ -314,7 +288,7 @@ describe('exports and files', () => {
     const { code, data } = await post(`/api/source${path}`, { id: 7 })
     expect(code).toBe(200)
     expect(data.startsWith('http://10.0.0.8:9300/volunteer/export/')).toBe(true)
-    const res = await fetch(base + data.replace('http://10.0.0.8:9300', '/picture'))
+    const res = await fetch(url(data.replace('http://10.0.0.8:9300', '/picture')))
     expect(res.headers.get('content-type')).toBe(type)
     const bytes = Buffer.from(await res.arrayBuffer())
     expect(bytes.subarray(0, 4).toString('latin1')).toBe(type === 'application/pdf' ? '%PDF' : 'PK\x03\x04')
@@ -329,7 +303,7 @@ describe('exports and files', () => {
     ['/picture/volunteer/miniProgram/video/course-01.webm', 'video/webm', '\x1a\x45\xdf\xa3'],
     ['/picture/volunteer/app/qizhixing-5.3.apk', 'application/vnd.android.package-archive', 'PK\x03\x04'],
   ])('serves %s', async (path, type, magic) => {
-    const res = await fetch(base + encodeURI(path))
+    const res = await fetch(url(encodeURI(path)))
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toBe(type)
     const bytes = Buffer.from(await res.arrayBuffer())
@@ -338,20 +312,20 @@ describe('exports and files', () => {
   })
 
   it('answers a missing file with HTTP 404', async () => {
-    expect((await fetch(`${base}/picture/volunteer/nothing.txt`)).status).toBe(404)
+    expect((await fetch(url('/picture/volunteer/nothing.txt'))).status).toBe(404)
   })
 
   it('stores an upload for a signed-in user and serves it back', async () => {
     const form = new FormData()
     form.append('file', new Blob([Buffer.from('fake-png')], { type: 'image/png' }), 'me.png')
     form.append('typeVal', '21')
-    const refused = await (await fetch(`${base}/api/files/upload`, { method: 'POST', body: form })).json()
+    const refused = await (await fetch(url('/api/files/upload'), { method: 'POST', body: form })).json()
     expect(refused.code).toBe(401)
     const token = await smsToken('13800000000')
-    const res = await (await fetch(`${base}/api/files/upload`, { method: 'POST', body: form, headers: { Authorization: `Bearer ${token}` } })).json()
+    const res = await (await fetch(url('/api/files/upload'), { method: 'POST', body: form, headers: { Authorization: `Bearer ${token}` } })).json()
     expect(res).toMatchObject({ code: 200, data: { name: 'me.png', typeVal: '21' } })
     expect(typeof res.data.resourceId).toBe('number')
-    expect(await (await fetch(base + res.data.url)).text()).toBe('fake-png')
+    expect(await (await fetch(url(res.data.url))).text()).toBe('fake-png')
   })
 
   it.each([
@@ -359,14 +333,14 @@ describe('exports and files', () => {
     ['an https document with its own query', 'https://files.example.com/a.pdf?x=1&y=2', 'src="https://files.example.com/a.pdf?x=1&#38;y=2"'],
     ['a script address', 'javascript:alert(1)', '无法打开该文档'],
     ['a protocol-relative address', '//evil.example.com/x.pdf', '无法打开该文档'],
-  ])('shows %s in the reader page safely', async (_label, url, expected) => {
-    const html = await (await fetch(`${base}/hybrid/html/readPdf/index/index.html?url=${url}&tname=在线阅读`)).text()
+  ])('shows %s in the reader page safely', async (_label, doc, expected) => {
+    const html = await (await fetch(url(`/hybrid/html/readPdf/index/index.html?url=${doc}&tname=在线阅读`))).text()
     expect(html).toContain('<header>在线阅读</header>')
     expect(html).toContain(expected)
   })
 
   it('escapes markup in the reader page', async () => {
-    const html = await (await fetch(`${base}/hybrid/html/readPdf/index/index.html?url=/a.pdf"><script>x</script>&tname=<b>t</b>`)).text()
+    const html = await (await fetch(url('/hybrid/html/readPdf/index/index.html?url=/a.pdf"><script>x</script>&tname=<b>t</b>'))).text()
     expect(html).not.toContain('<script>')
     expect(html).not.toContain('<b>')
   })
