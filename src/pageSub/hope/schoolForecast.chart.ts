@@ -3,6 +3,8 @@
  * painter. Sizes are canvas pixels; the plot keeps 20 px free at the top and 30 px at the bottom.
  */
 
+import { fillBox, fillDot, fillLabel, strokeLine, type Context2D } from '@/utils/canvas'
+
 export const MARGIN = { top: 20, right: 0, bottom: 30, left: 0 } as const
 /** The highest value reaches this share of the plot height. */
 const TOP_SHARE = 0.8
@@ -98,14 +100,10 @@ export function chartLayout(input: ChartInput, measure: Measure): ChartShape[] {
 }
 
 /** The 2D context calls the painter makes (a canvas context, or a recorder in tests). */
-export type ChartContext = Pick<CanvasRenderingContext2D, 'beginPath' | 'moveTo' | 'lineTo' | 'stroke' | 'arc' | 'fill' | 'fillRect' | 'fillText' | 'clearRect' | 'setLineDash'> & {
-  lineWidth: number
-  strokeStyle: string | CanvasGradient | CanvasPattern
-  fillStyle: string | CanvasGradient | CanvasPattern
-  font: string
-  textAlign: CanvasTextAlign
-  textBaseline: CanvasTextBaseline
-}
+export type ChartContext = Context2D<
+  | 'beginPath' | 'moveTo' | 'lineTo' | 'stroke' | 'arc' | 'fill' | 'fillRect' | 'fillText' | 'clearRect' | 'setLineDash'
+  | 'lineWidth' | 'strokeStyle' | 'fillStyle' | 'font' | 'textAlign' | 'textBaseline'
+>
 
 /** Draws the shapes, replacing the previous drawing. */
 export function paintChart(ctx: ChartContext, shapes: readonly ChartShape[], width: number, height: number): void {
@@ -113,32 +111,19 @@ export function paintChart(ctx: ChartContext, shapes: readonly ChartShape[], wid
   for (const s of shapes) {
     switch (s.kind) {
       case 'line':
-        ctx.beginPath()
-        ctx.setLineDash(s.dash ? [...s.dash] : [])
-        ctx.lineWidth = s.width
-        ctx.strokeStyle = s.color
-        ctx.moveTo(s.x0, s.y0)
-        ctx.lineTo(s.x1, s.y1)
-        ctx.stroke()
+        strokeLine(ctx, [s.x0, s.y0], [s.x1, s.y1], { color: s.color, width: s.width, dash: s.dash ?? [] })
         break
       case 'dot':
-        ctx.beginPath()
-        ctx.fillStyle = s.color
-        ctx.arc(s.cx, s.cy, s.r, 0, 2 * Math.PI)
-        ctx.fill()
+        fillDot(ctx, s.cx, s.cy, s.r, s.color)
         break
       case 'rect':
-        ctx.fillStyle = s.color
-        ctx.fillRect(s.x, s.y, s.w, s.h)
+        fillBox(ctx, s.x, s.y, s.w, s.h, s.color)
         break
       case 'text':
-        ctx.font = s.font
-        ctx.fillStyle = s.color
-        ctx.textAlign = 'center'
-        ctx.textBaseline = 'alphabetic'
-        ctx.fillText(s.text, s.x, s.y)
+        fillLabel(ctx, s.text, s.x, s.y, { font: s.font, color: s.color, baseline: 'alphabetic' })
         break
     }
   }
+  // Every line sets its own dash, so one reset at the end leaves the context solid.
   ctx.setLineDash([])
 }

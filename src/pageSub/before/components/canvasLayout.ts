@@ -1,4 +1,5 @@
 import type { SpecialPlanLine } from '@/api/rows'
+import { fillBox, fillDot, tracePath, type Context2D } from '@/utils/canvas'
 
 /** Pure layout of the special-plan chart: rows and canvas width in, shapes out (pixels, y down). */
 
@@ -89,10 +90,9 @@ export function specialPlanLayout(rows: readonly SpecialPlanLine[], width: numbe
 }
 
 /** The part of a 2D context the painter uses (a real one, or a recorder in tests). */
-export type ChartContext = Pick<CanvasRenderingContext2D, 'beginPath' | 'moveTo' | 'lineTo' | 'arc' | 'stroke' | 'fill' | 'fillRect' | 'fillText' | 'clearRect'> & {
-  strokeStyle: string | CanvasGradient | CanvasPattern
-  fillStyle: string | CanvasGradient | CanvasPattern
-}
+export type ChartContext = Context2D<
+  'beginPath' | 'moveTo' | 'lineTo' | 'arc' | 'stroke' | 'fill' | 'fillRect' | 'fillText' | 'clearRect' | 'strokeStyle' | 'fillStyle'
+>
 
 /** Draws the shapes in order on a cleared canvas. */
 export function paintChart(ctx: ChartContext, shapes: readonly ChartShape[], width: number, height: number): void {
@@ -100,29 +100,20 @@ export function paintChart(ctx: ChartContext, shapes: readonly ChartShape[], wid
   for (const s of shapes) {
     switch (s.kind) {
       case 'line':
-        ctx.beginPath()
-        ctx.moveTo(s.x1, s.y1)
-        ctx.lineTo(s.x2, s.y2)
-        ctx.strokeStyle = s.color
-        ctx.stroke()
-        break
       case 'polyline':
         ctx.beginPath()
-        s.points.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)))
+        tracePath(ctx, s.kind === 'line' ? [[s.x1, s.y1], [s.x2, s.y2]] : s.points)
         ctx.strokeStyle = s.color
         ctx.stroke()
         break
       case 'dot':
-        ctx.beginPath()
-        ctx.arc(s.x, s.y, s.r, 0, 2 * Math.PI)
-        ctx.fillStyle = s.color
-        ctx.fill()
+        fillDot(ctx, s.x, s.y, s.r, s.color)
         break
       case 'rect':
-        ctx.fillStyle = s.color
-        ctx.fillRect(s.x, s.y, s.w, s.h)
+        fillBox(ctx, s.x, s.y, s.w, s.h, s.color)
         break
       case 'text':
+        // The context's default font and alignment: these labels are not centred.
         ctx.fillStyle = s.color
         ctx.fillText(s.text, s.x, s.y)
         break

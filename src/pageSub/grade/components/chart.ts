@@ -1,5 +1,7 @@
 /** Bar chart of the score distribution: a pure layout and a thin painter. */
 
+import { fillBox, type Context2D } from '@/utils/canvas'
+
 export interface Bar {
   x: number
   y: number
@@ -38,11 +40,10 @@ export function countOf(row: { totalNum?: unknown }): number {
 }
 
 /** The part of a 2D context the painter uses. */
-export type BarContext = Pick<CanvasRenderingContext2D, 'clearRect' | 'fillRect'> & { fillStyle: CanvasRenderingContext2D['fillStyle'] }
+export type BarContext = Context2D<'clearRect' | 'fillRect' | 'fillStyle'>
 
 /** Replaces the last drawing with the bars. */
 export function paintBars(ctx: BarContext, bars: readonly Bar[], width: number, height: number): void {
   ctx.clearRect(0, 0, width, height)
-  ctx.fillStyle = BAR_COLOR
-  for (const bar of bars) ctx.fillRect(bar.x, bar.y, bar.width, bar.height)
+  for (const bar of bars) fillBox(ctx, bar.x, bar.y, bar.width, bar.height, BAR_COLOR)
 }

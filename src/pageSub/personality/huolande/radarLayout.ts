@@ -1,5 +1,7 @@
 /** Pure layout of the Holland radar chart: labels and counts in, shapes out (canvas pixels). */
 
+import { fillLabel, tracePath, type Context2D } from '@/utils/canvas'
+
 export type Point = readonly [x: number, y: number]
 
 export type RadarShape =
@@ -43,35 +45,26 @@ export function radarLayout(labels: readonly string[], values: readonly number[]
 }
 
 /** What the painter needs of a 2D context (a real one, or a recorder in tests). */
-export type RadarContext = Pick<CanvasRenderingContext2D, 'clearRect' | 'beginPath' | 'moveTo' | 'lineTo' | 'closePath' | 'stroke' | 'fill' | 'fillText'> & {
-  strokeStyle: string | CanvasGradient | CanvasPattern
-  fillStyle: string | CanvasGradient | CanvasPattern
-  lineWidth: number
-  font: string
-  textAlign: CanvasTextAlign
-  textBaseline: CanvasTextBaseline
-}
+export type RadarContext = Context2D<
+  | 'clearRect' | 'beginPath' | 'moveTo' | 'lineTo' | 'closePath' | 'stroke' | 'fill' | 'fillText'
+  | 'strokeStyle' | 'fillStyle' | 'lineWidth' | 'font' | 'textAlign' | 'textBaseline'
+>
 
 /** Clears the canvas and draws the shapes in order. */
 export function paintRadar(ctx: RadarContext, shapes: readonly RadarShape[], width = RADAR_WIDTH, height = RADAR_HEIGHT): void {
   ctx.clearRect(0, 0, width, height)
   for (const s of shapes) {
     if (s.kind === 'text') {
-      ctx.fillStyle = s.color
-      ctx.font = s.font
-      ctx.textAlign = 'center'
-      ctx.textBaseline = 'middle'
-      ctx.fillText(s.text, s.at[0], s.at[1])
+      fillLabel(ctx, s.text, s.at[0], s.at[1], { font: s.font, color: s.color, baseline: 'middle' })
       continue
     }
     ctx.beginPath()
     ctx.strokeStyle = s.stroke
     ctx.lineWidth = s.lineWidth
     if (s.kind === 'line') {
-      ctx.moveTo(s.from[0], s.from[1])
-      ctx.lineTo(s.to[0], s.to[1])
+      tracePath(ctx, [s.from, s.to])
     } else {
-      s.points.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)))
+      tracePath(ctx, s.points)
       ctx.closePath()
       if (s.fill) {
         ctx.fillStyle = s.fill

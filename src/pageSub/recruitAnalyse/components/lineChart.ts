@@ -3,6 +3,8 @@
  * size in, steps out, pixels with y down) and a painter that replays the steps on a context.
  */
 
+import type { Context2D } from '@/utils/canvas'
+
 /** One yearly point: `year` and one value field. */
 export interface TrendPoint {
   year?: string | number
@@ -92,12 +94,9 @@ export function lineChartSteps(points: readonly TrendPoint[], member: ChartMembe
   return steps
 }
 
-export type StepContext = Pick<CanvasRenderingContext2D, 'clearRect' | 'beginPath' | 'moveTo' | 'lineTo' | 'arc' | 'stroke' | 'fill' | 'fillText'> & {
-  fillStyle: string | CanvasGradient | CanvasPattern
-  strokeStyle: string | CanvasGradient | CanvasPattern
-  lineWidth: number
-  font: string
-}
+export type StepContext = Context2D<
+  'clearRect' | 'beginPath' | 'moveTo' | 'lineTo' | 'arc' | 'stroke' | 'fill' | 'fillText' | 'fillStyle' | 'strokeStyle' | 'lineWidth' | 'font'
+>
 
 /** Replays the steps; `clear` wipes the whole canvas first. */
 export function paintSteps(ctx: StepContext, steps: readonly Step[], width: number, height: number): void {

@@ -1,5 +1,7 @@
 /** Pure layout of the score card: data and a text measurer in, shapes out (pixels of 250 × 150). */
 
+import { fillLabel, type Context2D } from '@/utils/canvas'
+
 export interface ScoreCardData {
   score?: number | string | null
   subject?: string | null
@@ -99,29 +101,17 @@ export function progressLayer(value: number, style: CardStyle): Shape[] {
 }
 
 /** Minimal 2D context the painter needs (a real canvas context or a recorder in tests). */
-export type PaintContext = Pick<
-  CanvasRenderingContext2D,
-  'beginPath' | 'arc' | 'stroke' | 'fillText' | 'createLinearGradient' | 'clearRect' | 'save' | 'restore'
-> & {
-  lineWidth: number
-  lineCap: CanvasLineCap
-  strokeStyle: string | CanvasGradient | CanvasPattern
-  fillStyle: string | CanvasGradient | CanvasPattern
-  font: string
-  textAlign: CanvasTextAlign
-  textBaseline: CanvasTextBaseline
-}
+export type PaintContext = Context2D<
+  | 'beginPath' | 'arc' | 'stroke' | 'fillText' | 'createLinearGradient' | 'clearRect' | 'save' | 'restore'
+  | 'lineWidth' | 'lineCap' | 'strokeStyle' | 'fillStyle' | 'font' | 'textAlign' | 'textBaseline'
+>
 
 /** Draws shapes onto a layer, replacing what it showed before. */
 export function paint(ctx: PaintContext, shapes: Shape[], width: number, height: number): void {
   ctx.clearRect(0, 0, width, height)
   for (const s of shapes) {
     if (s.kind === 'text') {
-      ctx.fillStyle = s.color
-      ctx.font = s.font
-      ctx.textAlign = 'center'
-      ctx.textBaseline = 'middle'
-      ctx.fillText(s.text, s.x, s.y)
+      fillLabel(ctx, s.text, s.x, s.y, { font: s.font, color: s.color, baseline: 'middle' })
       continue
     }
     ctx.beginPath()

@@ -4,6 +4,7 @@
  */
 
 import { numberToChinese } from '@/utils'
+import { fillBox, fillDot, fillLabel, strokeLine, type Context2D } from '@/utils/canvas'
 
 /** One series of the chart; "平时分" is drawn as bars, every other label as a line. */
 export interface TrendSeries {
@@ -143,17 +144,10 @@ export const chartShapes = (size: ChartSize, series: readonly TrendSeries[], mea
 ]
 
 /** The 2D context calls the painter makes (a real context, or a recorder in tests). */
-export type TrendContext = Pick<
-  CanvasRenderingContext2D,
-  'clearRect' | 'beginPath' | 'moveTo' | 'lineTo' | 'stroke' | 'setLineDash' | 'fillText' | 'fillRect' | 'arc' | 'fill'
-> & {
-  lineWidth: number
-  strokeStyle: string | CanvasGradient | CanvasPattern
-  fillStyle: string | CanvasGradient | CanvasPattern
-  font: string
-  textAlign: CanvasTextAlign
-  textBaseline: CanvasTextBaseline
-}
+export type TrendContext = Context2D<
+  | 'clearRect' | 'beginPath' | 'moveTo' | 'lineTo' | 'stroke' | 'setLineDash' | 'fillText' | 'fillRect' | 'arc' | 'fill'
+  | 'lineWidth' | 'strokeStyle' | 'fillStyle' | 'font' | 'textAlign' | 'textBaseline'
+>
 
 /** Replaces the canvas drawing with the shapes. */
 export function paintTrend(ctx: TrendContext, shapes: readonly Shape[], width: number, height: number): void {
@@ -161,31 +155,18 @@ export function paintTrend(ctx: TrendContext, shapes: readonly Shape[], width: n
   for (const s of shapes) {
     switch (s.kind) {
       case 'line':
-        ctx.beginPath()
-        ctx.lineWidth = s.lineWidth
-        ctx.strokeStyle = s.color
-        ctx.setLineDash(s.dash ?? [])
-        ctx.moveTo(s.x1, s.y1)
-        ctx.lineTo(s.x2, s.y2)
-        ctx.stroke()
+        strokeLine(ctx, [s.x1, s.y1], [s.x2, s.y2], { color: s.color, width: s.lineWidth, dash: s.dash ?? [] })
+        // A dashed grid line leaves the context solid again.
         if (s.dash) ctx.setLineDash([])
         break
       case 'text':
-        ctx.font = s.font
-        ctx.fillStyle = s.color
-        ctx.textAlign = 'center'
-        ctx.textBaseline = 'alphabetic'
-        ctx.fillText(s.text, s.x, s.y)
+        fillLabel(ctx, s.text, s.x, s.y, { font: s.font, color: s.color, baseline: 'alphabetic' })
         break
       case 'rect':
-        ctx.fillStyle = s.color
-        ctx.fillRect(s.x, s.y, s.w, s.h)
+        fillBox(ctx, s.x, s.y, s.w, s.h, s.color)
         break
       case 'dot':
-        ctx.beginPath()
-        ctx.arc(s.x, s.y, s.r, 0, 2 * Math.PI)
-        ctx.fillStyle = s.color
-        ctx.fill()
+        fillDot(ctx, s.x, s.y, s.r, s.color)
         break
     }
   }
