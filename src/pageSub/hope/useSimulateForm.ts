@@ -1,13 +1,12 @@
 import { computed, reactive, ref } from 'vue'
-import { api2saveVolunteerRecord, getDetailVolunteers, getRequest, getVolunteerRecordDetail } from '@/api'
+import { api2saveVolunteerRecord, getDetailVolunteers, getVolunteerRecordDetail } from '@/api'
 import type { VolunteerWish } from '@/api/rows'
-import { getPath, isBlank, setPath, suggestionRows } from '@/components/suggest/path'
-import type { MajorSuggestion, SchoolSuggestion, SuggestField, Suggestion } from '@/components/suggest/types'
-import { debounce } from '@/platform/debounce'
+import { isBlank } from '@/components/suggest/path'
+import type { SuggestField } from '@/components/suggest/types'
+import { useSuggest } from '@/composables/useSuggest'
 import { navigateBack, navigateTo, onLoad, onShow, setNavigationBarTitle } from '@/platform/router'
 import { useBaseStore } from '@/store/modules/base'
 import { showModal, toast } from '@/utils'
-import { createLatest } from '@/utils/latest'
 import { tapGuard } from '@/utils/tapGuard'
 import { limitReached, readLimit } from './limits'
 import {
@@ -22,8 +21,6 @@ import {
   type FormTagRow,
 } from './simulateForm.data'
 
-/** Typed text is handled after this pause. */
-export const TYPE_WAIT_MS = 300
 /** After the save's success toast, before going back. */
 export const BACK_DELAY_MS = 500
 
@@ -82,10 +79,6 @@ export function useSimulateForm() {
   const buildList = reactive<Record<string, FormTagRow[]>>({})
   const id = ref<number | null>(null)
   const type = ref<string | null>(null)
-  const current = ref('')
-  const searchList = ref<Suggestion[]>([])
-  const show = ref(false)
-  const latest = createLatest()
 
   const handles = computed(() => Object.keys(buildList))
   const defaultBatch = () => base.batch || '本科批'
@@ -95,6 +88,34 @@ export function useSimulateForm() {
     formData[h] = record
     buildList[h] = buildFormTag(h)
   }
+
+  function fieldOf(key: string): SuggestField | undefined {
+    const { handle } = parseKey(key)
+    for (const row of buildList[handle] ?? []) for (const f of row.fields) if (f.key === key) return f
+    return undefined
+  }
+
+  const suggest = useSuggest({
+    locate(key) {
+      const { handle, row } = parseKey(key)
+      const card = formData[handle]
+      const field = fieldOf(key)
+      if (!card || !field) return undefined
+      return {
+        root: formData,
+        field,
+        row,
+        batch: card.batch,
+        school: card.schoolRecord,
+        majors: card.professionalRecords,
+        incomplete: `请先录入完整学校${handles.value.indexOf(handle) + 1}信息`,
+        clearMajors: () => {
+          card.professionalRecords = card.professionalRecords.map(() => emptyMajor())
+        },
+      }
+    },
+  })
+  const { current, hideList } = suggest
 
   /** Passes when `count` schools stay below the service's limit; 0 passes without asking. */
   function volunteerRecordSchoolNumber(count: number): Promise<boolean> {
@@ -154,114 +175,6 @@ export function useSimulateForm() {
     formData[h] = emptyCard(batch)
   }
 
-  const position = (h: string) => handles.value.indexOf(h) + 1
-  const schoolComplete = (card: EditorCard) => !isBlank(card.schoolRecord.school) && !isBlank(card.schoolRecord.schoolCode)
-  const groupParams = (card: EditorCard) => ({
-    schoolName: text(card.schoolRecord.school),
-    collegeCode: text(card.schoolRecord.schoolCode),
-    professionalGroupCode: card.schoolRecord.professionalGroupCode,
-  })
-
-  function fieldOf(key: string): SuggestField | undefined {
-    const { handle } = parseKey(key)
-    for (const row of buildList[handle] ?? []) for (const f of row.fields) if (f.key === key) return f
-    return undefined
-  }
-
-  function ask(field: SuggestField, params: Record<string, unknown>): void {
-    if (!field.api) return
-    void latest.track(getRequest(field.api)(params)).then((res) => {
-      searchList.value = suggestionRows(res.data)
-      show.value = searchList.value.length > 0
-    })
-  }
-
-  function hideList(): void {
-    show.value = false
-    current.value = ''
-    searchList.value = []
-    latest.invalidate()
-    typed.cancel()
-  }
-
-  function onTap(key: string): void {
-    current.value = key
-  }
-
-  /** Focus on a major name lists the majors of the card's group; a school name asks nothing. */
-  function onFocus(key: string): void {
-    const { handle, row } = parseKey(key)
-    const card = formData[handle]
-    const field = fieldOf(key)
-    if (!card || !field || row === null) return
-    current.value = key
-    if (!schoolComplete(card)) {
-      toast.default(`请先录入完整学校${position(handle)}信息`)
-      return
-    }
-    ask(field, groupParams(card))
-  }
-
-  const typed = debounce((key: string, raw: string) => {
-    const { handle, row } = parseKey(key)
-    const card = formData[handle]
-    const field = fieldOf(key)
-    if (!card || !field?.paramKey) return
-    const value = raw.trim()
-    const before = getPath(formData, key)
-    setPath(formData, key, value)
-    if (!current.value) return
-    const params: Record<string, unknown> = { [field.paramKey]: value, batch: card.batch }
-    if (row === null) {
-      if (value !== text(before)) {
-        card.schoolRecord.schoolCode = null
-        card.schoolRecord.professionalGroupCode = null
-        card.professionalRecords = card.professionalRecords.map(() => emptyMajor())
-      }
-    } else {
-      if (!schoolComplete(card)) {
-        toast.default(`请先录入完整学校${position(handle)}信息`)
-        return
-      }
-      Object.assign(params, groupParams(card))
-      if (value !== text(before)) {
-        const major = card.professionalRecords[row]
-        major.professionalCode = ''
-        major.professionalGroupId = ''
-      }
-    }
-    ask(field, params)
-  }, TYPE_WAIT_MS)
-
-  function onInput(key: string, raw: string): void {
-    typed(key, raw)
-  }
-
-  function onSelect(key: string, choice: Suggestion): void {
-    const { handle, row } = parseKey(key)
-    const card = formData[handle]
-    if (card && row === null) {
-      const s = choice as SchoolSuggestion
-      const r = card.schoolRecord
-      const same = text(s.institutionName) === text(r.school) && text(s.collegeCode) === text(r.schoolCode) && text(s.professionalGroupCode) === text(r.professionalGroupCode)
-      if (!same) {
-        r.school = s.institutionName
-        r.schoolCode = s.collegeCode ?? null
-        r.professionalGroupCode = s.professionalGroupCode ?? null
-        card.professionalRecords = card.professionalRecords.map(() => emptyMajor())
-      }
-    } else if (card && row !== null) {
-      const m = choice as MajorSuggestion
-      Object.assign(card.professionalRecords[row], {
-        professional: m.majorName,
-        professionalCode: m.professionalCode ?? null,
-        professionalGroupId: m.professionalGroupId,
-      })
-    }
-    // A keystroke still waiting would overwrite the choice with the typed text.
-    hideList()
-  }
-
   let leaving = false
   const submit = tapGuard(() => {
     if (leaving) return
@@ -302,24 +215,5 @@ export function useSimulateForm() {
   })
   onShow(importWishes)
 
-  return {
-    formData,
-    buildList,
-    handles,
-    id,
-    type,
-    current,
-    searchList,
-    show,
-    addSchool,
-    removeCard,
-    openWishList,
-    onBatchChange,
-    onTap,
-    onFocus,
-    onInput,
-    onSelect,
-    hideList,
-    submit,
-  }
+  return { formData, buildList, handles, id, type, ...suggest, addSchool, removeCard, openWishList, onBatchChange, submit }
 }

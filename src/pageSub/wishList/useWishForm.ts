@@ -1,14 +1,13 @@
 import { ref } from 'vue'
-import { api2saveVolunteer, getDetailVolunteers, getRequest } from '@/api'
-import { getPath, isBlank, setPath, suggestionRows } from '@/components/suggest/path'
-import type { MajorSuggestion, SchoolSuggestion, SuggestField, Suggestion } from '@/components/suggest/types'
-import { debounce } from '@/platform/debounce'
+import { api2saveVolunteer, getDetailVolunteers } from '@/api'
+import { getPath, isBlank } from '@/components/suggest/path'
+import type { SuggestField } from '@/components/suggest/types'
+import { useSuggest } from '@/composables/useSuggest'
 import { navigateBack, onLoad, setNavigationBarTitle } from '@/platform/router'
 import { useBaseStore } from '@/store/modules/base'
 import { toast } from '@/utils'
-import { createLatest } from '@/utils/latest'
 import { tapGuard } from '@/utils/tapGuard'
-import { BACK_DELAY_MS, TYPE_WAIT_MS } from '@/pageSub/hope/useSimulateForm'
+import { BACK_DELAY_MS } from '@/pageSub/hope/useSimulateForm'
 import { MAJOR_ROWS } from '@/pageSub/hope/simulateForm.data'
 import { buildList, emptyWishMajor, newWish, type WishDraft, type WishMajor } from './wishForm.data'
 
@@ -49,10 +48,31 @@ export function useWishForm() {
   const base = useBaseStore()
   const formData = ref<WishDraft | null>(null)
   const id = ref<number | null>(null)
-  const current = ref('')
-  const searchList = ref<Suggestion[]>([])
-  const show = ref(false)
-  const latest = createLatest()
+  const suggest = useSuggest({
+    locate(key) {
+      const wish = formData.value
+      const field = fieldOf(key)
+      if (!wish || !field) return undefined
+      return {
+        root: wish,
+        field,
+        row: majorRow(key),
+        batch: wish.batch,
+        school: wish.volunteerSchool,
+        majors: wish.volunteerProfessionals,
+        incomplete: '请先录入完整学校信息',
+        clearMajors: () => {
+          wish.volunteerProfessionals = emptyMajors()
+        },
+      }
+    },
+    // A major already showing what it holds keeps its list closed.
+    keepOnFocus: (spot, key, shown) => {
+      const value = getPath(spot.root, key)
+      return !isBlank(value) && text(value) === shown
+    },
+  })
+  const { hideList } = suggest
 
   onLoad((query) => {
     if (query.id === undefined || query.id === '') {
@@ -77,106 +97,6 @@ export function useWishForm() {
     formData.value = newWish(batch)
   }
 
-  const schoolComplete = (w: WishDraft) => !isBlank(w.volunteerSchool.school) && !isBlank(w.volunteerSchool.schoolCode)
-  const groupParams = (w: WishDraft) => ({
-    schoolName: text(w.volunteerSchool.school),
-    collegeCode: text(w.volunteerSchool.schoolCode),
-    professionalGroupCode: w.volunteerSchool.professionalGroupCode ?? null,
-  })
-
-  function ask(field: SuggestField, params: Record<string, unknown>): void {
-    if (!field.api) return
-    void latest.track(getRequest(field.api)(params)).then((res) => {
-      searchList.value = suggestionRows(res.data)
-      show.value = searchList.value.length > 0
-    })
-  }
-
-  function hideList(): void {
-    show.value = false
-    current.value = ''
-    latest.invalidate()
-    typed.cancel()
-  }
-
-  function onTap(key: string): void {
-    current.value = key
-  }
-
-  /** An empty major name (or one showing other text than it holds) lists the group's majors. */
-  function onFocus(key: string, shown: string): void {
-    const wish = formData.value
-    const field = fieldOf(key)
-    if (!wish || !field || majorRow(key) === null) return
-    current.value = key
-    const value = getPath(wish, key)
-    if (!isBlank(value) && text(value) === shown) return
-    if (!schoolComplete(wish)) {
-      toast.default('请先录入完整学校信息')
-      return
-    }
-    ask(field, groupParams(wish))
-  }
-
-  const typed = debounce((key: string, raw: string) => {
-    const wish = formData.value
-    const field = fieldOf(key)
-    if (!wish || !field?.paramKey) return
-    const value = raw.trim()
-    const before = getPath(wish, key)
-    setPath(wish, key, value)
-    if (!current.value) return
-    const params: Record<string, unknown> = { [field.paramKey]: value, batch: wish.batch }
-    const row = majorRow(key)
-    if (row === null) {
-      if (value !== text(before)) {
-        wish.volunteerSchool.schoolCode = null
-        wish.volunteerSchool.professionalGroupCode = null
-        wish.volunteerProfessionals = emptyMajors()
-      }
-    } else {
-      if (!schoolComplete(wish)) {
-        toast.default('请先录入完整学校信息')
-        return
-      }
-      Object.assign(params, groupParams(wish))
-      if (value !== text(before)) {
-        wish.volunteerProfessionals[row].professionalGroupId = ''
-        wish.volunteerProfessionals[row].professionalCode = ''
-      }
-    }
-    ask(field, params)
-  }, TYPE_WAIT_MS)
-
-  function onInput(key: string, raw: string): void {
-    typed(key, raw)
-  }
-
-  function onSelect(key: string, choice: Suggestion): void {
-    const wish = formData.value
-    const row = majorRow(key)
-    if (wish && row === null) {
-      const s = choice as SchoolSuggestion
-      const v = wish.volunteerSchool
-      const mine = text(v.school) + text(v.schoolCode) + text(v.professionalGroupCode)
-      if (mine !== text(s.institutionName) + text(s.collegeCode) + text(s.professionalGroupCode)) {
-        v.school = s.institutionName
-        v.schoolCode = s.collegeCode ?? null
-        v.professionalGroupCode = s.professionalGroupCode ?? null
-        wish.volunteerProfessionals = emptyMajors()
-      }
-    } else if (wish && row !== null) {
-      const m = choice as MajorSuggestion
-      Object.assign(wish.volunteerProfessionals[row], {
-        professional: m.majorName,
-        professionalCode: m.professionalCode ?? null,
-        professionalGroupId: m.professionalGroupId,
-      })
-    }
-    hideList()
-    searchList.value = []
-  }
-
   let leaving = false
   const submit = tapGuard(() => {
     const wish = formData.value
@@ -192,5 +112,5 @@ export function useWishForm() {
     })
   })
 
-  return { formData, id, current, searchList, show, onBatchChange, onTap, onFocus, onInput, onSelect, hideList, submit }
+  return { formData, id, ...suggest, onBatchChange, submit }
 }
