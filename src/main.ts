@@ -2,6 +2,8 @@ import { createApp } from 'vue'
 import '@/platform/theme.css'
 import App from './App.vue'
 import { installHttp } from '@/api/http'
+import { toastTransportFailure } from '@/api/call'
+import { installRejectionLog } from '@/platform/unhandled'
 import { installRouter } from '@/platform/router'
 import { setListCipherKey } from '@/platform/decipherKey'
 import { globalPlugin } from '@/plugins/global'
@@ -9,6 +11,7 @@ import { httpStoreAccessors, pinia } from '@/store'
 import { listCipherKey } from '@/config'
 import { pages, tabBar } from '@/pageTable'
 
+installRejectionLog(window, () => toastTransportFailure())
 const app = createApp(App)
 app.use(pinia)
 installHttp(httpStoreAccessors)

@@ -128,6 +128,47 @@ describe('downloadFile', () => {
   })
 })
 
+describe('downloadFile while the service renders', () => {
+  it('waits six minutes under a mask and runs one export at a time', async () => {
+    let answerIt!: (v: unknown) => void
+    requestMock.mockReturnValue(new Promise((r) => (answerIt = r)) as never)
+    const first = downloadFile('/x', { id: 1 })
+    const second = downloadFile('/x', { id: 1 })
+    await expect(second).resolves.toBeUndefined()
+    expect(requestMock).toHaveBeenCalledTimes(1)
+    expect(requestMock.mock.calls[0][0].timeout).toBe(360000)
+    expect(showLoading).toHaveBeenCalledWith({ title: '导出中...', mask: true })
+    answerIt({ statusCode: 200, data: { code: 200, data: PREFIX + '/export/h.pdf' } })
+    await first
+    expect(openMock).toHaveBeenCalledTimes(1)
+    exportAnswers(PREFIX + '/export/i.pdf')
+    await downloadFile('/x', {})
+    expect(requestMock).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['a time-out', () => requestMock.mockRejectedValue({ errMsg: 'request:fail timeout' })],
+    ['an answer without an address', () => exportAnswers('')],
+  ])('%s says that the export failed, and the next tap exports again', async (_case, arrange) => {
+    arrange()
+    await expect(downloadFile('/x', {})).resolves.toBeUndefined()
+    expect(showToast).toHaveBeenCalledWith({ title: '导出失败，请稍后重试', icon: 'none' })
+    expect(hideLoading).toHaveBeenCalled()
+    exportAnswers(PREFIX + '/export/j.pdf')
+    await downloadFile('/x', {})
+    expect(openMock).toHaveBeenCalledTimes(1)
+  })
+
+  it('a refused export frees the next one', async () => {
+    requestMock.mockResolvedValue({ statusCode: 200, data: { code: 500, msg: '生成失败' } })
+    void downloadFile('/x', {})
+    await new Promise((r) => setTimeout(r, 0))
+    exportAnswers(PREFIX + '/export/k.pdf')
+    await downloadFile('/x', {})
+    expect(openMock).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('uploadFilePromise', () => {
   it('sends the file with kind 21, the bearer token and the long time-out, and resolves with data', async () => {
     uploadAnswers({ code: 200, msg: '', data: { resourceId: 'r-9', url: '/a.png' } })
@@ -139,7 +180,7 @@ describe('uploadFilePromise', () => {
       name: 'file',
       formData: { typeVal: 21 },
       header: { Authorization: 'Bearer tok-1' },
-      timeout: 120000,
+      timeout: 360000,
     })
   })
 

@@ -1,9 +1,11 @@
-import { fileBaseUrl, internalFilePrefix, uploadTimeout, uploadUrl } from '@/config'
+import { exportTimeout, fileBaseUrl, internalFilePrefix, uploadTimeout, uploadUrl } from '@/config'
 import { openUrl } from '@/platform/browser'
 import { uploadFile as platformUpload } from '@/platform/request'
 import { storage } from '@/platform/storage'
 import { hideLoading, showLinkModal, showLoading, showToast } from '@/platform/ui'
+import { endOf } from './ends'
 import { httpPost } from './http'
+import { isTransportFailure } from './call'
 import type { PictureItem, UploadResult } from './rows'
 import type { Params, ResponseBody } from './types'
 
@@ -27,18 +29,49 @@ function publicAddress(raw: string): string {
   }
 }
 
+export const EXPORT_FAILURE_TEXT = '导出失败，请稍后重试'
+
+let exporting = false
+
+/** Whether an export is being rendered (a second one is not started meanwhile). */
+export function isExporting(): boolean {
+  return exporting
+}
+
 /**
  * Asks the service to render a document and opens its address in the system browser.
- * The file name is accepted for the callers' sake and never sent. Completes with nothing;
- * a refused export stays pending (the HTTP client's contract).
+ * The file name is accepted for the callers' sake and never sent. Rendering takes minutes, so
+ * the request waits `exportTimeout` under a loading mask, and one export runs at a time: a
+ * second call meanwhile is ignored. Completes with nothing once the document was offered; a
+ * refused export stays pending (the HTTP client's contract, its message already shown), a
+ * failed one says "导出失败，请稍后重试" and completes with nothing.
  */
 export async function downloadFile(path: string, params: Params | undefined, _fileName?: string): Promise<void> {
-  const res = await httpPost<unknown>(path, params)
+  if (exporting) return
+  exporting = true
+  showLoading({ title: '导出中...', mask: true })
+  const request = httpPost<unknown>(path, params, { timeout: exportTimeout })
+  void endOf(request)?.then(() => {
+    exporting = false
+    hideLoading()
+  })
+  let res: ResponseBody<unknown>
+  try {
+    res = await request
+  } catch (e) {
+    // A transport failure (a refusal with `catch` never comes here: exports have none).
+    if (isTransportFailure(e)) showToast({ title: EXPORT_FAILURE_TEXT, icon: 'none' })
+    return
+  }
   const raw = typeof res.data === 'string' ? res.data.trim() : ''
-  if (raw === '') return
+  if (raw === '') {
+    showToast({ title: EXPORT_FAILURE_TEXT, icon: 'none' })
+    return
+  }
   const url = publicAddress(raw)
   if (!HTTP_ADDRESS.test(url)) {
     console.warn('downloadFile: not an http(s) address, not opened', url)
+    showToast({ title: EXPORT_FAILURE_TEXT, icon: 'none' })
     return
   }
   // A render can take minutes, by then the browser may refuse a window: offer the link instead.

@@ -3,6 +3,7 @@ import { apiBaseUrl, authBaseUrl } from '@/config'
 import { request, type PlatformFailure } from '@/platform/request'
 import { hideLoading, showToast } from '@/platform/ui'
 import { neverSettle } from '@/utils/never'
+import { emitActivity, ends, nextRequestId, type RequestEnd } from './ends'
 import type { HttpMethod, Params, RequestCustom, RequestOptions, ResponseBody } from './types'
 
 /** What the client needs of the store; handed in by `installHttp` so no store is touched at import. */
@@ -16,6 +17,9 @@ let deps: HttpDeps = { getToken: () => '', resetUser: () => {} }
 const inFlight = ref(0)
 /** Requests in flight (read-only). */
 export const inFlightCount = readonly(inFlight)
+
+export { carryEnd, endOf, onRequestActivity } from './ends'
+export type { RequestActivity, RequestEnd } from './ends'
 
 /** Operations whose bodies and answers may carry passwords, codes or tokens. */
 const SECRET_PATHS = new Set(['/login', '/smsLogin', '/resetPwd', '/volunteer/uniApp/login', '/volunteer/wxUser/login'])
@@ -114,41 +118,68 @@ function prepare(method: HttpMethod, path: string, params: Params | undefined, o
   return { url, logPath, method, body, custom, header }
 }
 
-async function judge<T>(p: Prepared, path: string, answer: unknown): Promise<ResponseBody<T>> {
-  const body = (answer ?? {}) as ResponseBody<T>
+async function judge<T>(p: Prepared, path: string, answer: unknown, ended: (end: RequestEnd) => void): Promise<ResponseBody<T>> {
+  const body = (answer !== null && typeof answer === 'object' ? answer : {}) as ResponseBody<T>
   devLog(p.logPath === '' ? '' : path, p.body, body)
   if (body.code === 200) {
     if (p.custom.showSuccessMsg) {
       showToast({ title: body.msg ?? '', icon: 'success', duration: 800 })
       await wait(800)
     }
+    ended('answered')
     return body
   }
   if (p.custom.toast !== false) showToast({ title: body.msg ?? '', icon: 'none' })
   if (body.code === 401) deps.resetUser()
+  ended('refused')
   if (p.custom.catch) throw body
   return neverSettle<ResponseBody<T>>()
 }
 
-async function send<T>(method: HttpMethod, path: string, params: Params | undefined, options?: RequestOptions): Promise<ResponseBody<T>> {
+async function run<T>(
+  method: HttpMethod,
+  path: string,
+  params: Params | undefined,
+  options: RequestOptions | undefined,
+  ended: (end: RequestEnd) => void,
+): Promise<ResponseBody<T>> {
   inFlight.value += 1
   let p: Prepared
   try {
     p = prepare(method, path, params, options)
   } catch (e) {
     countDown()
+    ended('failed')
     throw e
   }
   let answer: unknown
   try {
-    const res = await request({ url: p.url, method: p.method, data: p.body, header: p.header })
+    const res = await request({ url: p.url, method: p.method, data: p.body, header: p.header, timeout: options?.timeout })
     answer = res.data
   } catch (e) {
     countDown()
+    ended('failed')
     throw e as PlatformFailure
   }
   countDown()
-  return judge<T>(p, path, answer)
+  return judge<T>(p, path, answer, ended)
+}
+
+function send<T>(method: HttpMethod, path: string, params: Params | undefined, options?: RequestOptions): Promise<ResponseBody<T>> {
+  const id = nextRequestId()
+  let resolveEnd!: (end: RequestEnd) => void
+  const end = new Promise<RequestEnd>((resolve) => (resolveEnd = resolve))
+  let over = false
+  const ended = (e: RequestEnd): void => {
+    if (over) return
+    over = true
+    resolveEnd(e)
+    emitActivity({ id, phase: 'end', end: e })
+  }
+  emitActivity({ id, phase: 'start' })
+  const result = run<T>(method, path, params, options, ended)
+  ends.set(result, end)
+  return result
 }
 
 export function httpGet<T = unknown>(path: string, params?: Params, options?: RequestOptions): Promise<ResponseBody<T>> {
@@ -165,5 +196,5 @@ export function httpDelete<T = unknown>(path: string, body?: Params, options?: R
 
 /** PUT: parameters and options travel packed side by side; the request step unpacks them. */
 export function httpPut<T = unknown>(path: string, params?: Params, options?: RequestOptions): Promise<ResponseBody<T>> {
-  return send<T>('PUT', path, { params, custom: options?.custom ?? {} })
+  return send<T>('PUT', path, { params, custom: options?.custom ?? {} }, options?.timeout ? { timeout: options.timeout } : undefined)
 }

@@ -30,6 +30,8 @@ export interface RequestCustom {
 
 export interface RequestOptions {
   custom?: RequestCustom
+  /** Milliseconds the transport waits for an answer (the platform's default when absent). */
+  timeout?: number
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE' | 'PUT'

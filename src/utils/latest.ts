@@ -1,3 +1,4 @@
+import { carryEnd } from '@/api/ends'
 import { neverSettle } from './never'
 
 /**
@@ -16,10 +17,13 @@ export function createLatest(): Latest {
   return {
     track<T>(request: Promise<T>): Promise<T> {
       const mine = ++generation
-      return request.then(
+      const tracked = request.then(
         (value) => (mine === generation ? value : neverSettle<T>()),
         (error: unknown) => (mine === generation ? Promise.reject(error) : neverSettle<T>()),
       )
+      // The page learns a refusal's end through the tracked promise, unless a newer one took over.
+      carryEnd(request, tracked, () => mine === generation)
+      return tracked
     },
     invalidate() {
       generation++

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reactive, type Ref } from 'vue'
+import { reactive } from 'vue'
 
 interface Call {
   name: string
@@ -15,15 +15,12 @@ const showToast = vi.fn()
 const modal = vi.fn()
 const navigateTo = vi.fn()
 
-vi.mock('@/api/http', async () => ({ inFlightCount: (await import('vue')).ref(0) }))
 vi.mock('@/api', async () => {
-  const inFlight = (await import('@/api/http')).inFlightCount as Ref<number>
+  const { fakeRequest } = await import('@/api/fakeRequest')
   const op = (name: string) => (params: unknown) => {
-    inFlight.value++
-    return new Promise((resolve) => {
-      const end = () => (inFlight.value = Math.max(0, inFlight.value - 1))
-      calls.push({ name, params, ok: (data) => (end(), resolve({ code: 200, data })), refuse: end })
-    })
+    const r = fakeRequest<unknown>()
+    calls.push({ name, params, ok: (data) => r.ok({ code: 200, data }), refuse: r.refuse })
+    return r.promise
   }
   const names = ['deleteDraftRelationships', 'getDraftRelationshipStatistics', 'postDraftRelationshipsInsert', 'saveDraftToVolunteerRecord']
   return Object.fromEntries(names.map((n) => [n, op(n)]))
@@ -32,7 +29,6 @@ vi.mock('@/platform/ui', () => ({ showToast: (a: unknown) => showToast(a), showM
 vi.mock('@/platform/router', () => ({ navigateTo: (a: unknown) => navigateTo(a) }))
 
 import type { DraftGroup, RecommendGroup } from '@/api/rows'
-import { inFlightCount } from '@/api/http'
 import { GROUP_LIMIT, useDraftPreview, useMajorPicker } from './useDraft'
 
 const of = (name: string) => calls.filter((c) => c.name === name)
@@ -58,12 +54,10 @@ const draftGroup = (code: string, majors: number): DraftGroup => ({
   majorDetail: Array.from({ length: majors }, (_, i) => ({ majorName: `专业${i}`, professionalCode: `0${i + 1}`, draftId: Number(code) * 10 + i })),
 })
 
-const inFlight = inFlightCount as Ref<number>
 const tick = () => new Promise((r) => setTimeout(r, 0))
 
 beforeEach(() => {
   calls.length = 0
-  inFlight.value = 0
   showToast.mockReset()
   modal.mockReset()
   navigateTo.mockReset()

@@ -268,6 +268,35 @@ describe('page stack', () => {
   })
 })
 
+describe('one navigation per tap', () => {
+  it('opens a page once for a double tap, and ignores another page asked for while one is loading', async () => {
+    await start()
+    void navigateTo({ url: '/sub/list?x=1' })
+    void navigateTo({ url: '/sub/list?x=1' })
+    void navigateTo({ url: '/sub/detail' })
+    await settle()
+    expect(paths()).toEqual(['pages/a/index', 'sub/list'])
+    // A new tap once the page is open is carried out, and so is the same target after a burst.
+    await navigateTo({ url: '/sub/detail' })
+    await settle()
+    expect(paths()).toEqual(['pages/a/index', 'sub/list', 'sub/detail'])
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000)
+    await navigateTo({ url: '/sub/detail' })
+    vi.restoreAllMocks()
+    expect(paths()).toEqual(['pages/a/index', 'sub/list', 'sub/detail', 'sub/detail'])
+  })
+
+  it('lets the new page navigate as soon as it is mounted', async () => {
+    await start()
+    await navigateTo({ url: '/sub/list' })
+    const opened = navigateTo({ url: '/sub/own' })
+    await opened
+    await redirectTo({ url: '/sub/detail' })
+    await settle()
+    expect(paths()).toEqual(['pages/a/index', 'sub/list', 'sub/detail'])
+  })
+})
+
 describe('browser history', () => {
   it('shows the top page in the hash, with its query encoded', async () => {
     await start()

@@ -226,10 +226,39 @@ function refuseTab(entry: LiveEntry, api: string): void {
   if (entry.config.tab) throw fail(`${api} cannot open the tab page "${entry.path}"; use switchTab`)
 }
 
+// One navigation per tap: a page opening (navigateTo / redirectTo) that is asked for while
+// another is still being carried out is ignored, and so is the same target again within a
+// tap burst (a double tap on a card opens its page once).
+const TAP_BURST_MS = 600
+let opening = 0
+let lastOpen = { url: '', at: 0 }
+
+function ignoredOpen(url: string): boolean {
+  const now = Date.now()
+  if (opening > 0) return true
+  if (lastOpen.url === url && now - lastOpen.at < TAP_BURST_MS) return true
+  lastOpen = { url, at: now }
+  return false
+}
+
+/**
+ * Counts an opening as under way until its page is on the stack (loading the page's chunk is
+ * what takes time); the new page's own navigations, made once it is mounted, are not held up.
+ */
+async function openEntry(url: string): Promise<LiveEntry> {
+  try {
+    return await createEntry(url)
+  } finally {
+    opening = Math.max(0, opening - 1)
+  }
+}
+
 /** Opens a page on top of the stack. */
 export function navigateTo(options: { url: string }): Promise<void> {
+  if (ignoredOpen(options.url)) return Promise.resolve()
+  opening++
   return enqueue(async () => {
-    const entry = await createEntry(options.url)
+    const entry = await openEntry(options.url)
     refuseTab(entry, 'navigateTo')
     stack.push(entry)
     writeHistory('push', entry, stack.length - 1)
@@ -239,8 +268,10 @@ export function navigateTo(options: { url: string }): Promise<void> {
 
 /** Replaces the top page. */
 export function redirectTo(options: { url: string }): Promise<void> {
+  if (ignoredOpen(options.url)) return Promise.resolve()
+  opening++
   return enqueue(async () => {
-    const entry = await createEntry(options.url)
+    const entry = await openEntry(options.url)
     refuseTab(entry, 'redirectTo')
     popEntries(1)
     stack.push(entry)
@@ -450,6 +481,8 @@ export function installRouter(app: App, config: RouterConfig): void {
   launched = false
   appVisible = document.visibilityState !== 'hidden'
   pendingPop = null
+  opening = 0
+  lastOpen = { url: '', at: 0 }
   chain = Promise.resolve()
   window.addEventListener('popstate', onPopState)
   document.addEventListener('visibilitychange', onVisibilityChange)

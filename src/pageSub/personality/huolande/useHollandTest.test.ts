@@ -2,13 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Icon } from 'vant'
 import { postHuoLanDe } from '@/api'
+import { fakeRequest } from '@/api/fakeRequest'
 import { $emit } from '@/platform/events'
 import { navigateTo } from '@/platform/router'
 import List from './list.vue'
 
 const hooks = vi.hoisted(() => ({ unload: [] as Array<() => void> }))
-vi.mock('@/api/http', async () => ({ inFlightCount: (await import('vue')).ref(0) }))
-const http = await import('@/api/http')
 vi.mock('@/api', () => ({ postHuoLanDe: vi.fn() }))
 vi.mock('@/platform/router', () => ({
   onLoad: (fn: (q: Record<string, string>) => void) => fn({}),
@@ -57,12 +56,11 @@ describe('Holland test', () => {
   })
 
   it('counts the last item afresh when a refused send is answered again', async () => {
-    // A refused request never settles, but it does end: the in-flight count goes up and back.
-    const inFlight = http.inFlightCount as unknown as { value: number }
+    // A refused request never settles, but it does end.
     vi.mocked(postHuoLanDe).mockImplementationOnce(() => {
-      inFlight.value = 1
-      setTimeout(() => (inFlight.value = 0))
-      return new Promise(() => {}) as never
+      const r = fakeRequest()
+      setTimeout(r.refuse)
+      return r.promise as never
     })
     const w = open()
     await answer(w, () => '是')

@@ -1,0 +1,72 @@
+import { showToast } from '@/platform/ui'
+import { endOf, type RequestEnd } from './ends'
+import type { ResponseBody } from './types'
+
+/** What a page learns of one call: the answer, or why there is none. */
+export type Settled<T> =
+  | { ok: true; body: ResponseBody<T> }
+  /** "refused": the service answered with another code (its message was already shown). */
+  | { ok: false; reason: 'refused'; body?: ResponseBody<unknown> }
+  /** "failed": no answer at all (dropped connection, time-out); said once with a short toast. */
+  | { ok: false; reason: 'failed'; error: unknown }
+
+export interface SettleOptions {
+  /** The page's own text for a transport failure; "网络异常，请稍后重试" when absent. */
+  failText?: string
+  /** true: a transport failure shows nothing (the page says it its own way). */
+  quiet?: boolean
+}
+
+export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
+
+/** Whether `e` is the platform's record of a transport failure. */
+export function isTransportFailure(e: unknown): e is { errMsg: string } {
+  return typeof e === 'object' && e !== null && typeof (e as { errMsg?: unknown }).errMsg === 'string'
+}
+
+let lastNetworkToast = 0
+/**
+ * Says that the network failed, once for a burst: a page whose three loads fail together shows
+ * one toast, not three.
+ */
+export function toastTransportFailure(text: string = NETWORK_FAILURE_TEXT): void {
+  const now = Date.now()
+  if (now - lastNetworkToast < 2000) return
+  lastNetworkToast = now
+  showToast({ title: text, icon: 'none' })
+}
+
+/**
+ * The one way a page calls an operation. It always completes: with the answer, with
+ * "refused" once the client has judged a refusal (whose promise never settles), or with
+ * "failed" when there was no answer. A transport failure is said once; nothing is left
+ * unhandled. An answer the latest-request helper dropped completes never, as before.
+ */
+export function settle<T>(request: Promise<ResponseBody<T>>, options: SettleOptions = {}): Promise<Settled<T>> {
+  return new Promise((resolve) => {
+    let done = false
+    const finish = (s: Settled<T>): void => {
+      if (done) return
+      done = true
+      resolve(s)
+    }
+    request.then(
+      (body) => finish({ ok: true, body }),
+      (error: unknown) => {
+        if (isTransportFailure(error)) {
+          if (!options.quiet) toastTransportFailure(options.failText)
+          finish({ ok: false, reason: 'failed', error })
+        } else {
+          // An operation with `catch` rejects with the refused body.
+          const body = typeof error === 'object' && error !== null ? (error as ResponseBody<unknown>) : undefined
+          finish({ ok: false, reason: 'refused', body })
+        }
+      },
+    )
+    endOf(request)?.then((end: RequestEnd) => {
+      // A refusal without `catch` never settles: its end is the only word the page gets.
+      // Let a settling promise speak first (it carries the body).
+      if (end === 'refused') setTimeout(() => finish({ ok: false, reason: 'refused' }), 0)
+    })
+  })
+}

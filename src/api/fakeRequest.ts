@@ -1,0 +1,44 @@
+import { emitActivity, ends, nextRequestId, type RequestEnd } from './ends'
+
+/** A request under a test's control, ending the way the HTTP client ends its requests. */
+export interface FakeRequest<T> {
+  promise: Promise<T>
+  /** Answers with `value` (the body). */
+  ok: (value: T) => void
+  /** Refused: it ends but never settles. */
+  refuse: () => void
+  /** No answer: it ends and rejects with a transport failure record. */
+  fail: (errMsg?: string) => void
+}
+
+/** For tests of code that calls operations: a request whose end the client's listeners see. */
+export function fakeRequest<T = unknown>(): FakeRequest<T> {
+  const id = nextRequestId()
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  let resolveEnd!: (e: RequestEnd) => void
+  ends.set(promise, new Promise<RequestEnd>((r) => (resolveEnd = r)))
+  let over = false
+  const end = (e: RequestEnd): boolean => {
+    if (over) return false
+    over = true
+    resolveEnd(e)
+    emitActivity({ id, phase: 'end', end: e })
+    return true
+  }
+  emitActivity({ id, phase: 'start' })
+  return {
+    promise,
+    ok: (value) => {
+      if (end('answered')) resolve(value)
+    },
+    refuse: () => void end('refused'),
+    fail: (errMsg = 'request:fail') => {
+      if (end('failed')) reject({ errMsg })
+    },
+  }
+}
