@@ -243,7 +243,9 @@ describe('the catalogue', () => {
     answer(body)
     const p = operation(name)(params, '文件名.pdf')
     expect(await outcome(p)).toBe('resolved')
-    await expect(p).resolves.toEqual(method === 'EXPORT' ? undefined : body)
+    // The data is read through the operation's declared shape (covered by the malformed-answer tables).
+    if (method === 'EXPORT') await expect(p).resolves.toBeUndefined()
+    else await expect(p).resolves.toMatchObject({ code: 200, msg: '成功' })
 
     const sent = requestMock.mock.calls[0][0]
     const base = custom.noScores ? authBaseUrl : apiBaseUrl

@@ -1,10 +1,11 @@
 import type { EarlyBatchRow, InstitutionSuggestion, SpecialPlanLine } from '../rows'
+import { list } from '../answer'
 import { post, type Open, type RequestOperation } from './operation'
 
 // The early-batch pages look these up by name, one suggestion and one table operation per kind
 // of plan; both take the page's form as it stands.
-const suggest = (path: string): RequestOperation<Open, InstitutionSuggestion[]> => post(path)
-const table = (path: string): RequestOperation<Open, EarlyBatchRow[]> => post(path)
+const suggest = (path: string): RequestOperation<Open, InstitutionSuggestion[]> => post(path, list())
+const table = (path: string): RequestOperation<Open, EarlyBatchRow[]> => post(path, list())
 
 export const militaryPoliceCodeName = suggest('/advance/approval/militaryPoliceCodeName')
 export const militaryPoliceInformation = table('/advance/approval/militaryPoliceInformation')
@@ -22,4 +23,5 @@ export const otherCategoriesCodeName = suggest('/advance/approval/otherCategorie
 export const otherCategoriesInfo = table('/advance/approval/otherCategoriesInfo')
 export const collegesSpecialPlans = post<{ institutionCode?: string; institutionName?: string; subject?: string }, SpecialPlanLine[]>(
   '/advance/approval/collegesSpecialPlans',
+  list(),
 )

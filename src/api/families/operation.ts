@@ -1,3 +1,5 @@
+import { checked, type Check } from '../answer'
+import { carryEnd } from '../ends'
 import { downloadFile } from '../exports'
 import { httpDelete, httpGet, httpPost, httpPut } from '../http'
 import type { HttpMethod, PageParams, Params, RequestCustom, RequestOptions, ResponseBody } from '../types'
@@ -9,6 +11,8 @@ export interface OperationMeta<K extends OperationKind = OperationKind> {
   readonly custom: Readonly<RequestCustom>
   /** "export": takes (params, fileName) and opens a document instead of resolving a body. */
   readonly kind: K
+  /** How the `data` of a 200 answer is read (requests that declare one). */
+  readonly answer?: Check
 }
 export type OperationKind = 'request' | 'export'
 
@@ -27,7 +31,7 @@ const sender = (method: HttpMethod): Send => ({ GET: httpGet, POST: httpPost, DE
 /** Fixes the metadata on the function itself, read-only, so a table can be checked against it. */
 export function withMeta<F extends (...args: never[]) => unknown, K extends OperationKind>(
   fn: F,
-  meta: { method: HttpMethod; path: string; custom?: RequestCustom; kind: K },
+  meta: { method: HttpMethod; path: string; custom?: RequestCustom; kind: K; answer?: Check },
 ): F & OperationMeta<K> {
   const custom = Object.freeze({ ...meta.custom })
   Object.defineProperties(fn, {
@@ -36,23 +40,40 @@ export function withMeta<F extends (...args: never[]) => unknown, K extends Oper
     custom: { value: custom, enumerable: true },
     kind: { value: meta.kind, enumerable: true },
   })
+  if (meta.answer) Object.defineProperty(fn, 'answer', { value: meta.answer, enumerable: true })
   return fn as F & OperationMeta<K>
 }
 
-function request<P, T>(method: HttpMethod, path: string, custom: RequestCustom = {}): RequestOperation<P, T> {
+/**
+ * A 200 answer with its `data` read through `shape`. The checked promise carries the request's
+ * end, so callers that wait on the end (refusals never settle) still learn it.
+ */
+export function readAnswer<T>(sent: Promise<ResponseBody<T>>, shape: Check | undefined): Promise<ResponseBody<T>> {
+  if (!shape) return sent
+  const read = sent.then((body) => checked(body, shape))
+  carryEnd(sent, read)
+  return read
+}
+
+/** The options, or the answer's shape in their place when the operation has the client's defaults. */
+type Tail = [custom?: RequestCustom | Check, shape?: Check]
+
+function request<P, T>(method: HttpMethod, path: string, [a, b]: Tail): RequestOperation<P, T> {
+  const custom = typeof a === 'function' ? {} : (a ?? {})
+  const shape = typeof a === 'function' ? a : b
   const options: RequestOptions = { custom: Object.freeze({ ...custom }) }
-  const fn = (params?: P) => sender(method)<T>(path, params as Params | undefined, options)
-  return withMeta(fn, { method, path, custom, kind: 'request' }) as unknown as RequestOperation<P, T>
+  const fn = (params?: P) => readAnswer(sender(method)<T>(path, params as Params | undefined, options), shape)
+  return withMeta(fn, { method, path, custom, kind: 'request', answer: shape }) as unknown as RequestOperation<P, T>
 }
 
 /** A GET; the parameters travel as the query. */
-export const get = <P = void, T = unknown>(path: string, custom?: RequestCustom) => request<P, T>('GET', path, custom)
+export const get = <P = void, T = unknown>(path: string, ...tail: Tail) => request<P, T>('GET', path, tail)
 /** A POST; the parameters (a record or a list) are the JSON body. */
-export const post = <P = void, T = unknown>(path: string, custom?: RequestCustom) => request<P, T>('POST', path, custom)
+export const post = <P = void, T = unknown>(path: string, ...tail: Tail) => request<P, T>('POST', path, tail)
 /** A DELETE; the parameters are the JSON body. */
-export const del = <P = void, T = unknown>(path: string, custom?: RequestCustom) => request<P, T>('DELETE', path, custom)
+export const del = <P = void, T = unknown>(path: string, ...tail: Tail) => request<P, T>('DELETE', path, tail)
 /** A PUT; the client packs parameters and options and unpacks them in its request step. */
-export const put = <P = void, T = unknown>(path: string, custom?: RequestCustom) => request<P, T>('PUT', path, custom)
+export const put = <P = void, T = unknown>(path: string, ...tail: Tail) => request<P, T>('PUT', path, tail)
 
 /** An export: posts the page's parameters and opens the document the service answers with. */
 export function exportFile<P = Record<string, unknown>>(path: string): ExportOperation<P> {

@@ -1,7 +1,9 @@
 import { httpPost } from '../http'
 import type { AdmissionScoreRow, BatchLineRow, Id, PlanRow, SchoolItem } from '../rows'
 import type { ResponseBody } from '../types'
-import { exportFile, post, withMeta, type Open, type Paged, type Unused } from './operation'
+import { list, map, record } from '../answer'
+import { tableData } from '../rows'
+import { exportFile, post, readAnswer, withMeta, type Open, type Paged, type Unused } from './operation'
 
 type YearSubjectScore = { year?: Id; subject?: string; score?: number | string }
 type TableData<R> = { tableData: { data: R[]; [k: string]: unknown }; [k: string]: unknown }
@@ -11,46 +13,50 @@ type MajorSchoolRow = { school?: SchoolItem; [k: string]: unknown }
 type RankSeatRow = { score: number | string; rankInterval: string; equalNumber: number | string; [k: string]: unknown }
 
 /** Batch lines keyed by year. */
-export const batchWire = post<void, Record<string, BatchLineRow[]>>('/scores/batch/wire')
+export const batchWire = post<void, Record<string, BatchLineRow[]>>('/scores/batch/wire', map(list()))
 export const rankingSeat = post<YearSubjectScore, { cumulativeNumber: number | string; equalNumber: number | string; rankInterval: string; [k: string]: unknown }>(
   '/scores/ranking/seat',
+  record(),
 )
 
 // The three paged POSTs below are written out as async functions (the paged lists hold them as
-// their `api`); each returns the post's outcome unchanged.
+// their `api`); each returns the post's outcome, its rows checked like any other list.
+const rows = list()
+const schoolRows = list(record({}, { school: record() }))
+
 export const rankingSeats = withMeta(
   async function rankingSeats(params: Paged<YearSubjectScore>): Promise<ResponseBody<RankSeatRow[]>> {
-    return httpPost<RankSeatRow[]>('/scores/ranking/seats', params)
+    return readAnswer(httpPost<RankSeatRow[]>('/scores/ranking/seats', params), rows)
   },
-  { method: 'POST', path: '/scores/ranking/seats', kind: 'request' },
+  { method: 'POST', path: '/scores/ranking/seats', kind: 'request', answer: rows },
 )
 
-export const scoreSection = post<YearSubjectScore, Open[]>('/scores/ranking/scoreSection')
+export const scoreSection = post<YearSubjectScore, Open[]>('/scores/ranking/scoreSection', list())
 export const horizontalBarChart = post<
   YearSubjectScore,
   Array<{ year: number | string; totalNumberOnline: number; placeOfCurrentScore: number; [k: string]: unknown }>
->('/scores/ranking/horizontalBarChart')
+>('/scores/ranking/horizontalBarChart', list())
 export const insertScore = post<Unused>('/scores/personal/insertScore')
 /** `batch` "1" undergraduate, "0" vocational; discipline > category > majors. */
-export const getProfessionList = post<{ batch: string }, Open[]>('/scores/profession/getProfessionList')
-export const professionDetail = post<{ id: Id }, { profession: Open; professionDetail: Open; [k: string]: unknown }>('/scores/profession/detail')
+export const getProfessionList = post<{ batch: string }, Open[]>('/scores/profession/getProfessionList', list(record({}, { children: list(record({}, { children: list() })) })))
+export const professionDetail = post<{ id: Id }, { profession: Open; professionDetail: Open; [k: string]: unknown }>('/scores/profession/detail', record({ profession: record(), professionDetail: record() }))
 /** `type` true collects, false removes. */
 export const collectProfession = post<{ id: Id; type: boolean }>('/scores/profession/collectProfession', { showSuccessMsg: true })
 
 /** Schools offering a major, in discipline order. */
 export const schoolRank = withMeta(
   async function schoolRank(params: MajorSchools): Promise<ResponseBody<MajorSchoolRow[]>> {
-    return httpPost<MajorSchoolRow[]>('/scores/profession/schoolRank', params)
+    return readAnswer(httpPost<MajorSchoolRow[]>('/scores/profession/schoolRank', params), schoolRows)
   },
-  { method: 'POST', path: '/scores/profession/schoolRank', kind: 'request' },
+  { method: 'POST', path: '/scores/profession/schoolRank', kind: 'request', answer: schoolRows },
 )
 
 /** Schools offering a major, in default order. */
 export const professionSchoolRank = withMeta(
   async function professionSchoolRank(params: MajorSchools): Promise<ResponseBody<MajorSchoolRow[]>> {
-    return httpPost<MajorSchoolRow[]>('/scores/profession/professionSchoolRank', params)
+    return readAnswer(httpPost<MajorSchoolRow[]>('/scores/profession/professionSchoolRank', params), schoolRows)
   },
-  { method: 'POST', path: '/scores/profession/professionSchoolRank', kind: 'request' },
+  { method: 'POST', path: '/scores/profession/professionSchoolRank', kind: 'request', answer: schoolRows },
 )
 
 export const schoolProfession = post<
@@ -64,22 +70,24 @@ export const schoolProfession = post<
     scoreLowRank?: number | string
   }>,
   TableData<AdmissionScoreRow>
->('/scores/profession/schoolProfession')
+>('/scores/profession/schoolProfession', tableData)
 export const schoolProfessionPdf = exportFile('/scores/profession/schoolProfessionPdf')
 export const population = post<Paged<{ year?: Id; lot?: string; subject?: string; rank?: number | string }>, TableData<Open>>(
   '/scores/profession/population',
+  tableData,
 )
-export const professionPlan = post<Paged<{ professionName?: string }>, Open[]>('/scores/profession/professionPlan')
+export const professionPlan = post<Paged<{ professionName?: string }>, Open[]>('/scores/profession/professionPlan', list())
 export const professionPlanDetail = post<{ professionName?: string; subject?: string; year?: Id; lot?: string }, PlanRow[]>(
   '/scores/profession/professionPlanDetail',
+  list(),
 )
 export const professionPlanDetailPdf = exportFile('/scores/profession/professionPlanDetailPdf')
-export const getPlanParam = post<{ id: Id }, Open>('/scores/schoolPlan/getPlanParam')
-export const getPlanDetail = post<{ id: Id; year?: Id; type?: Id; batch?: string }, PlanRow[]>('/scores/schoolPlan/getPlanDetail')
+export const getPlanParam = post<{ id: Id }, Open>('/scores/schoolPlan/getPlanParam', record())
+export const getPlanDetail = post<{ id: Id; year?: Id; type?: Id; batch?: string }, PlanRow[]>('/scores/schoolPlan/getPlanDetail', list())
 export const getPlanDetailPdf = exportFile('/scores/schoolPlan/getPlanDetailPdf')
-export const getStrongBasePlan = post<Paged, Open[]>('/scores/schoolPlan/getStrongBasePlan')
-export const getStrongBaseRule = post<Paged, Open[]>('/scores/schoolPlan/getStrongBaseRule')
-export const getStrongBaseScore = post<Paged<{ year?: Id }>, Open[]>('/scores/schoolPlan/getStrongBaseScore')
+export const getStrongBasePlan = post<Paged, Open[]>('/scores/schoolPlan/getStrongBasePlan', list())
+export const getStrongBaseRule = post<Paged, Open[]>('/scores/schoolPlan/getStrongBaseRule', list())
+export const getStrongBaseScore = post<Paged<{ year?: Id }>, Open[]>('/scores/schoolPlan/getStrongBaseScore', list())
 export const getStrongBasePlanPdf = exportFile('/scores/schoolPlan/getStrongBasePlanPdf')
 export const getStrongBaseRulePdf = exportFile('/scores/schoolPlan/getStrongBaseRulePdf')
 export const getStrongBaseScorePdf = exportFile<{ year: Id }>('/scores/schoolPlan/getStrongBaseScorePdf')

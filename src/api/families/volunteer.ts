@@ -1,14 +1,16 @@
 import type { ControlScore, DraftGroup, Id, RankingsResult, RecommendGroup, SchoolCollectRow } from '../rows'
+import { list, record } from '../answer'
+import { draftGroup, rankingsResult, recommendGroup, schoolCollectRow } from '../rows'
 import { del, get, post, type Open, type Paged } from './operation'
 
 type DraftKey = { collegeCode: string; professionalGroupCode: string; professionalCode?: string; recommendedType?: number }
 
-export const rankings = post<{ score: number | string; subject: string }, RankingsResult>('/volunteer/scores/rankings')
-export const scoresByRankingsList = post<{ cumulativeNumber: number | string; subject: string }, Open[]>('/volunteer/scores/scoresByRankingsList')
+export const rankings = post<{ score: number | string; subject: string }, RankingsResult>('/volunteer/scores/rankings', rankingsResult)
+export const scoresByRankingsList = post<{ cumulativeNumber: number | string; subject: string }, Open[]>('/volunteer/scores/scoresByRankingsList', list())
 export const scoresByRankingsListT = post<
   { subject: string; cumulativeNumber: number | string },
   Array<{ year: number | string; score: number | string; cumulativeNumber: number | string; vlControlScore?: ControlScore | null; [k: string]: unknown }>
->('/volunteer/scores/scoresByRankingsListT')
+>('/volunteer/scores/scoresByRankingsListT', list(record({}, { vlControlScore: record() })))
 /** `type` 1 rush, 2 stable, 3 safe. */
 export const recommendedList = post<
   Paged<{
@@ -23,20 +25,21 @@ export const recommendedList = post<
     dimensionality?: unknown
   }>,
   RecommendGroup[]
->('/volunteer/recommended/listT')
+>('/volunteer/recommended/listT', list(recommendGroup))
 export const postDraftRelationshipsInsert = post<Required<DraftKey>>('/volunteer/draft/draftRelationshipsInsert')
 /** One major (all four keys) or a whole group (the first two). */
 export const deleteDraftRelationships = del<DraftKey>('/volunteer/draft/deleteDraftRelationships')
-export const getDraftRelationshipsList = post<Paged, DraftGroup[]>('/volunteer/draft/draftRelationshipsList')
+export const getDraftRelationshipsList = post<Paged, DraftGroup[]>('/volunteer/draft/draftRelationshipsList', list(draftGroup))
 export const getDraftRelationshipStatistics = get<void, Array<{ recommendedType: number; totalQuantity: number; [k: string]: unknown }>>(
   '/volunteer/draft/draftRelationshipStatistics',
+  list(),
 )
 /** The body is the draft entries' `draftId` list. */
 export const saveDraftToVolunteerRecord = post<Id[]>('/volunteer/draft/saveDraftToVolunteerRecord')
 /** The body is a list [{universityId}]. */
 export const schoolSave = post<Array<{ universityId: Id }>, Array<{ collectId: Id; [k: string]: unknown }>>('/volunteer/school/save', {
   showSuccessMsg: true,
-})
+}, list())
 /** The body is the list of `collectId`. */
 export const deleteByIds = del<Id[]>('/volunteer/school/deleteByIds', { showSuccessMsg: true })
-export const schoolList = post<Paged, SchoolCollectRow[]>('/volunteer/school/list')
+export const schoolList = post<Paged, SchoolCollectRow[]>('/volunteer/school/list', list(schoolCollectRow))
