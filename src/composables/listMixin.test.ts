@@ -56,14 +56,30 @@ describe('listMixin', () => {
     expect(list.finished.value).toBe(true)
   })
 
-  it('never counts an empty list as finished, so the bottom asks for the next page', async () => {
+  it('an empty list is complete: the empty state, and the bottom asks for nothing', async () => {
     const { api, releaseAll } = pagedApi(0)
     const list = listMixin<Row>({ api, listOnload: false })
     list.getData()
+    expect(list.state.value).toBe('loading')
     await releaseAll()
-    expect(list.finished.value).toBe(false)
+    expect(list.state.value).toBe('empty')
     list.scrolltolower()
-    expect(api).toHaveBeenLastCalledWith({ pageNum: 2, pageSize: 20 })
+    expect(api).toHaveBeenCalledTimes(1)
+  })
+
+  it('later pages keep the extra fields of page 1 until a reset', async () => {
+    const { api, releaseAll } = pagedApi(100)
+    const filter = { school: '郑州' }
+    const list = listMixin<Row>({ api, listOnload: false, getOtherParams: () => ({ ...filter }) })
+    list.getData()
+    await releaseAll()
+    filter.school = '河南'
+    list.scrolltolower()
+    expect(api).toHaveBeenLastCalledWith({ pageNum: 2, pageSize: 20, school: '郑州' })
+    await releaseAll()
+    list.resetPagination()
+    list.getData()
+    expect(api).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 20, school: '河南' })
   })
 
   it('ignores the bottom while a page is loading', async () => {
@@ -77,11 +93,15 @@ describe('listMixin', () => {
   })
 
   it('lets getOtherParams override the paging fields', async () => {
-    const { api } = pagedApi(100)
+    const { api, releaseAll } = pagedApi(100)
     const list = listMixin<Row>({ api, listOnload: false, getOtherParams: () => ({ pageNum: 1, pageSize: 9999, type: 2 }) })
-    list.pageNum.value = 4
     list.getData()
     expect(api).toHaveBeenCalledWith({ pageNum: 1, pageSize: 9999, type: 2 })
+    await releaseAll()
+    // The whole list came in that one page.
+    list.scrolltolower()
+    expect(api).toHaveBeenCalledTimes(1)
+    expect(list.finished.value).toBe(true)
   })
 
   it('drops the late answer of a page requested before a reset', async () => {

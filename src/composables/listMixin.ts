@@ -1,7 +1,7 @@
-import { isRef, ref, shallowRef, type Ref } from 'vue'
+import { computed, isRef, ref, shallowRef, type Ref } from 'vue'
 import { onLoad } from '@/platform/router'
-import { decipherList } from '@/platform/decipher'
 import type { PageParams, ResponseBody } from '@/api/types'
+import { usePager } from './usePager'
 
 /** A catalogue operation that answers one page of rows. */
 export type PageApi<Row> = (params: PageParams & Record<string, unknown>) => Promise<ResponseBody<Row[] | null | undefined>>
@@ -17,66 +17,65 @@ export interface ListMixinOptions<Row> {
 
 const PAGE_SIZE = 20
 
-/** Paged list that loads page by page as the user reaches the bottom. */
+/** The operation and the extra fields that produced the first page. */
+interface ListQuery<Row> {
+  op: PageApi<Row>
+  extra: Record<string, unknown>
+}
+
+/**
+ * Paged list that loads page by page as the user reaches the bottom. The operation and the
+ * extra fields are taken once, for page 1; later pages follow that query even when the
+ * host's form has changed since (a change takes effect through reset + getData).
+ */
 export function listMixin<Row = Record<string, unknown>>(options: ListMixinOptions<Row> = {}) {
   const api: Ref<PageApi<Row> | undefined> = isRef(options.api) ? options.api : shallowRef(options.api)
-  const total = ref(0)
-  const pageNum = ref(1)
   const pageSize = ref(PAGE_SIZE)
-  const dataList = ref([]) as Ref<Row[]>
-  const loading = ref(false)
-  const finished = ref(false)
   const listOnload = ref(options.listOnload ?? true)
-  // Answers to requests made before the latest reset belong to an old list.
-  let generation = 0
 
-  function rowsOf(res: ResponseBody<Row[] | null | undefined>): Row[] | undefined {
-    if (res.dataEncrypt) {
-      const rows: unknown = JSON.parse(decipherList(res.dataEncrypt))
-      return Array.isArray(rows) ? (rows as Row[]) : undefined
-    }
-    return Array.isArray(res.data) ? res.data : undefined
-  }
+  const pager = usePager<ListQuery<Row>, Row>({
+    fetch: ({ op, extra }, pageNum) => op({ pageNum, pageSize: pageSize.value, ...extra }) as Promise<ResponseBody<unknown>>,
+    // Extra fields that fix the page number ask for one page only: whatever comes is the whole list.
+    pageSize: ({ extra }) => ('pageNum' in extra ? Infinity : Number(extra.pageSize) || pageSize.value),
+  })
 
+  /** Page 1 when nothing is started (or after a reset), else the next page of the started query. */
   function getData(): void {
+    if (pager.query.value) {
+      void pager.next()
+      return
+    }
     const op = api.value
-    if (loading.value || finished.value || !op) return
-    loading.value = true
-    const mine = generation
-    const params = { pageNum: pageNum.value, pageSize: pageSize.value, ...options.getOtherParams?.() }
-    op(params).then(
-      (res) => {
-        if (mine !== generation) return
-        loading.value = false
-        const rows = rowsOf(res)
-        if (!rows) return
-        dataList.value.push(...rows)
-        total.value = Number(res.total) || 0
-        finished.value = total.value > 0 && dataList.value.length >= total.value
-      },
-      () => {
-        // No answer: the list stays as it is (loading) until the host resets it.
-      },
-    )
+    if (!op) return
+    void pager.start({ op, extra: options.getOtherParams?.() ?? {} })
   }
 
+  /** The user reached the end of the list: the next page of the query on screen. */
   function scrolltolower(): void {
-    if (loading.value || finished.value || !api.value) return
-    pageNum.value += 1
-    getData()
+    if (!api.value) return
+    void pager.next()
   }
 
   function resetPagination(): void {
-    generation++
-    total.value = 0
-    pageNum.value = 1
+    pager.reset()
     pageSize.value = PAGE_SIZE
-    dataList.value = []
-    loading.value = false
-    finished.value = false
   }
 
   if (listOnload.value) onLoad(() => getData())
 
-  return { api, total, pageNum, pageSize, dataList, loading, finished, listOnload, getData, scrolltolower, resetPagination }
+  return {
+    api,
+    total: pager.total,
+    /** The last page that arrived (1 before any). */
+    pageNum: computed(() => Math.max(1, pager.page.value)),
+    pageSize,
+    dataList: pager.rows,
+    loading: pager.loading,
+    finished: pager.finished,
+    state: pager.state,
+    listOnload,
+    getData,
+    scrolltolower,
+    resetPagination,
+  }
 }

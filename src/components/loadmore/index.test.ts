@@ -1,10 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { ref } from 'vue'
 import { Empty, Loading } from 'vant'
 import Loadmore from './index.vue'
+import { LIST_STATE_KEY, type LoadState } from './types'
 
-function mountFooter(props: { finished?: boolean; length?: number; showEmpty?: boolean }) {
-  return mount(Loadmore, { props, global: { components: { VanEmpty: Empty, VanLoading: Loading } } })
+type Props = { finished?: boolean; length?: number; showEmpty?: boolean; state?: LoadState }
+
+function mountFooter(props: Props, provided?: LoadState) {
+  const provide = provided ? { [LIST_STATE_KEY as symbol]: ref(provided) } : {}
+  return mount(Loadmore, { props, global: { components: { VanEmpty: Empty, VanLoading: Loading }, provide } })
+}
+
+function shown(w: ReturnType<typeof mountFooter>): string {
+  if (w.find('.van-loading').exists()) return 'loading'
+  if (w.text().includes('已经到底啦 ~')) return 'end'
+  if (w.find('.van-empty').exists()) return 'empty'
+  return w.text() === '' ? 'nothing' : w.text()
 }
 
 describe('my-loadmore', () => {
@@ -21,6 +33,26 @@ describe('my-loadmore', () => {
     expect(w.find('.van-empty').exists()).toBe(state === 'empty')
     if (state === 'empty') expect(w.find('.van-empty__description').text()).toBe('暂无数据')
     if (state === 'nothing') expect(w.text()).toBe('')
+  })
+
+  it.each<[Props, string]>([
+    [{ state: 'idle' }, 'nothing'],
+    [{ state: 'loading' }, 'loading'],
+    [{ state: 'empty' }, 'empty'],
+    [{ state: 'failed' }, 'nothing'],
+    [{ state: 'ready' }, 'empty'],
+    [{ state: 'failed', length: 20 }, 'nothing'],
+    [{ state: 'ready', length: 20 }, 'loading'],
+    [{ state: 'ready', length: 20, finished: true }, 'end'],
+    [{ state: 'empty', showEmpty: false }, 'nothing'],
+  ])('with the list state %j it shows %s', (props, state) => {
+    expect(shown(mountFooter(props))).toBe(state)
+  })
+
+  it('follows the state its page provides, and a prop wins over it', () => {
+    expect(shown(mountFooter({}, 'loading'))).toBe('loading')
+    expect(shown(mountFooter({}, 'failed'))).toBe('nothing')
+    expect(shown(mountFooter({ state: 'empty' }, 'loading'))).toBe('empty')
   })
 
   it('uses the kit\'s default picture for no data', () => {

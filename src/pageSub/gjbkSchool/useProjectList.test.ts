@@ -77,11 +77,11 @@ describe('programme list', () => {
     expect(s.dataList.value).toHaveLength(20)
   })
 
-  it('leaves an empty answer empty and unfinished, for the empty state', async () => {
+  it('an empty answer leaves the list empty and complete, for the empty state', async () => {
     answer(0)
     const s = useProjectList()
     await flushPromises()
     expect(s.dataList.value).toEqual([])
-    expect(s.finished.value).toBe(false)
+    expect(s.finished.value).toBe(true)
   })
 })

@@ -51,7 +51,8 @@ describe('subject-choice form', () => {
     s.scrolltolower()
     await flushPromises()
     expect(s.dataList.value).toHaveLength(20)
-    expect(lastSent()).toMatchObject({ pageNum: 2, pageSize: 10, schoolName: '郑州', secondChoose: '化学' })
+    // Edits take effect only through "查询": page 2 continues the query on screen.
+    expect(lastSent()).toMatchObject({ pageNum: 2, pageSize: 10, schoolName: '', secondChoose: '' })
   })
 
   it('opens the school list with the row and the form, but not the typed major', () => {

@@ -25,7 +25,7 @@ const ignoreCancel = () => {}
 /** The simulated-form list: paging, start, edit, quick sort, export, delete, simulation. */
 export function useFormList() {
   const type = ref<'tqc' | null>(null)
-  const { dataList, loading, finished, getData, scrolltolower, resetPagination } = listMixin<VolunteerRecord>({
+  const { dataList, loading, state, finished, getData, scrolltolower, resetPagination } = listMixin<VolunteerRecord>({
     api: getVolunteerRecordList,
     listOnload: false,
   })
@@ -42,7 +42,8 @@ export function useFormList() {
   onReachBottom(scrolltolower)
 
   const title = computed(() => (type.value === 'tqc' ? '提前预测' : '模拟填报'))
-  const empty = computed(() => !loading.value && dataList.value.length === 0)
+  // The no-forms picture only after an answer said so: a refused load leaves the page plain.
+  const empty = computed(() => dataList.value.length === 0 && (state.value === 'empty' || state.value === 'ready'))
 
   /** Only the rows loaded so far count against the limit, as the service's own list would. */
   const addForm = tapGuard(() =>
@@ -116,6 +117,7 @@ export function useFormList() {
     title,
     dataList,
     loading,
+    state,
     finished,
     empty,
     show,

@@ -42,6 +42,7 @@ export function useLqRule() {
     form,
     dataList: list.dataList,
     loading: list.loading,
+    state: list.state,
     finished: list.finished,
     scrolltolower: list.scrolltolower,
     load,

@@ -28,9 +28,10 @@ describe('satisfaction tables', () => {
     const s = useSatisfaction()
     await flushPromises()
     expect(last(getSchoolEvaluation)).toEqual({ pageNum: 1, pageSize: 20, school: '' })
+    // Typed but not searched: the next page continues the query on screen.
     s.form.value.school = '郑州'
     s.scrolltolower()
-    expect(last(getSchoolEvaluation)).toEqual({ pageNum: 2, pageSize: 20, school: '郑州' })
+    expect(last(getSchoolEvaluation)).toEqual({ pageNum: 2, pageSize: 20, school: '' })
   })
 
   it('switches to the major tab with fresh filters and drops typed text', async () => {

@@ -65,11 +65,11 @@ describe('school search', () => {
     expect(s.dataList.value.map((r) => r.id)).not.toContain(99)
   })
 
-  it('leaves an empty answer unfinished and empty', async () => {
+  it('an empty answer leaves the list empty and complete', async () => {
     answer(0)
     const s = useSchoolSearch()
     await flushPromises()
     expect(s.dataList.value).toEqual([])
-    expect(s.finished.value).toBe(false)
+    expect(s.finished.value).toBe(true)
   })
 })

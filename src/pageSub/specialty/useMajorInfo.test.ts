@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { collectProfession, professionDetail, professionSchoolRank, schoolRank } from '@/api'
+import { fakeRequest } from '@/api/fakeRequest'
 
 vi.mock('@/api', () => ({ collectProfession: vi.fn(), professionDetail: vi.fn(), professionSchoolRank: vi.fn(), schoolRank: vi.fn() }))
 vi.mock('@/api/http', async () => ({ inFlightCount: (await import('vue')).ref(0) }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
 import { useMajorInfo } from './useMajorInfo'
 
@@ -54,7 +56,7 @@ describe('major detail', () => {
     expect(professionSchoolRank).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 20, id: '101', provList: ['410000', '110000'] })
   })
 
-  it('pages on to the total and stops; an answer with total 0 never finishes', async () => {
+  it('pages on to the total and stops; an empty answer ends the list too', async () => {
     const m = await opened()
     vi.mocked(schoolRank).mockImplementationOnce(() => rows(5, 25) as never)
     m.scrolltolower()
@@ -63,7 +65,7 @@ describe('major detail', () => {
     vi.mocked(schoolRank).mockImplementationOnce(() => rows(0, 0) as never)
     m.onTabChange2(1)
     await flushPromises()
-    expect(m.finished.value).toBe(false)
+    expect(m.finished.value).toBe(true)
   })
 
   it.each([
@@ -90,6 +92,49 @@ describe('major detail', () => {
     const m = await opened()
     m.onCollect()
     await flushPromises()
+    expect(m.detail.value?.profession.isCollect).toBeUndefined()
+  })
+})
+
+describe('major detail load state', () => {
+  type Req = ReturnType<typeof fakeRequest>
+  it.each([
+    ['the major', 'ready', (r: Req) => r.ok({ code: 200, data: { profession: { name: '法学' }, professionDetail: {} } })],
+    ['no record', 'empty', (r: Req) => r.ok({ code: 200, data: null })],
+    ['a refusal ("专业不存在")', 'failed', (r: Req) => r.refuse()],
+    ['a lost connection', 'failed', (r: Req) => r.fail()],
+  ] as const)('loading until the answer; %s gives %s', async (_n, expected, end) => {
+    const req = fakeRequest()
+    vi.mocked(professionDetail).mockReturnValueOnce(req.promise as never)
+    const m = useMajorInfo()
+    m.load({ id: '101' })
+    await flushPromises()
+    expect(m.detailState.value).toBe('loading')
+    end(req)
+    await vi.waitFor(() => expect(m.detailState.value).toBe(expected))
+  })
+
+  it('"重新加载" asks again and draws the overview', async () => {
+    const lost = fakeRequest()
+    vi.mocked(professionDetail).mockReturnValueOnce(lost.promise as never)
+    const m = useMajorInfo()
+    m.load({ id: '101' })
+    lost.fail()
+    await flushPromises()
+    m.retryDetail()
+    await flushPromises()
+    expect(m.detailState.value).toBe('ready')
+    expect(m.detail.value?.profession.name).toBe('法学')
+  })
+
+  it('a lost collect frees the toggle and keeps the mark', async () => {
+    const m = await opened()
+    const lost = fakeRequest()
+    vi.mocked(collectProfession).mockReturnValueOnce(lost.promise as never)
+    m.onCollect()
+    lost.fail()
+    await flushPromises()
+    expect(m.onCollect.busy.value).toBe(false)
     expect(m.detail.value?.profession.isCollect).toBeUndefined()
   })
 })

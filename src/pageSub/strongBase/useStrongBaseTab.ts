@@ -1,18 +1,25 @@
-import { ref } from 'vue'
+import { ref, watch } from 'vue'
 import type { FilterValue } from '@/components/search/types'
 import { listMixin } from '@/composables/listMixin'
 import type { StrongBaseForm, StrongBaseTab } from './index.data'
 
-/** One strong-base table: loads page 1 when created; its `form` carries the paging that is sent. */
+/** One strong-base table: loads page 1 when created; its `form` shows the page last loaded. */
 export function useStrongBaseTab(tab: StrongBaseTab) {
   const form = ref<StrongBaseForm>(tab.form())
-  const list = listMixin<Record<string, unknown>>({ api: tab.api, listOnload: false, getOtherParams: () => ({ ...form.value }) })
+  // The list numbers its pages itself; the form's own number only follows it.
+  const list = listMixin<Record<string, unknown>>({
+    api: tab.api,
+    listOnload: false,
+    getOtherParams: () => {
+      const { pageNum: _shown, ...rest } = form.value
+      return rest
+    },
+  })
+  watch(list.pageNum, (n) => (form.value.pageNum = n))
 
   /** The next page, unless one is on its way or all are shown (so no page is skipped). */
   function nextPage(): void {
-    if (list.loading.value || list.finished.value) return
-    form.value.pageNum += 1
-    list.getData()
+    list.scrolltolower()
   }
 
   function onYearChange(value: FilterValue): void {

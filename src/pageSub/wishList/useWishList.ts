@@ -22,7 +22,7 @@ export function useWishList() {
   const checkboxValue = ref<number[]>([])
   const index = ref<number | null>(null)
   const lastId = ref<number | null>(null)
-  const { dataList, loading, finished, getData, scrolltolower, resetPagination } = listMixin<VolunteerWish>({
+  const { dataList, loading, state, finished, getData, scrolltolower, resetPagination } = listMixin<VolunteerWish>({
     api: getVolunteers,
     listOnload: false,
   })
@@ -83,5 +83,5 @@ export function useWishList() {
   const addWish = () => void navigateTo({ url: '/pageSub/wishList/wishForm' })
   const simulate = () => void navigateTo({ url: '/pageSub/hope/simulateFormList' })
 
-  return { type, selecting, checkboxValue, index, lastId, dataList, loading, finished, toggle, confirm, edit, remove, addWish, simulate }
+  return { type, selecting, checkboxValue, index, lastId, dataList, loading, state, finished, toggle, confirm, edit, remove, addWish, simulate }
 }

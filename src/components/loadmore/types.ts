@@ -1,0 +1,10 @@
+import type { InjectionKey, Ref } from 'vue'
+
+/**
+ * The one load state of a list: nothing asked yet, its first page on the way, an answer with
+ * no rows, no answer (refused or failed) before any row arrived, or rows on screen.
+ */
+export type LoadState = 'idle' | 'loading' | 'empty' | 'failed' | 'ready'
+
+/** A paged list provides its state here, so the footer under it follows without extra props. */
+export const LIST_STATE_KEY: InjectionKey<Readonly<Ref<LoadState>>> = Symbol('list-state')

@@ -1,0 +1,186 @@
+import { describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
+
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
+
+import { fakeRequest, type FakeRequest } from '@/api/fakeRequest'
+import type { ResponseBody } from '@/api/types'
+import { usePager } from './usePager'
+
+type Query = { school: string; years: string[] }
+type Row = { id: number }
+
+/** settle learns a refusal a turn after the request ended. */
+const tick = () => new Promise((r) => setTimeout(r, 5))
+
+/** A service of `total` rows whose pages are answered by hand. */
+function service(total: number | undefined, { size = 10, sendTotal = true } = {}) {
+  const sent: { query: Query; pageNum: number; req: FakeRequest<ResponseBody<unknown>> }[] = []
+  const fetch = vi.fn((query: Query, pageNum: number) => {
+    const req = fakeRequest<ResponseBody<unknown>>()
+    sent.push({ query: { ...query, years: [...query.years] }, pageNum, req })
+    return req.promise
+  })
+  const body = (pageNum: number): ResponseBody<unknown> => {
+    const start = (pageNum - 1) * size
+    const n = Math.max(0, Math.min(size, (total ?? 0) - start))
+    const rows = Array.from({ length: n }, (_, i) => ({ id: start + i + 1 }))
+    return sendTotal ? { code: 200, data: rows, total } : { code: 200, data: rows }
+  }
+  /** Answers the oldest request still open. */
+  const answer = async (how: 'ok' | 'refuse' | 'fail' = 'ok') => {
+    const open = sent.find((s) => !(s as { done?: boolean }).done) as (typeof sent)[number] & { done?: boolean }
+    open.done = true
+    if (how === 'ok') open.req.ok(body(open.pageNum))
+    else open.req[how]()
+    await tick()
+  }
+  return { fetch, sent, answer, body, pages: () => sent.map((s) => s.pageNum) }
+}
+
+const ids = (rows: Row[]) => rows.map((r) => r.id)
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+
+describe('usePager', () => {
+  describe('snapshot: later pages follow the query that produced page 1', () => {
+    it.each<[string, (form: Query) => void]>([
+      ['typed text not searched', (f) => (f.school = '清华')],
+      ['a cleared box', (f) => (f.school = '')],
+      ['a filter picked but not queried', (f) => f.years.push('2023')],
+    ])('%s stays out of page 2', async (_case, edit) => {
+      const svc = service(30)
+      const pager = usePager<Query, Row>({ fetch: svc.fetch, pageSize: 10 })
+      const form = reactive<Query>({ school: '郑州大学', years: ['2024'] })
+      void pager.start(form)
+      await svc.answer()
+      edit(form)
+      void pager.next()
+      expect(svc.sent[1]).toMatchObject({ pageNum: 2, query: { school: '郑州大学', years: ['2024'] } })
+    })
+
+    it('a new start takes the form as it is then, and drops the old query answer on its way', async () => {
+      const svc = service(30)
+      const pager = usePager<Query, Row>({ fetch: svc.fetch, pageSize: 10 })
+      const form = reactive<Query>({ school: 'A', years: [] })
+      void pager.start(form)
+      await svc.answer()
+      void pager.next() // page 2 of "A" on its way
+      form.school = 'B'
+      void pager.start(form)
+      await svc.answer() // late page 2 of "A"
+      expect(pager.rows.value).toEqual([])
+      expect(pager.loading.value).toBe(true)
+      await svc.answer()
+      expect(ids(pager.rows.value)).toEqual(range(1, 10))
+      expect(svc.sent.map((s) => [s.query.school, s.pageNum])).toEqual([['A', 1], ['A', 2], ['B', 1]])
+    })
+  })
+
+  describe('retry: a page that did not arrive is asked for again, nothing skipped', () => {
+    it.each(['refuse', 'fail'] as const)('page 2 %sd, then the next reach of the bottom asks page 2 again', async (how) => {
+      const svc = service(30)
+      const pager = usePager<Query, Row>({ fetch: svc.fetch, pageSize: 10 })
+      void pager.start({ school: '', years: [] })
+      await svc.answer()
+      void pager.next()
+      await svc.answer(how)
+      expect(pager.loading.value).toBe(false)
+      expect(pager.state.value).toBe('ready')
+      expect(pager.page.value).toBe(1)
+      void pager.next()
+      await svc.answer()
+      void pager.next()
+      await svc.answer()
+      expect(svc.pages()).toEqual([1, 2, 2, 3])
+      expect(ids(pager.rows.value)).toEqual(range(1, 30))
+    })
+
+    it.each(['refuse', 'fail'] as const)('a first page %sd ends loading as "failed", and is asked again', async (how) => {
+      const svc = service(5)
+      const pager = usePager<Query, Row>({ fetch: svc.fetch, pageSize: 10 })
+      void pager.start({ school: '', years: [] })
+      expect(pager.state.value).toBe('loading')
+      await svc.answer(how)
+      expect(pager.state.value).toBe('failed')
+      expect(pager.loading.value).toBe(false)
+      void pager.next()
+      await svc.answer()
+      expect(svc.pages()).toEqual([1, 1])
+      expect(pager.state.value).toBe('ready')
+    })
+
+    it('an answer without a row list adds nothing and does not advance', async () => {
+      const fetch = vi.fn(async (_q: Query, _n: number) => ({ code: 200, data: null, total: 9 }) as ResponseBody<unknown>)
+      const pager = usePager<Query, Row>({ fetch, pageSize: 10 })
+      await pager.start({ school: '', years: [] })
+      await pager.next()
+      expect(fetch.mock.calls.map((c) => c[1])).toEqual([1, 1])
+      expect(pager.state.value).toBe('empty')
+      expect(pager.finished.value).toBe(false)
+    })
+  })
+
+  describe('order: one page on its way at a time', () => {
+    it('reaching the bottom while a page is pending sends nothing; pages land in page order', async () => {
+      const svc = service(30)
+      const pager = usePager<Query, Row>({ fetch: svc.fetch, pageSize: 10 })
+      void pager.start({ school: '', years: [] })
+      void pager.next()
+      expect(svc.pages()).toEqual([1])
+      await svc.answer()
+      void pager.next()
+      void pager.next()
+      void pager.next()
+      expect(svc.pages()).toEqual([1, 2])
+      await svc.answer()
+      expect(ids(pager.rows.value)).toEqual(range(1, 20))
+    })
+
+    it('a reset drops the page on its way and waits for a new start', async () => {
+      const svc = service(30)
+      const pager = usePager<Query, Row>({ fetch: svc.fetch, pageSize: 10 })
+      void pager.start({ school: '', years: [] })
+      pager.reset()
+      await svc.answer()
+      void pager.next()
+      expect(pager.rows.value).toEqual([])
+      expect(pager.state.value).toBe('idle')
+      expect(svc.pages()).toEqual([1])
+    })
+  })
+
+  describe('end: nothing is asked past the last page', () => {
+    it.each<[string, number | undefined, boolean, number[], 'ready' | 'empty']>([
+      ['total 25: pages of 10, 10, 5', 25, true, [1, 2, 3], 'ready'],
+      ['total 20: done when the rows reach it', 20, true, [1, 2], 'ready'],
+      ['no total, 25 rows: the short page ends it', 25, false, [1, 2, 3], 'ready'],
+      ['no total, 20 rows: the empty third page ends it', 20, false, [1, 2, 3], 'ready'],
+      ['nothing found', 0, true, [1], 'empty'],
+    ])('%s', async (_case, total, sendTotal, pages, state) => {
+      const svc = service(total, { sendTotal })
+      const pager = usePager<Query, Row>({ fetch: svc.fetch, pageSize: 10 })
+      void pager.start({ school: '', years: [] })
+      await svc.answer()
+      for (let i = 0; i < 5; i++) {
+        void pager.next()
+        if (svc.sent.length > i + 1) await svc.answer()
+      }
+      expect(svc.pages()).toEqual(pages)
+      expect(pager.finished.value).toBe(true)
+      expect(pager.state.value).toBe(state)
+      expect(pager.rows.value).toHaveLength(total ?? 0)
+    })
+  })
+
+  it('shows the first answer to the host before its rows land, and only the first', async () => {
+    const svc = service(15)
+    const onFirst = vi.fn()
+    const pager = usePager<Query, Row>({ fetch: svc.fetch, pageSize: 10, onFirst })
+    void pager.start({ school: 'A', years: [] })
+    await svc.answer()
+    void pager.next()
+    await svc.answer()
+    expect(onFirst).toHaveBeenCalledTimes(1)
+    expect(onFirst).toHaveBeenCalledWith(svc.body(1), { school: 'A', years: [] })
+  })
+})

@@ -1,0 +1,140 @@
+import { computed, getCurrentInstance, provide, readonly, ref, shallowRef, toRaw, type Ref } from 'vue'
+import { settle, type SettleOptions, type Settled } from '@/api/call'
+import type { ResponseBody } from '@/api/types'
+import { LIST_STATE_KEY, type LoadState } from '@/components/loadmore/types'
+import { decipherList } from '@/platform/decipher'
+
+export type { LoadState } from '@/components/loadmore/types'
+
+/** What one answer holds for the list: its rows (null when it has no row list) and the whole length. */
+export interface PageAnswer<Row> {
+  rows: Row[] | null
+  /** The whole list's length when the answer tells it; 0 or absent when it does not. */
+  total?: number
+}
+
+export interface PagerOptions<Query, Row> {
+  /** Sends page `pageNum` of `query`, the snapshot taken when the list started. */
+  fetch: (query: Query, pageNum: number) => Promise<ResponseBody<unknown>>
+  /** Rows a full page holds; a shorter page is the last one. */
+  pageSize: number | ((query: Query) => number)
+  /** Reads rows and total out of an answer; plain or enciphered `data` and `total` by default. */
+  read?: (body: ResponseBody<unknown>) => PageAnswer<Row>
+  /** Sees the answer of page 1 before its rows land (counts and totals shown above a list). */
+  onFirst?: (body: ResponseBody<unknown>, query: Query) => void
+  /** Passed to `settle` (a transport failure is toasted once unless quiet). */
+  settleOptions?: SettleOptions
+  /** false: the footer under this list gets the state by prop, not from the page (pages with several lists). */
+  provideState?: boolean
+}
+
+/** Plain rows of an answer, deciphered when the service sent them enciphered. */
+export function readPage<Row>(body: ResponseBody<unknown>): PageAnswer<Row> {
+  let rows: unknown = body?.data
+  if (body?.dataEncrypt) rows = JSON.parse(decipherList(body.dataEncrypt))
+  return { rows: Array.isArray(rows) ? (rows as Row[]) : null, total: Number(body?.total) || 0 }
+}
+
+/** A deep copy of a query, so later edits of the live form never reach it. */
+export function snapshot<T>(value: T): T {
+  const raw: unknown = toRaw(value)
+  if (Array.isArray(raw)) return raw.map((v) => snapshot(v)) as T
+  if (raw !== null && typeof raw === 'object' && Object.getPrototypeOf(raw) === Object.prototype) {
+    return Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, snapshot(v)])) as T
+  }
+  return raw as T
+}
+
+/**
+ * A list loaded page by page. `start(query)` keeps a copy of the query and asks for page 1;
+ * every `next()` asks for the following page of that same copy. One page is on its way at a
+ * time, the page count moves only when a page arrived (a refused or failed page is asked for
+ * again by the next `next()`), and nothing is asked once the rows reach the total or a page
+ * came back short. Answers of an earlier start or reset are dropped.
+ */
+export function usePager<Query, Row>(options: PagerOptions<Query, Row>) {
+  const read = options.read ?? readPage<Row>
+  const rows = ref([]) as Ref<Row[]>
+  const total = ref(0)
+  /** Pages that arrived. */
+  const page = ref(0)
+  const state = ref<LoadState>('idle')
+  const finished = ref(false)
+  const busy = ref(false)
+  const query = shallowRef<Query>()
+  let generation = 0
+
+  const sizeOf = (q: Query) => (typeof options.pageSize === 'function' ? options.pageSize(q) : options.pageSize)
+
+  function load(q: Query, pageNum: number): Promise<Settled<unknown> | undefined> {
+    const mine = generation
+    busy.value = true
+    if (rows.value.length === 0) state.value = 'loading'
+    return settle(options.fetch(q, pageNum), options.settleOptions).then((res) => {
+      if (mine !== generation) return undefined
+      busy.value = false
+      if (!res.ok) {
+        state.value = rows.value.length ? 'ready' : 'failed'
+        return res
+      }
+      if (pageNum === 1) options.onFirst?.(res.body, q)
+      const answer = read(res.body)
+      if (!answer.rows) {
+        // No row list: nothing arrived, so the same page is asked for next time.
+        state.value = rows.value.length ? 'ready' : 'empty'
+        return res
+      }
+      rows.value.push(...answer.rows)
+      page.value = pageNum
+      total.value = answer.total ?? 0
+      finished.value = (total.value > 0 && rows.value.length >= total.value) || answer.rows.length < sizeOf(q)
+      state.value = rows.value.length ? 'ready' : 'empty'
+      return res
+    })
+  }
+
+  /** Drops everything shown and on its way; the list waits for its next start. */
+  function reset(): void {
+    generation++
+    rows.value = []
+    total.value = 0
+    page.value = 0
+    finished.value = false
+    busy.value = false
+    query.value = undefined
+    state.value = 'idle'
+  }
+
+  /** A new query: page 1 of a copy of `q`, in place of whatever was shown. */
+  function start(q: Query): Promise<Settled<unknown> | undefined> {
+    reset()
+    const copy = snapshot(q)
+    query.value = copy
+    return load(copy, 1)
+  }
+
+  /** The following page of the started query, unless one is on its way or the list is complete. */
+  function next(): Promise<Settled<unknown> | undefined> {
+    const q = query.value
+    if (q === undefined || busy.value || finished.value) return Promise.resolve(undefined)
+    return load(q, page.value + 1)
+  }
+
+  if (options.provideState !== false && getCurrentInstance()) provide(LIST_STATE_KEY, readonly(state))
+
+  return {
+    rows,
+    total,
+    page,
+    state: readonly(state),
+    finished: readonly(finished),
+    loading: computed(() => busy.value),
+    /** The query of the rows on screen (a copy), undefined before the first start. */
+    query: computed(() => query.value),
+    start,
+    next,
+    reset,
+  }
+}
+
+export type Pager<Query, Row> = ReturnType<typeof usePager<Query, Row>>
