@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { signInOrder } from './login.data'
-import { firstEmptyMessage, resetMessage, type ResetFields } from './signInChecks'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { encryptPassword, firstEmptyMessage, resetMessage, type ResetFields } from './signInChecks'
 
 const loginForm = (typed: Partial<Record<'mobile' | 'password' | 'code' | 'smsCode' | 'uuid', string>> = {}) => ({
   mobile: '',
@@ -51,5 +53,24 @@ describe('reset check order', () => {
     ['16 characters pass', { ...ok, password: 'abcdefgh12345678', password2: 'abcdefgh12345678' }, ''],
   ])('%s', (_name, form, expected) => {
     expect(resetMessage(form)).toBe(expected)
+  })
+})
+
+describe('encryptPassword', () => {
+  const demoKey = readFileSync(resolve(__dirname, '../../demo-service/keys/demo-public.txt'), 'utf8').trim()
+
+  it.each([
+    ['a usual password', 'qzx12345', true],
+    ['64 bytes', 'a'.repeat(64), true],
+    ['65 bytes', 'a'.repeat(65), false],
+    ['10,000 characters', 'a'.repeat(10000), false],
+  ])('%s: %s', (_case, password, sent) => {
+    const out = encryptPassword(password, demoKey)
+    expect('cipher' in out).toBe(sent)
+    if (!sent) expect(out).toEqual({ error: '密码过长，请重新输入' })
+  })
+
+  it('sends nothing when the key cannot be used', () => {
+    expect(encryptPassword('qzx12345', 'not-a-key')).toEqual({ error: '密码加密失败，请稍后重试' })
   })
 })

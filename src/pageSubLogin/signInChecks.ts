@@ -1,3 +1,5 @@
+import { privateKey } from '@/data'
+import { rsaEncrypt } from '@/platform/rsa'
 import { validate } from '@/utils'
 import { isEightDigits, logonRule, resetOrder, type RuledField } from './login.data'
 
@@ -27,4 +29,25 @@ export function resetMessage(form: Readonly<ResetFields>): string {
   if (form.password !== form.password2) return '密码输入不一致，请输入输入'
   if (!isEightDigits(form.password)) return '密码长度为8-16位数字+字母'
   return firstEmptyMessage({ ...form }, resetOrder)
+}
+
+/**
+ * Longest password sent, in UTF-8 bytes: well inside what RSA PKCS#1 v1.5 carries under any
+ * key of 1024 bits or more (117 bytes), and far above any real password.
+ */
+export const PASSWORD_MAX_BYTES = 64
+export const PASSWORD_TOO_LONG = '密码过长，请重新输入'
+
+/**
+ * The password encrypted for sending, or the message to show instead: a password the key
+ * cannot carry is refused before it is encrypted, and an encryption that fails anyway sends nothing.
+ */
+export function encryptPassword(password: string, key: string = privateKey): { cipher: string } | { error: string } {
+  if (new TextEncoder().encode(password).length > PASSWORD_MAX_BYTES) return { error: PASSWORD_TOO_LONG }
+  try {
+    return { cipher: rsaEncrypt(password, key) }
+  } catch (e) {
+    console.error(e)
+    return { error: '密码加密失败，请稍后重试' }
+  }
 }

@@ -128,14 +128,31 @@ describe('sign-in', () => {
     expect(user.pwdLogin.mock.calls[0][0].uuid).toBe('uuid-1')
   })
 
-  it('every tap sends its own request', async () => {
+  it('a double tap sends one sign-in; a later tap sends again', async () => {
     const page = setup('wx')
     await flush()
     page.radioState.value = true
     Object.assign(page.form, { mobile: '1', password: 'p', code: '1' })
     page.submit()
     page.submit()
+    expect(user.pwdLogin).toHaveBeenCalledTimes(1)
+    await flush()
+    page.submit()
     expect(user.pwdLogin).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['10,000 characters', 'a'.repeat(10000)],
+    ['65 bytes', 'a'.repeat(65)],
+    ['22 Chinese characters (66 bytes)', '密'.repeat(22)],
+  ])('refuses a password of %s before encrypting it', (_case, password) => {
+    const page = setup('wx')
+    page.radioState.value = true
+    Object.assign(page.form, { mobile: '13800000000', password, code: '4321' })
+    page.submit()
+    expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '密码过长，请重新输入', icon: 'none', duration: 2000 })
+    expect(rsaEncrypt).not.toHaveBeenCalled()
+    expect(user.pwdLogin).not.toHaveBeenCalled()
   })
 
   it('SMS mode sends only the number and the code', () => {

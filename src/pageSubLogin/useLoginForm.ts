@@ -1,14 +1,13 @@
 import { reactive, ref } from 'vue'
 import { captchaImage } from '@/api'
 import { pictureBaseUrl } from '@/config'
-import { privateKey } from '@/data'
-import { rsaEncrypt } from '@/platform/rsa'
 import { showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/modules/user'
 import { previewFile } from '@/utils/previewFile'
 import { RULE_TOAST_MS, signInOrder } from './login.data'
-import { firstEmptyMessage } from './signInChecks'
+import { encryptPassword, firstEmptyMessage } from './signInChecks'
 import { useSmsCode } from './useSmsCode'
+import { tapGuard } from '@/utils/tapGuard'
 
 export interface LoginForm {
   mobile: string
@@ -60,7 +59,7 @@ export function useLoginForm() {
     if (switchState.value) getCodeImg()
   }
 
-  function submit() {
+  function trySubmit() {
     if (!radioState.value) {
       InfoShow.value = true
       return
@@ -71,20 +70,28 @@ export function useLoginForm() {
       return
     }
     if (switchState.value) {
+      const password = encryptPassword(form.password)
+      if ('error' in password) {
+        showToast({ title: password.error, icon: 'none', duration: RULE_TOAST_MS })
+        return
+      }
       // A snapshot: the new picture code replaces `uuid` before the answer comes.
-      user.pwdLogin({ mobile: form.mobile, password: rsaEncrypt(form.password, privateKey), code: form.code, uuid: form.uuid })
+      user.pwdLogin({ mobile: form.mobile, password: password.cipher, code: form.code, uuid: form.uuid })
       getCodeImg()
     } else {
       user.smsLogin({ mobile: form.mobile, smsCode: form.smsCode })
     }
   }
 
+  // One sign-in per tap: a second one would spend the same picture code and be refused.
+  const submit = tapGuard(trySubmit)
+
   /** The modal's "同意并继续". */
-  function agree() {
+  const agree = tapGuard(() => {
     radioState.value = true
     InfoShow.value = false
-    submit()
-  }
+    trySubmit()
+  })
 
   function openDoc(file: string) {
     previewFile({ url: `${pictureBaseUrl}/${file}`, title: file })

@@ -1,12 +1,12 @@
 import { reactive, ref } from 'vue'
 import { resetPwd } from '@/api'
-import { privateKey } from '@/data'
 import { navigateBack } from '@/platform/router'
-import { rsaEncrypt } from '@/platform/rsa'
 import { showToast } from '@/platform/ui'
 import { RULE_TOAST_MS } from './login.data'
-import { resetMessage, type ResetFields } from './signInChecks'
+import { encryptPassword, resetMessage, type ResetFields } from './signInChecks'
 import { useSmsCode } from './useSmsCode'
+import { settle } from '@/api/call'
+import { tapGuard } from '@/utils/tapGuard'
 
 /** State and behaviour of the password reset page; it never signs in. */
 export function useResetForm() {
@@ -15,16 +15,18 @@ export function useResetForm() {
   const eyeState2 = ref(false)
   const sms = useSmsCode(() => form.mobile)
 
-  function submit() {
+  const submit = tapGuard(async () => {
     const message = resetMessage(form)
-    if (message) {
-      showToast({ title: message, icon: 'none', duration: RULE_TOAST_MS })
+    const password = message ? { error: message } : encryptPassword(form.password)
+    if ('error' in password) {
+      showToast({ title: password.error, icon: 'none', duration: RULE_TOAST_MS })
       return
     }
-    const payload = { mobile: form.mobile, password: rsaEncrypt(form.password, privateKey), smsCode: form.smsCode }
-    // The client shows the success message for 800 ms before this resolves; a refusal never does.
-    void resetPwd(payload).then(() => navigateBack({ delta: 1 }))
-  }
+    const payload = { mobile: form.mobile, password: password.cipher, smsCode: form.smsCode }
+    // The client shows the success message for 800 ms before this answers.
+    const r = await settle(resetPwd(payload))
+    if (r.ok) await navigateBack({ delta: 1 })
+  })
 
   return {
     form,

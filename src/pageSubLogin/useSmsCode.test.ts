@@ -2,14 +2,19 @@ import { effectScope } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sendSms } from '@/api'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { fakeRequest } from '@/api/fakeRequest'
 import { useSmsCode } from './useSmsCode'
 
 vi.mock('@/api', () => ({ sendSms: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 const answered = () => vi.mocked(sendSms).mockResolvedValueOnce({ code: 200, msg: '发送成功', data: undefined })
-// A refusal: the client has shown its message and the call never completes.
-const refused = () => vi.mocked(sendSms).mockReturnValueOnce(new Promise(() => {}))
+// A refusal (the client has shown its message; the call ends but never completes) or a lost connection.
+function ending(how: 'refuse' | 'fail') {
+  const r = fakeRequest<never>()
+  vi.mocked(sendSms).mockReturnValueOnce(r.promise)
+  setTimeout(() => r[how](), 0)
+}
 
 let mobile = ''
 let scope: ReturnType<typeof effectScope>
@@ -61,15 +66,18 @@ describe('SMS code link', () => {
 
     await vi.advanceTimersByTimeAsync(1000)
     expect(sms.codeTips.value).toBe('重新获取')
+    expect(hideLoading).toHaveBeenCalled()
     answered()
     sms.getCode()
     expect(sendSms).toHaveBeenCalledTimes(2)
   })
 
-  it('a refused request starts no countdown, so the link works again at once', async () => {
+  it.each(['refuse', 'fail'] as const)('a request that ends with "%s" starts no countdown, so the link works again at once', async (how) => {
     const sms = setup()
-    refused()
+    ending(how)
     sms.getCode()
+    sms.getCode()
+    expect(sendSms).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(1000)
     expect(sms.counting.value).toBe(false)
     expect(sms.codeTips.value).toBe('获取验证码')

@@ -1,5 +1,6 @@
 import { computed, onScopeDispose, ref } from 'vue'
 import { sendSms } from '@/api'
+import { settle } from '@/api/call'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { toast } from '@/utils'
 import { logonRule, RULE_TOAST_MS, SMS_COUNTDOWN_S } from './login.data'
@@ -20,6 +21,7 @@ export function useSmsCode(mobile: () => string) {
   const codeTips = ref<string>(codeTipsText.idle)
   const remaining = ref(0)
   let timer: ReturnType<typeof setInterval> | undefined
+  let sending = false
 
   function stopTimer() {
     if (timer !== undefined) clearInterval(timer)
@@ -48,7 +50,8 @@ export function useSmsCode(mobile: () => string) {
     codeTips.value = codeTipsText.idle
   }
 
-  function getCode() {
+  /** Resolves once the code was sent (countdown started), refused or lost; a tap meanwhile is ignored. */
+  async function getCode(): Promise<void> {
     const number = mobile()
     if (!number) {
       showToast({ title: logonRule.mobile, icon: 'none', duration: RULE_TOAST_MS })
@@ -59,13 +62,16 @@ export function useSmsCode(mobile: () => string) {
       toast.default('倒计时结束后再发送')
       return
     }
+    if (sending) return
+    sending = true
     showLoading({ title: '正在获取验证码', mask: true })
-    // A refusal never settles: the client shows its message and hides the indicator.
-    void sendSms({ mobile: number }).then(() => {
-      hideLoading()
-      toast.default('验证码已发送')
-      start()
-    })
+    // A refusal has had the client's message; a lost connection its one toast.
+    const r = await settle(sendSms({ mobile: number }))
+    sending = false
+    hideLoading()
+    if (!r.ok) return
+    toast.default('验证码已发送')
+    start()
   }
 
   onScopeDispose(stopTimer)

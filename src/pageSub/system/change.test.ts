@@ -8,7 +8,6 @@ const ui = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoa
 const reLaunch = vi.hoisted(() => vi.fn())
 
 vi.mock('@/api', () => api)
-vi.mock('@/api/http', async () => ({ inFlightCount: (await import('vue')).ref(0) }))
 vi.mock('@/platform/ui', () => ui)
 vi.mock('@/platform/rsa', () => ({ rsaEncrypt: (text: string) => `rsa(${text})` }))
 vi.mock('@/platform/router', async () => {
@@ -16,11 +15,17 @@ vi.mock('@/platform/router', async () => {
   return { onLoad: (fn: (q: Record<string, string>) => void) => onBeforeMount(() => fn({})), reLaunch, getCurrentPages: () => [] }
 })
 
+import { fakeRequest } from '@/api/fakeRequest'
 import { useUserStore } from '@/store/modules/user'
 import ChangePage from './change.vue'
 
 const ok = () => Promise.resolve({ code: 200, msg: '' })
-const refused = () => new Promise(() => {})
+/** A request the client ends as refused or lost, a moment after it was sent. */
+function ending(how: 'refuse' | 'fail') {
+  const r = fakeRequest()
+  setTimeout(() => r[how](), 0)
+  return r.promise
+}
 
 function open() {
   return mount(ChangePage, { global: { components: { VanButton: Button, VanField: Field, VanIcon: Icon } } })
@@ -58,6 +63,7 @@ describe('password change', () => {
     ['abc12 345', 'abc12 345', '123456', '密码长度为8-16位数字+字母'],
     ['a'.repeat(17), 'a'.repeat(17), '123456', '密码长度为8-16位数字+字母'],
     ['abcd1234', 'abcd1234', '', '请输入验证码'],
+    ['a'.repeat(10000), 'a'.repeat(10000), '123456', '密码长度为8-16位数字+字母'],
   ])('%j / %j / code %j: "%s", nothing sent', async (p1, p2, code, message) => {
     const w = open()
     await fill(w, p1, p2, code)
@@ -76,16 +82,30 @@ describe('password change', () => {
     expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
   })
 
-  it.each([
-    ['the reset is refused', () => api.resetPwd.mockImplementation(refused), 0],
-    ['the sign-out is refused', () => (api.resetPwd.mockImplementation(ok), api.logout.mockImplementation(refused)), 1],
-  ])('%s: the user stays signed in with the form filled', async (_case, arrange, logouts) => {
-    arrange()
+  it('a refused reset: the user stays signed in with the form filled, and may try again', async () => {
+    api.resetPwd.mockImplementation(() => ending('refuse'))
     const w = open()
     await fill(w, 'abcd1234', 'abcd1234', '123456')
-    expect(api.logout).toHaveBeenCalledTimes(logouts)
+    await vi.advanceTimersByTimeAsync(5)
+    expect(api.logout).not.toHaveBeenCalled()
     expect(useUserStore().token).toBe('tok')
     expect((w.find('input[placeholder="请输入验证码"]').element as HTMLInputElement).value).toBe('123456')
+    await w.find('button').trigger('click')
+    expect(api.resetPwd).toHaveBeenCalledTimes(2)
+  })
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['refused', () => ending('refuse')],
+    ['lost', () => ending('fail')],
+  ])('after a successful reset a %s sign-out still signs out, and the code is never sent again', async (_case, logout) => {
+    api.resetPwd.mockImplementation(ok)
+    api.logout.mockImplementation(logout)
+    const w = open()
+    await fill(w, 'abcd1234', 'abcd1234', '123456')
+    await vi.advanceTimersByTimeAsync(5)
+    expect(useUserStore().token).toBe('')
+    expect(reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
+    expect(api.resetPwd).toHaveBeenCalledTimes(1)
   })
 
   it('takes the number of a user record that arrives after the page', async () => {

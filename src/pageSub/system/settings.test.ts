@@ -15,12 +15,19 @@ vi.mock('@/platform/router', async () => {
   return { ...router, buildUrl, onReady: (fn: () => void) => onMounted(fn), getCurrentPages: () => [] }
 })
 
+import { fakeRequest } from '@/api/fakeRequest'
 import { storage } from '@/platform/storage'
 import { useUserStore } from '@/store/modules/user'
 import SettingsPage from './index.vue'
 
 const ok = () => Promise.resolve({ code: 200, msg: '' })
 const refused = () => new Promise(() => {})
+/** A request that ends the way the client ends a refused or lost one. */
+function fakeEnd(how: 'refuse' | 'fail') {
+  const r = fakeRequest()
+  setTimeout(() => r[how](), 0)
+  return r.promise
+}
 
 function open() {
   const wrapper = mount(SettingsPage, { global: { components: { VanIcon: Icon } } })
@@ -81,16 +88,52 @@ describe('settings page', () => {
     expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
   })
 
-  it.each([
-    ['cancelled', () => ui.showModal.mockResolvedValue({ confirm: false, cancel: true }), 0],
-    ['refused by the service', () => (ui.showModal.mockResolvedValue({ confirm: true, cancel: false }), api.logout.mockImplementation(refused)), 1],
-  ])('sign-out %s: still signed in', async (_case, arrange, calls) => {
-    arrange()
+  it('sign-out cancelled: still signed in, nothing sent', async () => {
+    ui.showModal.mockResolvedValue({ confirm: false, cancel: true })
     const w = open()
     await button(w, '退出账号').trigger('click')
     await flushPromises()
-    expect(api.logout).toHaveBeenCalledTimes(calls)
+    expect(api.logout).not.toHaveBeenCalled()
     expect(useUserStore().token).toBe('tok')
     expect(router.reLaunch).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['退出账号', 'logout', 'refused', () => fakeEnd('refuse')],
+    ['退出账号', 'logout', 'lost', () => fakeEnd('fail')],
+    ['注销账号', 'logOff', 'refused', () => fakeEnd('refuse')],
+    ['注销账号', 'logOff', 'lost', () => fakeEnd('fail')],
+  ] as const)('%s (%s), %s by the service: signed out on this device all the same', async (text, op, _case, answer) => {
+    ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
+    api[op].mockImplementation(answer)
+    const w = open()
+    await button(w, text).trigger('click')
+    await new Promise((r) => setTimeout(r, 5))
+    expect(useUserStore().token).toBe('')
+    expect(storage.get('token')).toBeFalsy()
+    expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
+  })
+
+  it.each([
+    ['退出账号', 'logout', true],
+    ['注销账号', 'logOff', false],
+  ] as const)('%s (%s) keeps the stored user record: %s', async (text, op, kept) => {
+    storage.set('user', { userMobile: '13800000000' })
+    ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
+    api[op].mockImplementation(ok)
+    const w = open()
+    await button(w, text).trigger('click')
+    await flushPromises()
+    expect(storage.get('user') !== '').toBe(kept)
+  })
+
+  it('sends one sign-out for a double tap', async () => {
+    ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
+    api.logout.mockImplementation(refused)
+    const w = open()
+    await button(w, '退出账号').trigger('click')
+    await button(w, '退出账号').trigger('click')
+    await flushPromises()
+    expect(ui.showModal).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,11 +1,10 @@
 import { reactive, ref, watch } from 'vue'
 import { logout, resetPwd } from '@/api'
-import { privateKey } from '@/data'
+import { settle } from '@/api/call'
 import { onLoad } from '@/platform/router'
-import { rsaEncrypt } from '@/platform/rsa'
 import { showToast } from '@/platform/ui'
 import { RULE_TOAST_MS } from '@/pageSubLogin/login.data'
-import { resetMessage, type ResetFields } from '@/pageSubLogin/signInChecks'
+import { encryptPassword, resetMessage, type ResetFields } from '@/pageSubLogin/signInChecks'
 import { useSmsCode } from '@/pageSubLogin/useSmsCode'
 import { useUserStore } from '@/store/modules/user'
 import { tapGuard } from '@/utils/tapGuard'
@@ -32,17 +31,21 @@ export function useChangePassword() {
     },
   )
 
-  const changeOk = tapGuard(() => {
+  const changeOk = tapGuard(async () => {
     const message = resetMessage(form)
-    if (message) {
-      showToast({ title: message, icon: 'none', duration: RULE_TOAST_MS })
+    const password = message ? { error: message } : encryptPassword(form.password)
+    if ('error' in password) {
+      showToast({ title: password.error, icon: 'none', duration: RULE_TOAST_MS })
       return
     }
-    const payload = { mobile: form.mobile, password: rsaEncrypt(form.password, privateKey), smsCode: form.smsCode }
-    // Each step shows the service's success message for 800 ms before the next; a refusal stops the chain.
-    return resetPwd(payload)
-      .then(() => logout())
-      .then(() => user.resetUser())
+    const payload = { mobile: form.mobile, password: password.cipher, smsCode: form.smsCode }
+    // Each step shows the service's success message for 800 ms before the next.
+    const reset = await settle(resetPwd(payload))
+    if (!reset.ok) return
+    // The old password is gone: this device signs out whatever the sign-out answers, so the used
+    // code is never sent again.
+    await settle(logout())
+    user.resetUser()
   })
 
   return {

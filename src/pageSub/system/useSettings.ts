@@ -1,11 +1,14 @@
 import { shallowRef } from 'vue'
 import { logOff, logout } from '@/api'
+import { settle } from '@/api/call'
+import type { ResponseBody } from '@/api/types'
 import type { FormField } from '@/components/form/types'
 import { pictureBaseUrl } from '@/config'
 import { navigateTo, onReady } from '@/platform/router'
 import { useUserStore } from '@/store/modules/user'
 import { showModal } from '@/utils'
 import { previewFile } from '@/utils/previewFile'
+import { tapGuard } from '@/utils/tapGuard'
 import { POLICY_DOCUMENTS, accountFields } from './index.data'
 
 /** The settings screen: account card, documents, password change, sign-out and account deletion. */
@@ -26,21 +29,25 @@ export function useSettings() {
     void navigateTo({ url: '/pageSub/system/change' })
   }
 
-  /** Ends with `end` once the user confirmed; a cancel ends quietly, a refusal keeps the user here. */
-  function confirmThen(title: string, content: string, end: () => Promise<unknown>): void {
-    showModal({ title, content }).then(
-      () => end().then(() => user.resetUser()),
-      () => {},
-    )
+  /**
+   * Once the user confirmed, tells the service and then ends the session on this device whatever
+   * it answered (a refused or lost sign-out must not keep the user signed in here). A cancel
+   * ends quietly.
+   */
+  async function confirmThen(title: string, content: string, tell: () => Promise<ResponseBody<unknown>>, end: () => void): Promise<void> {
+    try {
+      await showModal({ title, content })
+    } catch {
+      return
+    }
+    await settle(tell())
+    end()
   }
 
-  function _logout(): void {
-    confirmThen('退出账号', '确认要退出当前账号吗？', () => logout())
-  }
+  const _logout = tapGuard(() => confirmThen('退出账号', '确认要退出当前账号吗？', () => logout(), () => user.resetUser()))
 
-  function removeUserInfo(): void {
-    confirmThen('注销提示', '确认要执行当前操作吗？', () => logOff())
-  }
+  // The deleted account's record must not stay on the device either.
+  const removeUserInfo = tapGuard(() => confirmThen('注销提示', '确认要执行当前操作吗？', () => logOff(), () => user.forgetUser()))
 
   return { fields, openPolicy, toChange, _logout, removeUserInfo }
 }

@@ -4,12 +4,16 @@ import { createPinia, setActivePinia } from 'pinia'
 
 const calls: [string, unknown][] = []
 const answers: Record<string, unknown> = {}
+/** Operations answered by the test itself (a fake request it ends when it likes). */
+const requests: Record<string, () => Promise<unknown>> = {}
 const showToast = vi.fn()
 const reLaunch = vi.fn()
 
 vi.mock('@/api', () => {
   const op = (name: string) => (params?: unknown) => {
     calls.push([name, params])
+    const own = requests[name]
+    if (own) return own()
     const a = answers[name]
     // Unanswered operations stay pending, as a refused request does.
     if (a === undefined) return new Promise(() => {})
@@ -21,6 +25,7 @@ vi.mock('@/api', () => {
 vi.mock('@/platform/router', () => ({ reLaunch: (a: unknown) => reLaunch(a), navigateTo: vi.fn(), getCurrentPages: () => [{ id: 1, path: 'pages/index/index', query: {} }] }))
 vi.mock('@/platform/ui', () => ({ showToast: (a: unknown) => showToast(a), hideLoading: vi.fn(), showModal: vi.fn() }))
 
+import { fakeRequest, type FakeRequest } from '@/api/fakeRequest'
 import { parseScore, useHome } from './useHome'
 import { useBaseStore } from '@/store/modules/base'
 import { useUserStore } from '@/store/modules/user'
@@ -37,6 +42,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   calls.length = 0
   for (const k of Object.keys(answers)) delete answers[k]
+  for (const k of Object.keys(requests)) delete requests[k]
   showToast.mockReset()
   reLaunch.mockReset()
 })
@@ -46,6 +52,7 @@ describe('parseScore', () => {
     ['600', 600], [' 750 ', 750], ['0', 0], [598, 598],
     ['751', '请输入0-750的分数'], ['-1', '请输入0-750的分数'], ['abc', '请输入0-750的分数'], ['e', '请输入0-750的分数'],
     ['', '请输入分数'], ['   ', '请输入分数'], [null, '请输入分数'],
+    ['9'.repeat(10000), '请输入0-750的分数'],
   ])('%j → %s', (raw, expected) => {
     expect(parseScore(raw)).toEqual(typeof expected === 'number' ? { score: expected } : { error: expected })
   })
@@ -158,6 +165,68 @@ describe('home tab', () => {
     expect(home.show.value).toBe(true)
     home.changeShow()
     expect(home.show.value).toBe(false)
+    expect(sent('readMessage')).toEqual([{ id: 31 }])
+  })
+
+  it.each<[string, (r: FakeRequest<unknown>) => void]>([
+    ['refused', (r) => r.refuse()],
+    ['lost', (r) => r.fail()],
+  ])('shows no countdown figure while the day is %s', async (_case, end) => {
+    const day = fakeRequest()
+    requests.collegeEntranceExaminationDay = () => day.promise
+    const home = useHome()
+    home.load()
+    end(day)
+    await flushPromises()
+    expect(home.day.value).toBeNull()
+  })
+
+  it('one "立即提交" per entry while the rank answer is slow', async () => {
+    vi.useFakeTimers()
+    signedIn()
+    answers.getScoreCount = { count: 3, score: null }
+    const home = useHome()
+    home.load()
+    await flushPromises()
+    const slow = fakeRequest<unknown>()
+    requests.scoreRank = () => slow.promise
+    home.score.value = '600'
+    home.submitScore()
+    home.submitScore()
+    expect(home.submitScore.busy.value).toBe(true)
+    slow.ok({ code: 200, data: rank(600) })
+    await vi.advanceTimersByTimeAsync(1)
+    home.submitScore()
+    expect(sent('scoreRank')).toHaveLength(2)
+    expect(sent('setScoreCount')[0]).toEqual({ score: 600, count: 4 })
+    vi.useRealTimers()
+  })
+
+  it('frees "立即提交" after a refused rank, counting nothing', async () => {
+    const refused = fakeRequest<unknown>()
+    requests.scoreRank = () => refused.promise
+    const home = useHome()
+    home.score.value = '600'
+    home.submitScore()
+    refused.refuse()
+    await new Promise((r) => setTimeout(r, 5))
+    expect(home.submitScore.busy.value).toBe(false)
+    expect(home.scoreRankData.value).toBeNull()
+    expect(sent('setScoreCount')).toEqual([])
+  })
+
+  it('marks the message read once however often "已知晓" is tapped while it closes', async () => {
+    answers.homeMessage = { id: 31, messageName: '通知', messageContent: '' }
+    const read = fakeRequest()
+    requests.readMessage = () => read.promise
+    const home = useHome()
+    home.load()
+    await flushPromises()
+    home.changeShow()
+    home.changeShow()
+    read.ok({ code: 200 })
+    await new Promise((r) => setTimeout(r, 5))
+    home.changeShow()
     expect(sent('readMessage')).toEqual([{ id: 31 }])
   })
 })

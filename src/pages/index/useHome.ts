@@ -13,7 +13,9 @@ import {
 import type { MessageItem, PaperItem, ScoreRankResult, VideoItem } from '@/api/rows'
 import { useBaseStore } from '@/store/modules/base'
 import { openProfileForm, useUserStore } from '@/store/modules/user'
+import { settle } from '@/api/call'
 import { toast } from '@/utils'
+import { tapGuard } from '@/utils/tapGuard'
 
 /** Entries a day; after this many counted entries the card can no longer be reset. */
 export const DAILY_LIMIT = 10
@@ -44,75 +46,89 @@ export function useHome() {
   const signedIn = computed(() => !!user.token)
 
   function load() {
-    void collegeEntranceExaminationDay().then((res) => {
-      day.value = typeof res.data === 'number' ? res.data : Number(res.data) || 0
+    // `day` stays null (no figure shown) until an answer arrives: a refusal or a lost connection
+    // must not read as "0 天".
+    void settle(collegeEntranceExaminationDay()).then((r) => {
+      const raw: unknown = r.ok ? r.body.data : null
+      if (raw === null || raw === undefined || raw === '') return
+      const n = Number(raw)
+      if (Number.isFinite(n)) day.value = n
     })
-    void homeMessage().then((res) => {
-      if (res.data && typeof res.data === 'object') {
-        information.value = res.data
+    void settle(homeMessage()).then((r) => {
+      if (!r.ok) return
+      if (r.body.data && typeof r.body.data === 'object') {
+        information.value = r.body.data
         show.value = true
       } else {
         show.value = false
       }
     })
     if (!user.token) return
-    void getUserInfo().then((res) => {
-      if (res.data?.userDetail) loadPageData()
+    void settle(getUserInfo()).then((r) => {
+      if (!r.ok) return
+      if (r.body.data?.userDetail) loadPageData()
       else openProfileForm()
     })
   }
 
   function loadPageData() {
-    void homeVideo().then((res) => (videoObj.value = res.data ?? null))
-    void homeExamPaper({ type: 0 }).then((res) => (zhenti.value = res.data ?? null))
-    void homeExamPaper({ type: 1 }).then((res) => (yatijuan.value = res.data ?? null))
-    void getScoreCount().then((res) => {
-      const data = res.data
+    void settle(homeVideo()).then((r) => r.ok && (videoObj.value = r.body.data ?? null))
+    void settle(homeExamPaper({ type: 0 })).then((r) => r.ok && (zhenti.value = r.body.data ?? null))
+    void settle(homeExamPaper({ type: 1 })).then((r) => r.ok && (yatijuan.value = r.body.data ?? null))
+    void settle(getScoreCount()).then((r) => {
+      const data = r.ok ? r.body.data : null
       if (!data) return
       searchCount.value = Number(data.count) || 0
       const last: unknown = data.score
       if (last !== null && last !== undefined && String(last).trim() !== '' && Number(last) !== 0) {
         score.value = typeof last === 'number' ? last : String(last)
-        scoreChange(false)
+        void scoreChange(false)
       }
     })
   }
 
-  /** Submits the score field; `counted` is false for the restore at load. */
-  function scoreChange(counted: boolean) {
+  /**
+   * Submits the score field; `counted` is false for the restore at load. Resolves once the
+   * answer has been drawn (and counted), or the request was refused or failed.
+   */
+  async function scoreChange(counted: boolean): Promise<void> {
     const parsed = parseScore(score.value)
     if ('error' in parsed) {
       toast.default(parsed.error)
       return
     }
     const n = parsed.score
-    void scoreRank({ score: n }).then((res) => {
-      scoreRankData.value = res.data
-      const line = res.data?.vlControlScore
-      base.setState({ score: n, batch: line?.lot ?? '', subject: line?.subject ?? '' })
-      if (!counted) return
-      searchCount.value += 1
-      void setScoreCount({ score: n, count: searchCount.value })
-    })
+    const r = await settle(scoreRank({ score: n }))
+    if (!r.ok) return
+    scoreRankData.value = r.body.data
+    const line = r.body.data?.vlControlScore
+    base.setState({ score: n, batch: line?.lot ?? '', subject: line?.subject ?? '' })
+    if (!counted) return
+    searchCount.value += 1
+    void settle(setScoreCount({ score: n, count: searchCount.value }))
   }
+
+  /** "立即提交": one entry per tap, however slow the rank answer is. */
+  const submitScore = tapGuard(() => scoreChange(true))
 
   function onReset() {
     if (searchCount.value >= DAILY_LIMIT) {
       toast.default('每天只能输入10次模拟分数')
       return
     }
-    void setScoreCount({ score: null, count: searchCount.value })
+    void settle(setScoreCount({ score: null, count: searchCount.value }))
     scoreRankData.value = null
     score.value = ''
     base.setState({ score: null })
   }
 
-  /** "已知晓": closes the pop-up at once and marks the message read. */
-  function changeShow() {
+  /** "已知晓": closes the pop-up at once and marks the message read, once per message. */
+  const changeShow = tapGuard(() => {
+    if (!show.value) return
     show.value = false
     const id = information.value.id
-    if (id !== undefined && id !== null) void readMessage({ id })
-  }
+    if (id !== undefined && id !== null) void settle(readMessage({ id }))
+  })
 
-  return { score, scoreRankData, day, zhenti, yatijuan, videoObj, searchCount, show, information, signedIn, load, scoreChange, onReset, changeShow }
+  return { score, scoreRankData, day, zhenti, yatijuan, videoObj, searchCount, show, information, signedIn, load, scoreChange, submitScore, onReset, changeShow }
 }

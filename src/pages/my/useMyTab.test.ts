@@ -5,9 +5,9 @@ import { getAverageScore, getRankTarget, getScoreChart, updateUserImg, uploadFil
 import type { UserInfo } from '@/api/rows'
 import { chooseImage, previewImage } from '@/platform/picture'
 import { reLaunch } from '@/platform/router'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { showModal } from '@/utils'
-import { DEFAULT_AVATAR, useMyTab } from './useMyTab'
+import { DEFAULT_AVATAR, avatarUrl, useMyTab } from './useMyTab'
 import MyTab from './index.vue'
 
 vi.mock('@/api', () => ({
@@ -19,7 +19,7 @@ vi.mock('@/api', () => ({
 }))
 vi.mock('@/platform/picture', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
 vi.mock('@/platform/router', () => ({ reLaunch: vi.fn(), navigateTo: vi.fn(), onShow: vi.fn((fn: () => void) => fn()) }))
-vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/utils', () => ({ showModal: vi.fn() }))
 vi.mock('@/plugins/global', () => ({ beforePageAuth: vi.fn(), setImgUrl: (p: string) => `/pic${p}` }))
 vi.mock('@/data', () => ({ myMenu: [{ name: '测录取', icon: '/i.png', path: '/p', usable: true }] }))
@@ -125,10 +125,15 @@ describe('avatar change', () => {
     expect(showLoading).not.toHaveBeenCalled()
   })
 
-  it('hides the indicator silently and keeps the avatar when the upload is refused', async () => {
-    vi.mocked(uploadFilePromise).mockRejectedValue({ code: 500, msg: '上传失败' })
+  it.each<[string, unknown, string]>([
+    ['refused with a message', { code: 500, msg: '文件过大' }, '文件过大'],
+    ['refused without one', null, '头像上传失败'],
+    ['lost', { errMsg: 'uploadFile:fail' }, '头像上传失败'],
+  ])('hides the indicator, says so and keeps the avatar when the upload is %s', async (_case, error, said) => {
+    vi.mocked(uploadFilePromise).mockRejectedValue(error)
     await useMyTab().onAvatarAction('album')
     expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledWith({ title: said, icon: 'none' })
     expect(updateUserImg).not.toHaveBeenCalled()
     expect(user.setUserInfo).not.toHaveBeenCalled()
   })
@@ -138,6 +143,17 @@ describe('avatar change', () => {
     void useMyTab().onAvatarAction('album')
     await flushPromises()
     expect(user.setUserInfo).not.toHaveBeenCalled()
+  })
+})
+
+describe('the avatar address', () => {
+  it.each([
+    ['upload/me.png', '/picture/volunteer/upload/me.png'],
+    ['x y#z.png', '/picture/volunteer/x%20y%23z.png'],
+    ['', ''],
+    [null, ''],
+  ])('%j → %j', (imgUrl, address) => {
+    expect(avatarUrl(imgUrl)).toBe(address)
   })
 })
 
@@ -176,5 +192,30 @@ describe('the user card', () => {
     user.token = ''
     const w = mount(MyTab, { global: { stubs } })
     expect(w.find('[data-test="user-card"]').exists()).toBe(false)
+  })
+
+  it('falls back to the default picture when the stored avatar fails to load', async () => {
+    user.userInfo = { user: { imgUrl: 'gone.png' }, userDetail: {} }
+    const w = mount(MyTab, { global: { stubs } })
+    await flushPromises()
+    const img = w.get('[data-test="avatar"]')
+    expect(img.attributes('src')).toBe('/picture/volunteer/gone.png')
+    await img.trigger('error')
+    expect(img.attributes('src')).toBe(DEFAULT_AVATAR)
+  })
+
+  it('keeps the figures and leaves nothing unhandled when the loads lose their connection', async () => {
+    const lost = () => Promise.reject({ errMsg: 'request:fail' }) as never
+    vi.mocked(getAverageScore).mockImplementation(lost)
+    vi.mocked(getRankTarget).mockImplementation(lost)
+    vi.mocked(getScoreChart).mockImplementation(lost)
+    // Past the one-toast-per-burst window of earlier cases.
+    vi.useFakeTimers({ now: Date.now() + 60000, toFake: ['Date'] })
+    const w = mount(MyTab, { global: { stubs } })
+    await flushPromises()
+    vi.useRealTimers()
+    expect(text(w, 'psf')).toBe('预估分数：-')
+    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
   })
 })

@@ -1,9 +1,10 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getAverageScore, getRankTarget, getScoreChart, updateUserImg, uploadFilePromise } from '@/api'
+import { isTransportFailure, settle, toastTransportFailure } from '@/api/call'
 import { fileBaseUrl, pictureBaseUrl } from '@/config'
 import { chooseImage, previewImage } from '@/platform/picture'
 import { reLaunch } from '@/platform/router'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useBaseStore } from '@/store/modules/base'
 import { useUserStore } from '@/store/modules/user'
 import { showModal } from '@/utils'
@@ -11,6 +12,14 @@ import { createLatest } from '@/utils/latest'
 import { PERMISSION_NOTICE, toSeries, type AvatarSource, type TrendSeries } from './index.data'
 
 export const DEFAULT_AVATAR = `${pictureBaseUrl}/img/avatar.png`
+
+export const AVATAR_UPLOAD_FAILED = '头像上传失败'
+
+/** The avatar's address in the file store; each path part encoded, so "x y#z.png" stays whole. */
+export function avatarUrl(imgUrl: unknown): string {
+  if (typeof imgUrl !== 'string' || imgUrl === '') return ''
+  return `${fileBaseUrl}/volunteer/${imgUrl.split('/').map(encodeURIComponent).join('/')}`
+}
 
 /** The "我的" tab: the user card's figures, the chart's series and the avatar change. */
 export function useMyTab() {
@@ -25,10 +34,7 @@ export function useMyTab() {
 
   const signedIn = computed(() => !!user.token)
   const detail = computed(() => user.userInfo?.userDetail ?? {})
-  const userImgUrl = computed(() => {
-    const img = user.userInfo?.user?.imgUrl
-    return img ? `${fileBaseUrl}/volunteer/${img}` : ''
-  })
+  const userImgUrl = computed(() => avatarUrl(user.userInfo?.user?.imgUrl))
 
   // Each field takes only the answer of the latest show, so a slow old answer cannot undo a newer one.
   const latest = { psf: createLatest(), chart: createLatest(), rank: createLatest() }
@@ -38,9 +44,9 @@ export function useMyTab() {
       void reLaunch({ url: '/pages/index/index' })
       return
     }
-    void latest.psf.track(getAverageScore()).then((res) => (psf.value = res.data))
-    void latest.chart.track(getScoreChart()).then((res) => (dataSource.value = toSeries(res.data)))
-    void latest.rank.track(getRankTarget()).then((res) => (dataInfo.value = res.data ?? {}))
+    void settle(latest.psf.track(getAverageScore())).then((r) => r.ok && (psf.value = r.body.data))
+    void settle(latest.chart.track(getScoreChart())).then((r) => r.ok && (dataSource.value = toSeries(r.body.data)))
+    void settle(latest.rank.track(getRankTarget())).then((r) => r.ok && (dataInfo.value = r.body.data ?? {}))
   }
 
   function openAvatarSheet(): void {
@@ -71,14 +77,22 @@ export function useMyTab() {
     let resourceId
     try {
       resourceId = (await uploadFilePromise(file)).resourceId
-    } catch {
+    } catch (e) {
       hideLoading()
+      // Said, so the indicator does not just vanish: the service's words when it gave any.
+      if (isTransportFailure(e)) toastTransportFailure(AVATAR_UPLOAD_FAILED)
+      else showToast({ title: refusalText(e) || AVATAR_UPLOAD_FAILED, icon: 'none' })
       return
     }
     // The HTTP client hides the indicator once this request ends, whatever its answer.
-    await updateUserImg({ resourceId })
-    await user.setUserInfo()
+    const r = await settle(updateUserImg({ resourceId }))
+    if (r.ok) await user.setUserInfo()
   }
 
   return { psf, dataInfo, dataInfoShow, dataSource, show, signedIn, detail, userImgUrl, onShowTab, openAvatarSheet, onAvatarAction }
+}
+
+function refusalText(e: unknown): string {
+  const msg = typeof e === 'object' && e !== null ? (e as { msg?: unknown }).msg : undefined
+  return typeof msg === 'string' ? msg : ''
 }

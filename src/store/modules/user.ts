@@ -82,6 +82,12 @@ export const useUserStore = defineStore('user', {
       if (hadToken) reLaunch({ url: '/pages/index/index' })
     },
 
+    /** Signs out and removes the stored user record too (the account was deleted). */
+    forgetUser() {
+      storage.remove(storageKeys.user)
+      this.resetUser()
+    },
+
     /** Loads the user record; resolves at once without a token. A refusal leaves it pending. */
     async setUserInfo(): Promise<void> {
       if (!this.token) {
