@@ -4,6 +4,8 @@
  * and rows lacking a field the pages read are left out. Pages then meet what their types say.
  */
 
+import type { ResponseBody } from './types'
+
 /** Reads one value; `undefined` means "not what the page expects". */
 export type Check<T = unknown> = (value: unknown) => T | undefined
 type Fields = Record<string, Check>
@@ -61,6 +63,6 @@ export function map<T>(entry: Check<T>): (v: unknown) => Record<string, T> {
 }
 
 /** The answer with its `data` read through `shape`; an absent record becomes null. */
-export function checked<B extends { data?: unknown }>(body: B, shape: Check): B {
-  return { ...body, data: shape(body.data) ?? null }
+export function checked<T>(body: ResponseBody<T>, shape: Check): ResponseBody<T> {
+  return { ...body, data: (shape(body.data) ?? null) as T }
 }

@@ -176,6 +176,8 @@ export function useRecommend() {
   function init(): void {
     void rankLatest.track(rankingsApi(rankingsParams())).then((res) => {
       rankings.value = res.data
+      // An answer without its rank record: nothing to look up, the classes stay empty.
+      if (!res.data) return emptyClasses()
       return equalLatest
         .track(scoresByRankingsListT({ subject: base.subject ?? '', cumulativeNumber: res.data.cumulativeNumber }))
         .then((eq) => {
@@ -216,13 +218,13 @@ export function useRecommend() {
     for (const slot of recommendSchools.value) Object.assign(slot, { data: [], pageNum: 0, token: slot.token + 1 })
     tabIndex.value = index
     form.pageNum = 1
-    if (!listed.value || rankings.value?.score === '-') return
+    if (!listed.value || !rankKnown.value || rankings.value?.score === '-') return
     loadPage(index, 1)
   }
 
   /** Bottom reached: the next page of the current class; a failed page is asked for again next time. */
   function nextPage(): void {
-    if (!listed.value || rankings.value?.score === '-') return
+    if (!listed.value || !rankKnown.value || rankings.value?.score === '-') return
     loadPage(tabIndex.value, currentSlot.value.pageNum + 1)
   }
 
@@ -245,7 +247,7 @@ export function useRecommend() {
     void rankLatest.track(rankingsApi(rankingsParams())).then((res) => {
       void readDraft()
       zhiYuanPop.value = false
-      if (res.data.score === '-') emptyClasses()
+      if (!res.data || res.data.score === '-') emptyClasses()
       else {
         form.pageNum = 1
         fullLoad(false)
