@@ -91,7 +91,7 @@ describe('school-major admissions and major heat', () => {
   })
 
   it('has nothing for a year without admissions', async () => {
-    const res = await post(`${PRO}/schoolProfession`, { ...form, year: 2026 })
+    const res = await post(`${PRO}/schoolProfession`, { ...form, year: 2027 })
     expect(res.data).toMatchObject({ tableData: { data: [] }, schoolCount: 0, professionCount: 0 })
   })
 

@@ -89,15 +89,15 @@ describe('score-to-rank lookups', () => {
     expect(data.reduce((/** @type {number} */ n, /** @type {{ totalNum: number }} */ r) => n + r.totalNum, 0)).toBe(555000)
   })
 
-  it('counts the candidates above each year\'s undergraduate line beside the score\'s place', async () => {
+  it('counts the candidates above each year\'s undergraduate line beside the place the score held in that year', async () => {
     expect((await post('/scores/ranking/horizontalBarChart', { year: 2025, subject: '物理组', score: '' })).data).toEqual([])
     const { data } = await post('/scores/ranking/horizontalBarChart', { year: 2025, subject: '物理组', score: 600 })
-    const place = (await seat(600)).cumulativeNumber
     expect(data).toEqual([
-      { year: 2025, totalNumberOnline: 348358, placeOfCurrentScore: place },
-      { year: 2024, totalNumberOnline: 329573, placeOfCurrentScore: place },
-      { year: 2023, totalNumberOnline: expect.any(Number), placeOfCurrentScore: place },
+      { year: 2026, totalNumberOnline: expect.any(Number), placeOfCurrentScore: (await seat(600, 2026)).cumulativeNumber },
+      { year: 2025, totalNumberOnline: 348358, placeOfCurrentScore: (await seat(600, 2025)).cumulativeNumber },
+      { year: 2024, totalNumberOnline: 329573, placeOfCurrentScore: (await seat(600, 2024, '理科')).cumulativeNumber },
     ])
+    expect(new Set(data.map((/** @type {{ placeOfCurrentScore: number }} */ r) => r.placeOfCurrentScore)).size).toBe(3)
   })
 
   it('finds the score of the same rank in earlier years', async () => {

@@ -16,6 +16,25 @@ const LINES = /** @type {[number, string, string, string[], [number, number, num
   [2026, '历史类', '物理类', ['特控线', '本科批', '专科批'], [534, 459, 179], [513, 419, 179]],
 ])
 
+/** The newest year with exam results. */
+export const LAST_RESULT_YEAR = 2026
+/** The oldest year the tables are kept for. */
+export const FIRST_RESULT_YEAR = 2020
+
+/** True for a year that has a score table (one that has been examined). @param {number} year */
+export const hasResults = (year) => year >= FIRST_RESULT_YEAR && year <= LAST_RESULT_YEAR
+
+/**
+ * Art and sports lines: [lot, culture share of the undergraduate line, 专业分, 专业合格分].
+ * The culture line follows the year's undergraduate line; the 专科 rows also carry the qualifying score.
+ */
+const SPECIAL_LOTS = /** @type {[string, number, number, number | null][]} */ ([
+  ['艺术类本科(美术与设计)', 0.75, 210, null],
+  ['体育类本科', 0.8, 78, null],
+  ['艺术类专科(美术与设计)', 0.45, 160, 150],
+  ['体育类专科', 0.45, 60, 55],
+])
+
 /** The batch lines keyed by year (text), a fresh copy each call. */
 export function batchLines() {
   /** @type {Record<string, BatchLine[]>} */
@@ -23,8 +42,9 @@ export function batchLines() {
   for (const [year, hist, phys, lots, h, p] of LINES) {
     // From 2025 the undergraduate batch takes every score above its line; before, 本科二批 ends under 本科一批.
     const top = (/** @type {number[]} */ own, /** @type {number} */ i) => (i === 0 || (year >= 2025 && i === 1) ? 750 : own[i - 1] - 1)
-    out[String(year)] = lots.flatMap((lot, i) =>
-      /** @type {[string, number[]][]} */ ([[hist, h], [phys, p]]).map(([subject, own]) => ({
+    const sides = /** @type {[string, number[]][]} */ ([[hist, h], [phys, p]])
+    const rows = lots.flatMap((lot, i) =>
+      sides.map(([subject, own]) => ({
         lot,
         subject,
         score: own[i],
@@ -32,6 +52,16 @@ export function batchLines() {
         scoreInterval: `${own[i]}-${top(own, i)}`,
       })),
     )
+    for (const [lot, share, pro, qualified] of SPECIAL_LOTS) {
+      for (const [subject, own] of sides) {
+        const score = Math.round(own[1] * share)
+        /** @type {BatchLine} */
+        const row = { lot, subject, score, proScore: String(pro + (year - 2023)), scoreInterval: `${score}-750` }
+        if (qualified !== null) row.proScoreQualified = qualified
+        rows.push(row)
+      }
+    }
+    out[String(year)] = rows
   }
   return out
 }
@@ -39,10 +69,18 @@ export function batchLines() {
 /** True for the history side of either model. @param {unknown} subject */
 export const isHistory = (subject) => ['历史组', '文科', '历史类', '历史'].includes(String(subject))
 
+/** The line row of a year; years before the first kept one take the oldest. @param {number} year */
+const linesOf = (year) => LINES.find((l) => l[0] === year) ?? (year > LAST_RESULT_YEAR ? LINES[3] : LINES[0])
+
 /** The undergraduate line of a year and side: 本科批 from 2025, 本科二批 before. @param {number} year @param {unknown} subject */
 export function undergraduateLine(year, subject) {
-  const row = LINES.find((l) => l[0] === year) ?? (year > 2026 ? LINES[3] : LINES[0])
-  return (isHistory(subject) ? row[4] : row[5])[1]
+  return (isHistory(subject) ? linesOf(year)[4] : linesOf(year)[5])[1]
+}
+
+/** A year's lines of one side: [top line, undergraduate line, vocational line] and the lots' names. @param {number} year @param {unknown} subject */
+export function linesFor(year, subject) {
+  const row = linesOf(year)
+  return { lots: row[3], scores: isHistory(subject) ? row[4] : row[5] }
 }
 
 /** Highest score of the top bucket of each table ("710-750" and so on). */

@@ -3,7 +3,7 @@
  * What the school detail page, the rankings and the satisfaction tables show. Everything is
  * derived from the sample schools (data/schools.js), so one school reads the same on every tab.
  */
-import { rankOf } from './rank.js'
+import { cumulative } from './planning.js'
 
 /** @typedef {import('./schools.js').DemoSchool} DemoSchool */
 
@@ -90,6 +90,8 @@ const LINES = /** @type {Record<string, Record<string, number[]>>} */ ({
   2023: { 文科: [547, 465, 185], 理科: [514, 409, 185] },
   2024: { 文科: [521, 428, 185], 理科: [511, 396, 185] },
   2025: { 历史组: [552, 471, 185], 物理组: [535, 427, 185] },
+  // The pages ask for 2026 in either vocabulary (only 2025 switches them to 物理组/历史组).
+  2026: { 历史组: [534, 459, 179], 物理组: [513, 419, 179], 文科: [534, 459, 179], 理科: [513, 419, 179] },
 })
 /** The years with admissions so far. */
 export const SCORE_YEARS = Object.keys(LINES).map(Number)
@@ -108,6 +110,12 @@ export function batchOf(s, year) {
   if (vocational(s)) return '专科批'
   if (year >= 2025) return '本科批'
   return tier(s) === 0 ? '本科一批' : '本科二批'
+}
+
+/** The batch asked for is the school's; from 2026 the old batch names are understood too. @param {DemoSchool} s @param {number} year @param {string} batch */
+function batchMatches(s, year, batch) {
+  if (batchOf(s, year) === batch) return true
+  return year > 2025 && batchOf(s, 2024) === batch
 }
 
 /** The line of the batch the school admits in. @param {DemoSchool} s @param {number} year @param {string} nature */
@@ -132,7 +140,8 @@ function scoreRow(s, year, nature, low) {
     year,
     scoreLow: low,
     scoreAvg: Math.min(720, low + 6 + (s.id % 5)),
-    lowRank: rankOf(groupOf(nature), low),
+    // The rank is read from that year's own table.
+    lowRank: cumulative(year, nature, low),
     scoreDiff: low - batchLine(s, year, nature),
     enrollNum: vocational(s) ? 300 + s.id * 7 : s.provCode === '410000' ? 2600 - s.id * 30 : 60 + (s.id % 7) * 12,
     batchName: batchOf(s, year),
@@ -149,7 +158,7 @@ export function admissionScores(s, nature) {
 /** Each major's scores of one year, subject and batch; none when the school has no such batch. @param {DemoSchool} s @param {number} year @param {string} nature @param {string} batch */
 export function majorScores(s, year, nature, batch) {
   const low = lowScore(s, year, nature)
-  if (low === null || batchOf(s, year) !== batch) return []
+  if (low === null || !batchMatches(s, year, batch)) return []
   return majorsOf(s).map((m, i) => {
     const mLow = low + ((majorsOf(s).length - i) % 7)
     const row = scoreRow(s, year, nature, mLow)

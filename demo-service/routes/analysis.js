@@ -8,11 +8,17 @@ const HOME = '/api/source/homePage'
 
 /**
  * Sorted by the change, then paged; "asc" puts the largest cuts first.
- * @template T @param {T[]} rows @param {(r: T) => number} change @param {Record<string, unknown>} p
+ * @template T @param {T[]} rows @param {(r: T) => number | string} change @param {Record<string, unknown>} p
  */
 function sortedPage(rows, change, p) {
   const dir = p.changeSort === 'asc' ? 1 : -1
-  return page([...rows].sort((a, b) => dir * (change(a) - change(b))), p)
+  // Changes may come as text; a school without one goes last either way.
+  const value = (/** @type {T} */ r) => (String(change(r)).trim() === '' ? null : Number(change(r)))
+  return page([...rows].sort((a, b) => {
+    const [x, y] = [value(a), value(b)]
+    if (x === null || y === null) return x === null ? (y === null ? 0 : 1) : -1
+    return dir * (x - y)
+  }), p)
 }
 
 /** @type {Route[]} */

@@ -2,7 +2,7 @@
 import { ok, fail, page, Raw } from './reply.js'
 import { sendBytes } from '../lib/http.js'
 import {
-  LOWEST, batchLines, cumulative, enrollRules, rankRow, rankTable, scoreAtRank, undergraduateLine, yearTable, TOP,
+  LOWEST, LAST_RESULT_YEAR, batchLines, cumulative, enrollRules, hasResults, rankRow, rankTable, scoreAtRank, undergraduateLine, yearTable, TOP,
 } from '../data/planning.js'
 
 /** @typedef {import('./reply.js').Route} Route */
@@ -53,7 +53,10 @@ export const planningRoutes = [
       const p = params ?? {}
       const score = scoreOf(p.score)
       if (score === null || score === '') return fail(BAD_SCORE)
-      const { cumulativeNumber, equalNumber, rankInterval } = rankRow(yearOf(p.year), p.subject, score)
+      const year = yearOf(p.year)
+      // A year not yet examined has no table.
+      if (!hasResults(year)) return ok(null, '暂无数据')
+      const { cumulativeNumber, equalNumber, rankInterval } = rankRow(year, p.subject, score)
       return ok({ cumulativeNumber, equalNumber, rankInterval })
     },
   },
@@ -63,6 +66,7 @@ export const planningRoutes = [
     handle: ({ params }) => {
       const p = params ?? {}
       const year = yearOf(p.year)
+      if (!hasResults(year)) return page([], p)
       const rows = rankTable(year, p.subject)
       // The table starts at the score sent (its bucket at the top), else at the top.
       const score = scoreOf(p.score)
@@ -77,6 +81,7 @@ export const planningRoutes = [
     handle: ({ params }) => {
       const p = params ?? {}
       const year = yearOf(p.year)
+      if (!hasResults(year)) return ok([])
       // Sections of 50 points from 100 up; the last one runs to 750.
       const rows = []
       for (let lo = LOWEST; lo <= 700; lo += 50) {
@@ -92,14 +97,13 @@ export const planningRoutes = [
     handle: ({ params }) => {
       const p = params ?? {}
       const score = scoreOf(p.score)
-      if (score === null || score === '') return ok([])
-      const place = rankRow(yearOf(p.year), p.subject, score).cumulativeNumber
-      // Candidates above the undergraduate line in each year, beside the score's place.
+      if (score === null || score === '' || !hasResults(yearOf(p.year))) return ok([])
+      // Candidates above the undergraduate line in each of the last three years, beside the place the score held in that year.
       return ok(
-        [2025, 2024, 2023].map((year) => ({
+        [LAST_RESULT_YEAR, LAST_RESULT_YEAR - 1, LAST_RESULT_YEAR - 2].map((year) => ({
           year,
           totalNumberOnline: cumulative(year, p.subject, undergraduateLine(year, p.subject)),
-          placeOfCurrentScore: place,
+          placeOfCurrentScore: rankRow(year, p.subject, score).cumulativeNumber,
         })),
       )
     },
