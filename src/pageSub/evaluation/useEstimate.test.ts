@@ -3,12 +3,15 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { Icon } from 'vant'
 import { estimatingScores } from '@/api'
 import { $emit } from '@/platform/events'
+import { showToast } from '@/platform/ui'
+import { fakeRequest } from '@/api/fakeRequest'
 import { beforePageAuth } from '@/plugins/global'
 import Overview from './index.vue'
 import { shownFigure } from './useEstimate'
 
 const hooks = vi.hoisted(() => ({ unload: [] as Array<() => void> }))
 vi.mock('@/api', () => ({ estimatingScores: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/plugins/global', () => ({ beforePageAuth: vi.fn(), setImgUrl: (p: string) => `/pic${p}` }))
 vi.mock('@/platform/router', () => ({
   onLoad: (fn: (q: Record<string, string>) => void) => fn({}),
@@ -84,5 +87,20 @@ describe('estimate overview', () => {
     const w = await open()
     await w.findAll('.row')[3].trigger('click')
     expect(vi.mocked(beforePageAuth).mock.calls[0][0]).toMatchObject({ title: '理综', path: '/pageSub/evaluation/sx' })
+  })
+
+  it.each([
+    ['lost', (r: ReturnType<typeof fakeRequest>) => r.fail(), 1],
+    ['refused', (r: ReturnType<typeof fakeRequest>) => r.refuse(), 0],
+  ])('a %s load keeps the figures shown and stays usable', async (_name, end, toasts) => {
+    const load = fakeRequest()
+    vi.mocked(estimatingScores).mockReturnValueOnce(load.promise as never)
+    const w = await open()
+    end(load)
+    await flushPromises()
+    expect(showToast).toHaveBeenCalledTimes(toasts)
+    expect(values(w)).toEqual(['0分', '0分', '0分', '0分'])
+    await w.findAll('.row')[0].trigger('click')
+    expect(beforePageAuth).toHaveBeenCalledTimes(1)
   })
 })

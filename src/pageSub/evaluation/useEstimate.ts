@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { estimatingScores } from '@/api'
+import { settle } from '@/api/call'
 import type { EstimateSummary } from '@/api/rows'
 import { $off, $once } from '@/platform/events'
 import { onLoad, onUnload } from '@/platform/router'
@@ -15,8 +16,9 @@ export function useEstimate() {
   const summary = ref<EstimateSummary>({})
 
   function load(): void {
-    void estimatingScores().then((res) => {
-      summary.value = res.data ?? {}
+    // Silent when refused; a lost connection is said once and changes nothing.
+    void settle(estimatingScores()).then((r) => {
+      if (r.ok) summary.value = r.body.data ?? {}
     })
   }
 

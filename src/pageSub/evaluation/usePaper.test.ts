@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Icon, Image as VanImage } from 'vant'
 import { addEstimatingScore } from '@/api'
+import { fakeRequest } from '@/api/fakeRequest'
+import { showToast } from '@/platform/ui'
 import { $off, $on } from '@/platform/events'
 import { previewImage } from '@/platform/picture'
 import { navigateBack, pageScrollTo } from '@/platform/router'
@@ -10,7 +12,7 @@ import { showModal } from '@/utils'
 import PaperPage from './components/PaperPage.vue'
 import { english, maths, type PaperConfig } from './papers.data'
 
-vi.mock('@/api/http', async () => ({ inFlightCount: (await import('vue')).ref(0) }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/api', () => ({ addEstimatingScore: vi.fn() }))
 vi.mock('@/utils', () => ({ showModal: vi.fn() }))
 vi.mock('@/platform/picture', () => ({ previewImage: vi.fn() }))
@@ -108,6 +110,46 @@ describe('self-marked paper', () => {
 })
 
 describe('self-marked paper, repeated taps', () => {
+  it('sends once from the first tap until the page has gone back, success toast included', async () => {
+    const save = fakeRequest()
+    vi.mocked(addEstimatingScore).mockReturnValue(save.promise as never)
+    let back!: () => void
+    vi.mocked(navigateBack).mockReturnValue(new Promise<void>((r) => (back = r)))
+    const w = open()
+    await fill(w, Array(19).fill('1'))
+    await submit(w)
+    // The client answers after its 800 ms success toast; the page is then on its way back.
+    save.ok({ code: 200 })
+    await flushPromises()
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+    await submit(w)
+    back()
+    await flushPromises()
+    expect(addEstimatingScore).toHaveBeenCalledTimes(1)
+    expect(refresh).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['refused', (r: ReturnType<typeof fakeRequest>) => r.refuse(), 0],
+    ['lost', (r: ReturnType<typeof fakeRequest>) => r.fail(), 1],
+  ])('a %s save frees "提交" for another try with the values kept', async (_name, end, toasts) => {
+    vi.advanceTimersByTime(5000) // past the burst of an earlier test's network toast
+    const first = fakeRequest()
+    vi.mocked(addEstimatingScore).mockReturnValueOnce(first.promise as never)
+    const w = open()
+    await fill(w, Array(19).fill('2'))
+    await submit(w)
+    end(first)
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(showToast).toHaveBeenCalledTimes(toasts)
+    expect(refresh).not.toHaveBeenCalled()
+    expect(navigateBack).not.toHaveBeenCalled()
+    await submit(w)
+    expect(addEstimatingScore).toHaveBeenCalledTimes(2)
+    expect(vi.mocked(addEstimatingScore).mock.calls[1][0]).toEqual({ type: 2, score: 38 })
+  })
+
   it('sends once while the save is under way', async () => {
     vi.mocked(addEstimatingScore).mockReturnValue(new Promise(() => {}) as never)
     const w = open()

@@ -1,5 +1,6 @@
 import { nextTick, ref, type Ref } from 'vue'
 import { addEstimatingScore } from '@/api'
+import { settle } from '@/api/call'
 import { setImgUrl } from '@/plugins/global'
 import { $emit } from '@/platform/events'
 import { previewImage } from '@/platform/picture'
@@ -29,11 +30,13 @@ export function usePaper(paper: PaperConfig, root: Ref<HTMLElement | null>) {
     await pageScrollTo({ scrollTop: target.top - first.top, duration: 300 })
   }
 
-  // One save per tap: further taps wait until the request has ended (a refused one included).
+  // One save per tap, held through the success toast and the way back; a refusal or a lost
+  // connection frees "提交" for another try with the values as typed.
   const send = tapGuard(async (score: number) => {
-    await addEstimatingScore({ type: paper.type, score })
+    const saved = await settle(addEstimatingScore({ type: paper.type, score }))
+    if (!saved.ok) return
     $emit('refresh')
-    void navigateBack({ delta: 1 })
+    await navigateBack({ delta: 1 })
   })
 
   async function goSubmit(): Promise<void> {

@@ -3,10 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { getHuoLanDe, getUserEvaluation } from '@/api'
 import { $emit } from '@/platform/events'
 import { navigateTo } from '@/platform/router'
+import { showToast } from '@/platform/ui'
+import { fakeRequest } from '@/api/fakeRequest'
 import Hub from './index.vue'
 
 const hooks = vi.hoisted(() => ({ unload: [] as Array<() => void> }))
 vi.mock('@/api', () => ({ getUserEvaluation: vi.fn(), getHuoLanDe: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/router', () => ({
   onLoad: (fn: (q: Record<string, string>) => void) => fn({}),
   onUnload: (fn: () => void) => hooks.unload.push(fn),
@@ -78,5 +81,20 @@ describe('test hub', () => {
     $emit('onReset')
     expect(getUserEvaluation).toHaveBeenCalledTimes(2)
     expect(getHuoLanDe).toHaveBeenCalledTimes(2)
+  })
+
+  it('says lost connections once and keeps what the cards showed', async () => {
+    vi.mocked(getUserEvaluation).mockReturnValueOnce(answer([{ type: 1, url: '/Ceping/MBTI/INTP.html' }]))
+    vi.mocked(getHuoLanDe).mockReturnValueOnce(answer(HOLLAND))
+    const w = await open()
+    const reload = [fakeRequest(), fakeRequest()]
+    vi.mocked(getUserEvaluation).mockReturnValueOnce(reload[0].promise as never)
+    vi.mocked(getHuoLanDe).mockReturnValueOnce(reload[1].promise as never)
+    $emit('onReset')
+    reload.forEach((r) => r.fail())
+    await flushPromises()
+    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
+    expect(links(w)).toEqual([true, true])
   })
 })

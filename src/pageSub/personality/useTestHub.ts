@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { getHuoLanDe, getUserEvaluation } from '@/api'
+import { settle } from '@/api/call'
 import type { HollandResult, MbtiResult } from '@/api/rows'
 import { $off, $once } from '@/platform/events'
 import { navigateTo, onLoad, onUnload } from '@/platform/router'
@@ -13,11 +14,12 @@ export function useTestHub() {
   const result2 = ref<HollandResult | null>(null)
 
   function load(): void {
-    void getUserEvaluation().then((res) => {
-      result.value = Array.isArray(res.data) ? res.data : []
+    // Each card keeps what it showed when its request is refused or gets no answer.
+    void settle(getUserEvaluation()).then((r) => {
+      if (r.ok) result.value = Array.isArray(r.body.data) ? r.body.data : []
     })
-    void getHuoLanDe().then((res) => {
-      result2.value = isRecord(res.data) ? res.data : null
+    void settle(getHuoLanDe()).then((r) => {
+      if (r.ok) result2.value = isRecord(r.body.data) ? r.body.data : null
     })
   }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { Empty } from 'vant'
 import Report from './html.vue'
 
 const route = vi.hoisted(() => ({ query: {} as Record<string, string>, ready: [] as Array<() => void> }))
@@ -18,7 +19,7 @@ beforeEach(() => {
 
 async function open(query: Record<string, string>) {
   route.query = query
-  const w = mount(Report)
+  const w = mount(Report, { global: { components: { VanEmpty: Empty } } })
   await flushPromises()
   return w
 }
@@ -43,5 +44,20 @@ describe('Holland report', () => {
     vi.useRealTimers()
     expect(lines(w)[2]).toBe('测评时间：2025.06.08 07:05:09')
     expect(w.find('[data-test="holland-key"]').text()).toBe('RIA')
+  })
+
+  it.each<[string, Record<string, string>]>([
+    ['no query', {}],
+    ['unreadable fresh counts', { resObj: '{bad' }],
+    ['a null stored result', { data: 'null' }],
+    ['a stored result without counts', { data: JSON.stringify({ updateTime: '2025-06-01 10:00:00' }) }],
+    ['a list instead of a result', { data: '[]' }],
+    ['fresh counts under unknown keys', { resObj: JSON.stringify({ R: 3, I: 5 }) }],
+  ])('says there is no result for %s instead of a report of zeros', async (_name, query) => {
+    const w = await open(query)
+    expect(w.text()).toContain('暂无测评结果')
+    expect(w.find('[data-test="holland-key"]').exists()).toBe(false)
+    expect(w.find('canvas#radarChart').exists()).toBe(false)
+    expect(w.text()).not.toContain('测评时间')
   })
 })

@@ -3,6 +3,7 @@ import { useUserStore } from '@/store/modules/user'
 import { onLoad } from '@/platform/router'
 import { onFreshClose } from '../freshClose'
 import { buildReport, emptyCounts, formatTime, fromKeys, fromStored } from './holland'
+import { HOLLAND_FIELDS, HOLLAND_KEYS } from './list.data'
 
 const parse = (text: string | undefined): Record<string, unknown> | null => {
   if (!text) return null
@@ -14,7 +15,16 @@ const parse = (text: string | undefined): Record<string, unknown> | null => {
   }
 }
 
-/** The Holland report, from a stored result (`data`) or fresh counts (`resObj`). */
+/** Whether `raw` carries a count under at least one of `names`: an object of none is no result. */
+const hasCounts = (raw: Record<string, unknown> | null, names: readonly string[]): raw is Record<string, unknown> =>
+  raw !== null && names.some((n) => raw[n] !== undefined && raw[n] !== null && raw[n] !== '' && Number.isFinite(Number(raw[n])))
+
+const STORED_FIELDS = HOLLAND_KEYS.map((k) => HOLLAND_FIELDS[k])
+
+/**
+ * The Holland report, from a stored result (`data`) or fresh counts (`resObj`). `loaded` stays
+ * false when neither holds a result: the page says so rather than drawing a report of zeros.
+ */
 export function useHollandReport(now: () => Date = () => new Date()) {
   const user = useUserStore()
   const counts = ref(emptyCounts())
@@ -23,8 +33,10 @@ export function useHollandReport(now: () => Date = () => new Date()) {
   const loaded = ref(false)
 
   onLoad((query) => {
-    const stored = parse(query.data)
-    const fresh = stored ? null : parse(query.resObj)
+    const storedRaw = parse(query.data)
+    const stored = hasCounts(storedRaw, STORED_FIELDS) ? storedRaw : null
+    const freshRaw = stored ? null : parse(query.resObj)
+    const fresh = hasCounts(freshRaw, HOLLAND_KEYS) ? freshRaw : null
     if (stored) {
       counts.value = fromStored(stored)
       time.value = stored.updateTime == null ? '' : String(stored.updateTime)

@@ -5,10 +5,12 @@ import { postHuoLanDe } from '@/api'
 import { fakeRequest } from '@/api/fakeRequest'
 import { $emit } from '@/platform/events'
 import { navigateTo } from '@/platform/router'
+import { showToast } from '@/platform/ui'
 import List from './list.vue'
 
 const hooks = vi.hoisted(() => ({ unload: [] as Array<() => void> }))
 vi.mock('@/api', () => ({ postHuoLanDe: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/router', () => ({
   onLoad: (fn: (q: Record<string, string>) => void) => fn({}),
   onUnload: (fn: () => void) => hooks.unload.push(fn),
@@ -70,6 +72,32 @@ describe('Holland test', () => {
     await flushPromises()
     expect(vi.mocked(postHuoLanDe).mock.calls[1][0]).toMatchObject({ regular: 14, practical: 15 })
     expect(handedOver()).toMatchObject({ changgui: 14 })
+  })
+
+  it('says a lost send once and keeps the last item live for another answer', async () => {
+    const lost = fakeRequest()
+    vi.mocked(postHuoLanDe).mockReturnValueOnce(lost.promise as never)
+    const w = open()
+    await answer(w, () => '否')
+    lost.fail()
+    await flushPromises()
+    expect(showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
+    expect(navigateTo).not.toHaveBeenCalled()
+    await w.findAll('.question__option')[0].trigger('click')
+    await flushPromises()
+    expect(postHuoLanDe).toHaveBeenCalledTimes(2)
+    expect(handedOver()).toMatchObject({ changgui: 1 })
+  })
+
+  it('sends the counts once while the report is opening', async () => {
+    let opened!: () => void
+    vi.mocked(navigateTo).mockReturnValueOnce(new Promise<void>((r) => (opened = r)))
+    const w = open()
+    await answer(w, () => '否')
+    await w.findAll('.question__option')[0].trigger('click')
+    await flushPromises()
+    opened()
+    expect(postHuoLanDe).toHaveBeenCalledTimes(1)
   })
 
   it('starts again from item 1 with zero counts on the first "onReset"', async () => {

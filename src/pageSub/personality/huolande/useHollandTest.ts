@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { postHuoLanDe } from '@/api'
+import { settle } from '@/api/call'
 import { $off, $once } from '@/platform/events'
 import { navigateTo, onLoad, onUnload } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
@@ -38,8 +39,11 @@ export function useHollandTest() {
     }
     lastCounted = yes
     const counts = { ...resObj.value }
-    await postHuoLanDe(toFields(counts))
-    void navigateTo({ url: buildUrl('/pageSub/personality/huolande/html', { resObj: JSON.stringify(counts) }) })
+    // A refusal or a lost connection leaves the last item live for another answer.
+    const sent = await settle(postHuoLanDe(toFields(counts)))
+    if (!sent.ok) return
+    // Held until the report is open: a tap in between must not send the counts again.
+    await navigateTo({ url: buildUrl('/pageSub/personality/huolande/html', { resObj: JSON.stringify(counts) }) })
   }
 
   onLoad(() => $once('onReset', reset))

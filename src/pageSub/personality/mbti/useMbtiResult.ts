@@ -1,25 +1,21 @@
 import { ref } from 'vue'
 import { saveUserEvaluation } from '@/api'
+import { settle } from '@/api/call'
 import { pictureBaseUrl } from '@/config'
 import { onLoad } from '@/platform/router'
 import { onFreshClose } from '../freshClose'
 import { mbtiResultPath, mbtiType, parseCounts } from './mbti'
 
+/** The sixteen type pages: E or I, S or N, T or F, J or P. */
+const TYPE_PAGE = /^\/Ceping\/MBTI\/[EI][SN][TF][JP]\.html$/
+
 /**
- * The web view's address for a result path, only when it stays on the service's own origin
- * under the picture store; null otherwise (a crafted `url` must not frame another site).
+ * The web view's address for a stored result path: only one of the sixteen type pages under
+ * the picture store. Anything else (another page of the store, an upload, another site) is
+ * refused with null.
  */
-export function resultSrc(path: string, base: string = pictureBaseUrl, here: string = location.href): string | null {
-  if (!path.startsWith('/') || path.startsWith('//')) return null
-  try {
-    const root = new URL(`${base}/`, here)
-    const target = new URL(base + path, here)
-    if (target.origin !== root.origin || !target.pathname.startsWith(root.pathname)) return null
-    if (!/\.html$/i.test(target.pathname)) return null
-    return base + path
-  } catch {
-    return null
-  }
+export function resultSrc(path: unknown, base: string = pictureBaseUrl): string | null {
+  return typeof path === 'string' && TYPE_PAGE.test(path) ? base + path : null
 }
 
 /** The MBTI result: a stored path from the hub, or fresh counts from the test (typed, stored, shown). */
@@ -43,8 +39,8 @@ export function useMbtiResult() {
     returnPage.value = true
     const path = mbtiResultPath(mbtiType(counts))
     src.value = pictureBaseUrl + path
-    // Shown at once; the save's outcome changes nothing here.
-    void saveUserEvaluation({ type: 1, url: path })
+    // Shown at once; the save's outcome changes nothing here (a lost connection is said once).
+    void settle(saveUserEvaluation({ type: 1, url: path }))
   })
 
   onFreshClose(() => returnPage.value, ['pageSub/personality/mbti/list', 'pageSub/personality/mbti/index'])
