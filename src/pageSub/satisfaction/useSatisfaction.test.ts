@@ -73,4 +73,17 @@ describe('satisfaction tables', () => {
       expect(getProfessionEvaluationPdf).toHaveBeenCalledWith({ professionName: '法学' }, '法学专业满意度.pdf')
     } else expect(hideLoading).toHaveBeenCalled()
   })
+
+  it('a double tap on the major export asks once and exports once', async () => {
+    let answer: (v: { confirm: boolean; cancel: boolean }) => void = () => {}
+    vi.mocked(showModal).mockReturnValue(new Promise((r) => (answer = r)))
+    const s = useSatisfaction()
+    s.changeTab(2)
+    s.exportPdf()
+    s.exportPdf()
+    answer({ confirm: true, cancel: false })
+    await flushPromises()
+    expect(showModal).toHaveBeenCalledTimes(1)
+    expect(getProfessionEvaluationPdf).toHaveBeenCalledTimes(1)
+  })
 })

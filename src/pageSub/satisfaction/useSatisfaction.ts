@@ -5,6 +5,7 @@ import type { FilterValue } from '@/components/search/types'
 import { listMixin, type PageApi } from '@/composables/listMixin'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { showModal } from '@/utils'
+import { tapGuard } from '@/utils/tapGuard'
 import { majorExportConfirm, type SatisfactionTab } from './index.data'
 
 export interface SatisfactionForm {
@@ -43,13 +44,13 @@ export function useSatisfaction() {
     search()
   }
 
-  function exportPdf(): void {
+  // One export per tap, the confirmation included: a second tap would ask twice.
+  const exportPdf = tapGuard((): Promise<void> => {
     if (current.value === 1) {
       const params = { ...form.value }
-      void getSchoolEvaluationPdf(params, `${params.school ?? ''}院校满意度.pdf`)
-      return
+      return getSchoolEvaluationPdf(params, `${params.school ?? ''}院校满意度.pdf`)
     }
-    showModal({ title: '提示', content: majorExportConfirm }).then(
+    return showModal({ title: '提示', content: majorExportConfirm }).then(
       () => {
         showLoading({ title: '加载中' })
         // The level is not part of the major export.
@@ -59,7 +60,7 @@ export function useSatisfaction() {
       },
       () => hideLoading(),
     )
-  }
+  })
 
   return { current, form, ...list, search, changeTab, onLotChange, exportPdf }
 }

@@ -1,9 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { deleteByIds, getSchoolList, schoolSave } from '@/api'
+import { fakeRequest } from '@/api/fakeRequest'
 import { createMemoryBackend, setStorageBackend, storage } from '@/platform/storage'
+import { setNavigationBarTitle } from '@/platform/router'
+import { showToast } from '@/platform/ui'
 
 vi.mock('@/api', () => ({ getSchoolList: vi.fn(), schoolSave: vi.fn(), deleteByIds: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/router', () => ({ setNavigationBarTitle: vi.fn(() => Promise.resolve()) }))
 
 import { barOpacity, collectIdOf, useSchoolInfo } from './useSchoolInfo'
 
@@ -61,6 +66,8 @@ describe('opening the page', () => {
     const info = useSchoolInfo()
     info.load({ id: '18', name: '郑州大学' })
     await flushPromises()
+    // The page draws its own bar; the browser tab and history still say what it is.
+    expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '学校详情' })
     expect(getSchoolList).toHaveBeenCalledWith({ id: '18', pageNum: 1, pageSize: 20 })
     expect(info.school.value).toEqual(ZZU)
     expect(storage.get('school')).toBe('郑州大学')
@@ -130,5 +137,85 @@ describe('collect toggle', () => {
     info.getCollectId(9)
     expect(info.collectId.value).toBe(9)
     expect(collectIdOf(null)).toBeNull()
+  })
+})
+
+describe('header load state', () => {
+  it.each([
+    ['a row', 'ready', (r: ReturnType<typeof fakeRequest>) => r.ok({ code: 200, data: [ZZU], total: 1 })],
+    ['no rows (unknown id)', 'empty', (r: ReturnType<typeof fakeRequest>) => r.ok({ code: 200, data: [], total: 0 })],
+    ['a refusal', 'failed', (r: ReturnType<typeof fakeRequest>) => r.refuse()],
+    ['a lost connection', 'failed', (r: ReturnType<typeof fakeRequest>) => r.fail()],
+  ] as const)('is loading until the answer, then %s gives %s', async (_name, expected, end) => {
+    const req = fakeRequest()
+    vi.mocked(getSchoolList).mockReturnValue(req.promise as never)
+    const info = useSchoolInfo()
+    info.load({ id: '18' })
+    await flushPromises()
+    expect(info.headerState.value).toBe('loading')
+    end(req)
+    await vi.waitFor(() => expect(info.headerState.value).toBe(expected))
+  })
+
+  it('says a lost connection once and loads again on retry', async () => {
+    // Clear of the burst window of earlier cases' failure toasts.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 60_000)
+    const lost = fakeRequest()
+    vi.mocked(getSchoolList).mockReturnValueOnce(lost.promise as never)
+    const info = useSchoolInfo()
+    info.load({ id: '18' })
+    lost.fail()
+    await flushPromises()
+    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
+    info.retry()
+    await flushPromises()
+    expect(info.headerState.value).toBe('ready')
+    expect(info.school.value).toEqual(ZZU)
+    vi.useRealTimers()
+  })
+})
+
+describe('collect toggle taps', () => {
+  async function opened(query: Record<string, string> = { id: '18' }) {
+    const info = useSchoolInfo()
+    info.load(query)
+    await flushPromises()
+    return info
+  }
+
+  it.each([
+    ['collect', {}, schoolSave],
+    ['un-collect', { collectId: '5' }, deleteByIds],
+  ] as const)('%s: further taps are ignored until the request is over, success toast included', async (_n, q, op) => {
+    const info = await opened({ id: '18', ...q })
+    const req = fakeRequest()
+    vi.mocked(op).mockReturnValue(req.promise as never)
+    info.toggleCollect()
+    info.toggleCollect()
+    info.toggleCollect()
+    expect(op).toHaveBeenCalledTimes(1)
+    expect(info.toggleCollect.busy.value).toBe(true)
+    req.ok({ code: 200, data: [{ collectId: 31 }] })
+    await flushPromises()
+    expect(info.toggleCollect.busy.value).toBe(false)
+  })
+
+  it.each([
+    ['refused', (r: ReturnType<typeof fakeRequest>) => r.refuse()],
+    ['lost', (r: ReturnType<typeof fakeRequest>) => r.fail()],
+  ] as const)('a %s request frees the toggle and keeps its state', async (_n, end) => {
+    const info = await opened()
+    const req = fakeRequest()
+    vi.mocked(schoolSave).mockReturnValueOnce(req.promise as never)
+    info.toggleCollect()
+    end(req)
+    await vi.waitFor(() => expect(info.toggleCollect.busy.value).toBe(false))
+    expect(info.collectId.value).toBeNull()
+    vi.mocked(schoolSave).mockResolvedValueOnce({ code: 200, data: [{ collectId: 40 }] } as never)
+    info.toggleCollect()
+    await flushPromises()
+    expect(info.collectId.value).toBe(40)
   })
 })

@@ -1,8 +1,12 @@
 import { computed, ref } from 'vue'
 import { deleteByIds, getSchoolList, schoolSave } from '@/api'
+import { settle } from '@/api/call'
 import type { Id, SchoolItem } from '@/api/rows'
+import { useDetailLoad } from '@/composables/useDetailLoad'
 import { storageKeys } from '@/data/storageKeys'
+import { setNavigationBarTitle } from '@/platform/router'
 import { local } from '@/utils'
+import { tapGuard } from '@/utils/tapGuard'
 import { infoTabList, type InfoTab } from './index.data'
 
 /** A collection id as the service or the route gives it; empty means not collected. */
@@ -22,6 +26,9 @@ export function barOpacity(scrollTop: number, maxScroll: number): number {
   return 1
 }
 
+/** The browser tab's title: the page draws its own bar, so nothing else names it. */
+export const SCHOOL_INFO_TITLE = '学校详情'
+
 /** The school detail page: header, collect toggle, bar fade and the current tab. */
 export function useSchoolInfo() {
   const id = ref('')
@@ -35,21 +42,30 @@ export function useSchoolInfo() {
   /** The body to show: the entry that matches both halves of the pair, else none. */
   const activeTab = computed(() => infoTabList.find((t) => t.value === tabValue.value && t.tabVle === tabVle.value)?.tabVle ?? null)
 
+  /** loading until the header's answer; empty when no school has this id. */
+  const header = useDetailLoad()
+  const firstRow = (data: unknown): SchoolItem | undefined => (Array.isArray(data) ? (data[0] as SchoolItem | undefined) : undefined)
+
+  function getHeader(): void {
+    // The catalogue's parameter type lists the search fields only; the service also takes `id`.
+    const params = { id: id.value, pageNum: 1, pageSize: 20 }
+    void header.run(getSchoolList(params), (res) => firstRow(res.data) !== undefined).then((s) => {
+      const first = s.ok ? firstRow(s.body.data) : undefined
+      if (!first) return
+      school.value = first
+      local.set({ [storageKeys.school]: first.school })
+    })
+  }
+
   function load(query: Record<string, string | undefined>): void {
+    void setNavigationBarTitle({ title: SCHOOL_INFO_TITLE }).catch(() => undefined)
     id.value = query.id ?? ''
     collectId.value = collectIdOf(query.collectId)
     if (query.tabValue && query.tabVle) {
       tabValue.value = Number(query.tabValue)
       tabVle.value = query.tabVle
     }
-    // The catalogue's parameter type lists the search fields only; the service also takes `id`.
-    const params = { id: id.value, pageNum: 1, pageSize: 20 }
-    void getSchoolList(params).then((res) => {
-      const first = Array.isArray(res.data) ? res.data[0] : undefined
-      if (!first) return
-      school.value = first
-      local.set({ [storageKeys.school]: first.school })
-    })
+    getHeader()
   }
 
   function onScroll(scrollTop: number): void {
@@ -66,19 +82,36 @@ export function useSchoolInfo() {
     collectId.value = collectIdOf(v)
   }
 
-  function toggleCollect(): void {
+  // One request per tap until its success toast is over: a second tap would collect twice or
+  // remove a record already gone.
+  const toggleCollect = tapGuard(async () => {
     const current = collectId.value
     if (current !== null) {
-      void deleteByIds([current]).then(() => {
-        collectId.value = null
-      })
+      const s = await settle(deleteByIds([current]))
+      if (s.ok) collectId.value = null
       return
     }
     if (!school.value) return
-    void schoolSave([{ universityId: school.value.id }]).then((res) => {
-      collectId.value = collectIdOf(Array.isArray(res.data) ? res.data[0]?.collectId : undefined)
-    })
-  }
+    const s = await settle(schoolSave([{ universityId: school.value.id }]))
+    if (s.ok) collectId.value = collectIdOf(Array.isArray(s.body.data) ? s.body.data[0]?.collectId : undefined)
+  })
 
-  return { id, collectId, school, tabValue, tabVle, maxScroll, opacity, background, activeTab, load, onScroll, changeTab, getCollectId, toggleCollect }
+  return {
+    id,
+    collectId,
+    school,
+    headerState: header.state,
+    tabValue,
+    tabVle,
+    maxScroll,
+    opacity,
+    background,
+    activeTab,
+    load,
+    retry: getHeader,
+    onScroll,
+    changeTab,
+    getCollectId,
+    toggleCollect,
+  }
 }

@@ -2,11 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { collectProfession, deleteByIds, professionCollectList, schoolList } from '@/api'
 import type { MajorItem, SchoolCollectRow } from '@/api/rows'
+import { fakeRequest } from '@/api/fakeRequest'
 import { navigateTo, setNavigationBarTitle } from '@/platform/router'
+import { showToast } from '@/platform/ui'
 import { neverSettle } from '@/utils/never'
 
 vi.mock('@/api', () => ({ schoolList: vi.fn(), professionCollectList: vi.fn(), deleteByIds: vi.fn(), collectProfession: vi.fn() }))
 vi.mock('@/api/http', async () => ({ inFlightCount: (await import('vue')).ref(0) }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(), setNavigationBarTitle: vi.fn(() => Promise.resolve()), onLoad: vi.fn() }))
 
 import { useCollection } from './useCollection'
@@ -83,5 +86,38 @@ describe('collection', () => {
     await flushPromises()
     expect(schoolList).toHaveBeenCalledTimes(1)
     expect(c.dataList.value).toHaveLength(2)
+  })
+
+  it.each([
+    ['school', (c: Awaited<ReturnType<typeof shown>>) => c.removeSchool(school(1)), deleteByIds, schoolList],
+    ['major', (c: Awaited<ReturnType<typeof shown>>) => c.removeMajor(major(7)), collectProfession, professionCollectList],
+  ] as const)('%s: taps during the success toast send nothing; one reload after it', async (kind, remove, op, list) => {
+    const c = await shown()
+    if (kind === 'major') c.changeTab(2)
+    await flushPromises()
+    vi.mocked(list).mockClear()
+    const req = fakeRequest()
+    vi.mocked(op).mockReturnValueOnce(req.promise as never)
+    remove(c)
+    await flushPromises()
+    remove(c)
+    expect(op).toHaveBeenCalledTimes(1)
+    req.ok({ code: 200 })
+    await flushPromises()
+    expect(list).toHaveBeenCalledTimes(1)
+  })
+
+  it('a lost removal says so once, keeps the list and frees the mark', async () => {
+    const c = await shown()
+    const lost = fakeRequest()
+    vi.mocked(deleteByIds).mockReturnValueOnce(lost.promise as never)
+    c.removeSchool(school(1))
+    lost.fail()
+    await flushPromises()
+    expect(showToast).toHaveBeenCalledTimes(1)
+    expect(c.dataList.value).toHaveLength(2)
+    expect(schoolList).toHaveBeenCalledTimes(1)
+    c.removeSchool(school(1))
+    expect(deleteByIds).toHaveBeenCalledTimes(2)
   })
 })

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { collectProfession, deleteByIds, professionCollectList, schoolList } from '@/api'
+import { settle } from '@/api/call'
 import type { MajorItem, SchoolCollectRow } from '@/api/rows'
 import { listMixin, type PageApi } from '@/composables/listMixin'
 import { navigateTo, setNavigationBarTitle } from '@/platform/router'
@@ -43,9 +44,14 @@ export function useCollection() {
     void navigateTo({ url: buildUrl('/pageSub/school/info', { id: row.oschool.id, name: row.oschool.school, collectId: row.collectId }) })
   }
 
-  // One removal per tap: a second tap before the answer would ask to remove the same record again.
-  const removeSchool = tapGuard((row: SchoolCollectRow) => deleteByIds([row.collectId]).then(reload))
-  const removeMajor = tapGuard((item: MajorItem) => collectProfession({ id: item.id, type: false }).then(reload))
+  /** After a removal: page 1 again; a refused or lost removal leaves the list as it was. */
+  const reloadIfDone = (s: { ok: boolean }): void => {
+    if (s.ok) reload()
+  }
+  // One removal per tap, held through the success toast: a second tap meanwhile would ask to
+  // remove the same record again and reload twice. The reload empties the list at once.
+  const removeSchool = tapGuard((row: SchoolCollectRow) => settle(deleteByIds([row.collectId])).then(reloadIfDone))
+  const removeMajor = tapGuard((item: MajorItem) => settle(collectProfession({ id: item.id, type: false })).then(reloadIfDone))
 
   return { current, keyword, ...list, load, show, reload, changeTab, openSchool, removeSchool, removeMajor }
 }

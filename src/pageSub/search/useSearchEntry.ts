@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { getHotSchoolList } from '@/api'
+import { settle } from '@/api/call'
 import { navigateTo } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
 import { toast } from '@/utils'
@@ -18,8 +19,8 @@ export function useSearchEntry() {
 
   function load(query: Record<string, string>): void {
     type.value = tabOf(query.type)
-    void getHotSchoolList().then((res) => {
-      list.value = Array.isArray(res.data) ? res.data : []
+    void settle(getHotSchoolList()).then((s) => {
+      if (s.ok) list.value = Array.isArray(s.body.data) ? s.body.data : []
     })
   }
 

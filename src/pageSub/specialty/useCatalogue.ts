@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { getProfessionList } from '@/api'
+import { settle } from '@/api/call'
 import { debounce } from '@/platform/debounce'
 import { createLatest } from '@/utils/latest'
 import { levelTabs, SYNC_DELAY } from './index.data'
@@ -48,8 +49,9 @@ export function useCatalogue(options: CatalogueOptions = {}) {
   const latest = createLatest()
 
   function load(batch: string): void {
-    void latest.track(getProfessionList({ batch })).then((res) => {
-      const tree = nodesOf(res.data)
+    void settle(latest.track(getProfessionList({ batch }))).then((s) => {
+      if (!s.ok) return
+      const tree = nodesOf(s.body.data)
       leftNav.value = tree.map((n) => n.name)
       rightContent.value = tree
       lock.value = false

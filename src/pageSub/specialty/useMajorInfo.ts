@@ -1,8 +1,10 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { collectProfession, professionDetail, professionSchoolRank, schoolRank } from '@/api'
+import { settle } from '@/api/call'
 import type { ResponseBody } from '@/api/types'
 import type { FilterValue } from '@/components/search/types'
 import { listMixin, type PageApi } from '@/composables/listMixin'
+import { useDetailLoad } from '@/composables/useDetailLoad'
 import { tapGuard } from '@/utils/tapGuard'
 import type { SchoolOrder } from './info.data'
 import type { MajorDetail, MajorSchoolRow } from './types'
@@ -31,13 +33,21 @@ export function useMajorInfo() {
     getOtherParams: () => ({ id: id.value, provList: [...form.provList] }),
   })
 
+  /** The overview's state: loading until the detail's answer, empty when it holds no major. */
+  const overview = useDetailLoad()
+  const isRecord = (v: unknown): boolean => v !== null && typeof v === 'object'
+
+  function getDetail(): void {
+    void overview.run(professionDetail({ id: id.value }), (res) => isRecord(res.data) && isRecord(res.data.profession)).then((s) => {
+      const data = s.ok ? s.body.data : null
+      if (data && isRecord(data.profession)) detail.value = { profession: { ...data.profession }, professionDetail: { ...data.professionDetail } }
+    })
+  }
+
   function load(query: Record<string, string | undefined>): void {
     id.value = query.id ?? ''
     list.getData()
-    void professionDetail({ id: id.value }).then((res) => {
-      const data = res.data
-      if (data && typeof data === 'object') detail.value = { profession: { ...data.profession }, professionDetail: { ...data.professionDetail } }
-    })
+    getDetail()
   }
 
   function reload(): void {
@@ -61,10 +71,10 @@ export function useMajorInfo() {
     const profession = detail.value?.profession
     if (!profession) return
     const type = !profession.isCollect
-    return collectProfession({ id: id.value, type }).then(() => {
-      profession.isCollect = type
+    return settle(collectProfession({ id: id.value, type })).then((s) => {
+      if (s.ok) profession.isCollect = type
     })
   })
 
-  return { id, detail, current, current2, form, ...list, load, onTabChange2, onFilterChange, onCollect }
+  return { id, detail, detailState: overview.state, current, current2, form, ...list, load, retryDetail: getDetail, onTabChange2, onFilterChange, onCollect }
 }

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getAdmissionScore, getAdmissionScorePdf, getEachMajorScore, getEachMajorScorePdf } from '@/api'
+import { fakeRequest } from '@/api/fakeRequest'
 import { createMemoryBackend, setStorageBackend, storage } from '@/platform/storage'
+import { showToast } from '@/platform/ui'
 
 vi.mock('@/api', () => ({
   getAdmissionScore: vi.fn(),
@@ -9,6 +11,8 @@ vi.mock('@/api', () => ({
   getEachMajorScore: vi.fn(),
   getEachMajorScorePdf: vi.fn(() => Promise.resolve()),
 }))
+
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
 import { nextZyfsxForm, useYxfsx, useZyfsx, zyfsxFilters, type ZyfsxForm } from './useScoreTabs'
 
@@ -86,5 +90,42 @@ describe('school scores', () => {
     ])
     y.onExport()
     expect(getAdmissionScorePdf).toHaveBeenCalledWith({ nature: '文科', year: '', batch: '', pageNum: 1, pageSize: 20, schoolId: '18' }, '郑州大学文科院校分数线.pdf')
+  })
+})
+
+describe('both score tabs on a bad network', () => {
+  const tabs = [
+    ['院校分', () => useYxfsx(() => '18'), getAdmissionScore, getAdmissionScorePdf],
+    ['专业分', () => useZyfsx(() => '18'), getEachMajorScore, getEachMajorScorePdf],
+  ] as const
+
+  let burst = 0
+  it.each(tabs)('%s: a lost connection keeps the rows and says so once', async (_n, make, op) => {
+    // Each case is its own burst of failures (one toast per burst).
+    vi.setSystemTime(Date.now() + ++burst * 60_000)
+    const tab = make()
+    tab.getData()
+    await flushPromises()
+    const rowsBefore = tab.tableData.value
+    const lost = fakeRequest()
+    vi.mocked(op).mockReturnValueOnce(lost.promise as never)
+    tab.getData()
+    lost.fail()
+    await flushPromises()
+    expect(tab.tableData.value).toEqual(rowsBefore)
+    expect(showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
+  })
+
+  it.each(tabs)('%s: "导出PDF" exports once while the document renders', async (_n, make, _op, pdf) => {
+    let done: () => void = () => {}
+    vi.mocked(pdf).mockReturnValueOnce(new Promise<void>((r) => (done = r)))
+    const tab = make()
+    tab.onExport()
+    tab.onExport()
+    expect(pdf).toHaveBeenCalledTimes(1)
+    done()
+    await flushPromises()
+    tab.onExport()
+    expect(pdf).toHaveBeenCalledTimes(2)
   })
 })

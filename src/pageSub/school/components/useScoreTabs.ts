@@ -1,11 +1,13 @@
 import { computed, reactive, ref, type Ref } from 'vue'
 import { getAdmissionScore, getAdmissionScorePdf, getEachMajorScore, getEachMajorScorePdf } from '@/api'
+import { settle } from '@/api/call'
 import type { AdmissionScoreRow } from '@/api/rows'
 import type { FilterItem, FilterValue } from '@/components/search/types'
 import { storageKeys } from '@/data/storageKeys'
 import { getRecentYears, local } from '@/utils'
 import { examVocabulary, fitToYear } from '@/utils/examModel'
 import { createLatest } from '@/utils/latest'
+import { tapGuard } from '@/utils/tapGuard'
 
 /** Name of the school whose detail page was loaded last (for document names). */
 export function storedSchool(): string {
@@ -28,8 +30,8 @@ export function useYxfsx(schoolId: () => string) {
   const latest = createLatest()
 
   function getData(): void {
-    void latest.track(getAdmissionScore({ ...form, schoolId: schoolId() })).then((res) => {
-      tableData.value = Array.isArray(res.data) ? res.data : []
+    void settle(latest.track(getAdmissionScore({ ...form, schoolId: schoolId() }))).then((s) => {
+      if (s.ok) tableData.value = Array.isArray(s.body.data) ? s.body.data : []
     })
   }
 
@@ -38,9 +40,7 @@ export function useYxfsx(schoolId: () => string) {
     getData()
   }
 
-  function onExport(): void {
-    void getAdmissionScorePdf({ ...form, schoolId: schoolId() }, `${storedSchool()}${form.nature}院校分数线.pdf`)
-  }
+  const onExport = tapGuard(() => getAdmissionScorePdf({ ...form, schoolId: schoolId() }, `${storedSchool()}${form.nature}院校分数线.pdf`))
 
   return { form, tableData, getData, onChange, onExport }
 }
@@ -81,8 +81,10 @@ export function useZyfsx(schoolId: () => string) {
   const latest = createLatest()
 
   function getData(): void {
-    void latest.track(getEachMajorScore({ ...form.value, schoolId: schoolId() })).then((res) => {
-      tableData.value = Array.isArray(res.data) ? res.data : []
+    void settle(latest.track(getEachMajorScore({ ...form.value, schoolId: schoolId() }))).then((s) => {
+      // Refused or lost: the rows of the previous answer stay; "暂无数据" only after an answer.
+      if (!s.ok) return
+      tableData.value = Array.isArray(s.body.data) ? s.body.data : []
       loaded.value = true
     })
   }
@@ -92,10 +94,10 @@ export function useZyfsx(schoolId: () => string) {
     getData()
   }
 
-  function onExport(): void {
+  const onExport = tapGuard(() => {
     const f = form.value
-    void getEachMajorScorePdf({ ...f, schoolId: schoolId() }, `${storedSchool()}${f.year}${f.nature}${f.batch}专业分.pdf`)
-  }
+    return getEachMajorScorePdf({ ...f, schoolId: schoolId() }, `${storedSchool()}${f.year}${f.nature}${f.batch}专业分.pdf`)
+  })
 
   return { form, tableData, loaded, filters, getData, onChange, onExport }
 }
