@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { getRequest } from '@/api'
+import { settle } from '@/api/call'
 import type { Id } from '@/api/rows'
 import { getPath, isBlank, setPath, shownText, suggestionRows } from '@/components/suggest/path'
 import type { MajorSuggestion, SchoolSuggestion, SuggestField, Suggestion } from '@/components/suggest/types'
@@ -66,8 +67,10 @@ export function useSuggest(options: SuggestOptions) {
 
   function ask(field: SuggestField, params: Record<string, unknown>): void {
     if (!field.api) return
-    void latest.track(getRequest(field.api)(params)).then((res) => {
-      searchList.value = suggestionRows(res.data)
+    // A failed query leaves the list as it was.
+    void settle(latest.track(getRequest(field.api)(params))).then((r) => {
+      if (!r.ok) return
+      searchList.value = suggestionRows(r.body.data)
       show.value = searchList.value.length > 0
     })
   }

@@ -110,12 +110,35 @@ describe('Search drop-down', () => {
     expect(w.emitted('onChange')).toBeUndefined()
   })
 
-  it('does not open a list of one entry', async () => {
-    const w = mountBar([{ key: 'year', picker: 'list', columns: [opt('2024', 2024)] }], { year: 2024 })
+  it('does not open a list of one entry, and shows it without an arrow', async () => {
+    const w = mountBar([{ key: 'year', picker: 'list', columns: [opt('2024', 2024)] }, yearList, batchPicker], { year: 2024 })
     expect(chips(w)[0].text()).toBe('2024')
+    expect(chips(w).map((c) => c.find('[data-test="arrow"]').exists())).toEqual([false, true, true])
     await chips(w)[0].trigger('click')
     expect(w.find('[data-test="drop"]').exists()).toBe(false)
     expect(w.find('[data-test="mask"]').exists()).toBe(false)
+  })
+
+  // jsdom's window is 1024 wide: the app's column is the 480 in its middle (272 to 752).
+  it.each([
+    ['at the right of the screen hangs to the left of its right edge', 640, 'search__drop--right'],
+    ['at the left hangs to the right of its left edge', 300, 'search__drop--left'],
+  ])('a lone chip %s', async (_case, left, side) => {
+    const w = mountBar([yearList], { year: 2024 })
+    const chip = chips(w)[0].element
+    chip.getBoundingClientRect = () => ({ left, width: 100, top: 0, height: 30, right: left + 100, bottom: 30, x: left, y: 0, toJSON: () => ({}) })
+    await chips(w)[0].trigger('click')
+    expect(w.find('[data-test="drop"]').classes()).toContain(side)
+  })
+
+  it('hangs the drop-downs of the end chips of a row inward', async () => {
+    const two: FilterItem = { key: 'subject', picker: 'list', columns: [opt('物理组'), opt('历史组')] }
+    const w = mountBar([yearList, two], { year: 2024, subject: '物理组' })
+    await chips(w)[0].trigger('click')
+    expect(w.find('[data-test="drop"]').classes()).toContain('search__drop--left')
+    await w.find('[data-test="mask"]').trigger('click')
+    await chips(w)[1].trigger('click')
+    expect(w.find('[data-test="drop"]').classes()).toContain('search__drop--right')
   })
 })
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { Icon } from 'vant'
 import Table from './index.vue'
@@ -105,5 +106,37 @@ describe('Table taps', () => {
     expect(w.emitted('backHome')).toBeUndefined()
     await cells[0].trigger('click')
     expect(w.emitted('backHome')).toEqual([[row]])
+  })
+})
+
+describe('Table sideways scroll', () => {
+  /** A box that scrolls sideways, as a tab host puts around its table. */
+  function inScroller(columns: TableColumn[]) {
+    const host = defineComponent({
+      props: { columns: { type: Array as () => TableColumn[], required: true } },
+      setup: (props) => () => h('div', { class: 'box' }, [h(Table, { columns: props.columns, tableData: [{ a: 1 }] })]),
+    })
+    const w = mount(host, { props: { columns }, global: { components: { VanIcon: Icon } } })
+    const box = w.find('.box').element as HTMLElement
+    let left = 0
+    Object.defineProperties(box, {
+      scrollWidth: { value: 900 },
+      clientWidth: { value: 390 },
+      scrollLeft: { get: () => left, set: (v: number) => (left = v) },
+    })
+    return { w, box }
+  }
+  const wide = (keys: string[]) => keys.map((k) => ({ title: k, key: k, width: 300 }))
+
+  it('starts another set of columns at the left, and keeps the place while the columns stay', async () => {
+    const first = wide(['a', 'b', 'c'])
+    const { w, box } = inScroller(first)
+    box.scrollLeft = 250
+    await w.setProps({ columns: first })
+    await nextTick()
+    expect(box.scrollLeft).toBe(250)
+    await w.setProps({ columns: wide(['x', 'y', 'z']) })
+    await nextTick()
+    expect(box.scrollLeft).toBe(0)
   })
 })

@@ -2,27 +2,44 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-type Call = { name: string; params: Record<string, unknown>; answer: (data: unknown, extra?: Record<string, unknown>) => Promise<void> }
+type Call = {
+  name: string
+  params: Record<string, unknown>
+  answer: (data: unknown, extra?: Record<string, unknown>) => Promise<void>
+  /** Refused: it ends, and never settles. */
+  refuse: () => Promise<void>
+  /** No answer at all. */
+  fail: () => Promise<void>
+}
 const calls: Call[] = []
 
-vi.mock('@/api', () => {
-  // Each request waits until the test answers it; an unanswered one never settles, like a refused one.
-  const op = (name: string) => (params: Record<string, unknown>) =>
-    new Promise((resolve) => {
-      calls.push({
-        name,
-        params,
-        answer: async (data, extra = {}) => {
-          resolve({ code: 200, data, ...extra })
-          await flushPromises()
-        },
-      })
+vi.mock('@/api', async () => {
+  const { fakeRequest } = await import('@/api/fakeRequest')
+  // Each request waits until the test answers it, as the client would end it.
+  const op = (name: string) => (params: Record<string, unknown>) => {
+    const r = fakeRequest()
+    const after = async (fn: () => void) => {
+      fn()
+      await flushPromises()
+      await new Promise((res) => setTimeout(res, 0))
+    }
+    calls.push({
+      name,
+      params,
+      answer: (data, extra = {}) => after(() => r.ok({ code: 200, data, ...extra })),
+      refuse: () => after(r.refuse),
+      fail: () => after(() => r.fail()),
     })
+    return r.promise
+  }
   const names = ['rankingSeat', 'rankingSeats', 'scoreSection', 'horizontalBarChart', 'scoresByRankingsList', 'listMap']
   return Object.fromEntries(names.map((n) => [n, op(n)]))
 })
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/platform/router', () => ({ onLoad: vi.fn(), navigateTo: vi.fn() }))
 
+import { NETWORK_FAILURE_TEXT } from '@/api/call'
+import { showToast } from '@/platform/ui'
 import { lineBars, rankLines, useGrade, type LineCountRow } from './useGrade'
 import { searchListFor } from './index.data'
 import { useBaseStore } from '@/store/modules/base'
@@ -59,11 +76,11 @@ describe('rank lines', () => {
 describe('line-count bars', () => {
   const row = (year: number | string, total: number, place: number): LineCountRow => ({ year, totalNumberOnline: total, placeOfCurrentScore: place })
 
-  it('scales the bars to the largest count and places each marker on its own bar', () => {
+  it('scales the bars to the largest count and places each marker on its own bar, a place beyond the count at its end', () => {
     expect(lineBars([row(2025, 400, 100), row(2024, 200, 100), row('2023', 100, 150)])).toEqual([
       { year: '2025', highlight: true, total: 400, place: 100, width: 100, marker: 25 },
       { year: '2024', highlight: false, total: 200, place: 100, width: 50, marker: 50 },
-      { year: '2023', highlight: false, total: 100, place: 150, width: 25, marker: 150 },
+      { year: '2023', highlight: false, total: 100, place: 150, width: 25, marker: 100 },
     ])
   })
 
@@ -152,13 +169,75 @@ describe('score-to-rank lookup', () => {
     expect(g.dataList.value).toHaveLength(40)
   })
 
-  it('a failed page sends nothing more at the bottom until the next search', () => {
+  it('a failed page sends nothing more at the bottom until the next search', async () => {
     const g = opened()
+    for (const n of ['rankingSeat', 'scoreSection', 'horizontalBarChart']) await last(n).answer([])
     g.scrolltolower()
     g.scrolltolower()
     expect(sent('rankingSeats')).toHaveLength(1)
     g.search()
     expect(last('rankingSeats').params.pageNum).toBe(1)
+  })
+})
+
+describe('loading states on a slow or refusing service', () => {
+  // The network toast is said once a burst: each case starts a minute after the last one.
+  let minute = 0
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.UTC(2030, 0, 1) + ++minute * 60_000)
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['refused', (c: Call) => c.refuse(), 'failed', []],
+    ['lost', (c: Call) => c.fail(), 'failed', [NETWORK_FAILURE_TEXT]],
+    ['answered without rows', (c: Call) => c.answer([]), 'ready', []],
+  ])('the chart stops loading when its answer is %s', async (_case, end, state, said) => {
+    vi.mocked(showToast).mockClear()
+    const g = opened()
+    expect(g.sectionState.value).toBe('loading')
+    await end(last('scoreSection'))
+    expect(g.sectionState.value).toBe(state)
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(said)
+  })
+
+  it('says a rank is on its way for the new score until its equivalent scores are in', async () => {
+    const g = opened()
+    await last('rankingSeat').answer({ cumulativeNumber: 900, equalNumber: 35, rankInterval: '900 - 934' })
+    await last('scoresByRankingsList').answer([])
+    expect(g.rankPending.value).toBe(false)
+    g.form.value.score = '500'
+    g.search()
+    expect(g.rankPending.value).toBe(true)
+    await last('rankingSeat').answer({ cumulativeNumber: 200000, equalNumber: 1800, rankInterval: '200000 - 201799' })
+    expect(g.rankPending.value).toBe(true)
+    await last('scoresByRankingsList').answer([])
+    expect(g.rankPending.value).toBe(false)
+  })
+
+  it('an older rank\'s equivalent scores do not end the wait for a newer rank; a refusal does', async () => {
+    const g = opened()
+    await last('rankingSeat').answer({ cumulativeNumber: 900, equalNumber: 35, rankInterval: '900 - 934' })
+    const olderEquivalent = last('scoresByRankingsList')
+    g.form.value.score = '500'
+    g.search()
+    await olderEquivalent.answer([{ fixedValue: '旧' }])
+    expect(g.rankPending.value).toBe(true)
+    await last('rankingSeat').refuse()
+    expect(g.rankPending.value).toBe(false)
+  })
+
+  it('a second tap on 搜索 for the same query while its answers are on their way sends nothing', async () => {
+    const g = opened()
+    g.search()
+    expect(sent('rankingSeat')).toHaveLength(1)
+    g.form.value.score = '500'
+    g.search()
+    expect(sent('rankingSeat')).toHaveLength(2)
+    for (const n of ['rankingSeat', 'scoreSection', 'horizontalBarChart']) await last(n).answer([])
+    g.search()
+    expect(sent('rankingSeat')).toHaveLength(3)
   })
 })
 

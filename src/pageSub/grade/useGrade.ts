@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { horizontalBarChart, rankingSeat, rankingSeats, scoreSection, scoresByRankingsList } from '@/api'
+import { settle } from '@/api/call'
 import type { FilterValue } from '@/components/search/types'
 import { listMixin } from '@/composables/listMixin'
 import { useBaseStore } from '@/store/modules/base'
@@ -48,6 +49,9 @@ export function rankLines(seat: RankSeatResult): { interval: string; equal: stri
   }
 }
 
+/** The chart's block: its answer on the way, arrived (with or without rows), or lost. */
+export type SectionState = 'loading' | 'ready' | 'failed'
+
 /** One line-count bar: widths and marker positions in percent. */
 export interface LineBar {
   year: string
@@ -57,7 +61,10 @@ export interface LineBar {
   place: number
   /** Bar width, percent of the row's free width. */
   width: number
-  /** Marker centre, percent of the bar's width from its left end (above 100: beyond the bar). */
+  /**
+   * Marker tip, percent of the bar's width from its left end, kept within the bar: a score below
+   * the line (a place beyond the count) points at the bar's right end and still shows its place.
+   */
   marker: number
 }
 
@@ -75,7 +82,7 @@ export function lineBars(rows: readonly LineCountRow[]): LineBar[] {
       total,
       place,
       width: maxNum > 0 ? (total / maxNum) * 100 : 0,
-      marker: total > 0 ? (place / total) * 100 : 0,
+      marker: total > 0 ? Math.min(100, Math.max(0, (place / total) * 100)) : 0,
     }
   })
 }
@@ -90,6 +97,11 @@ export function useGrade() {
   const scoreSectionList = ref<ScoreSectionRow[]>([])
   const lnxsrsList = ref<LineCountRow[]>([])
   const show = ref(false)
+  const sectionState = ref<SectionState>('loading')
+  /** A rank answer (and the equivalent scores that follow it) is on its way. */
+  const rankPending = ref(false)
+  /** A line-count answer is on its way. */
+  const barsPending = ref(false)
 
   // The query of the last search: later pages follow it even while the box holds new text.
   let query: GradeForm = { ...form.value }
@@ -105,23 +117,40 @@ export function useGrade() {
   const bars = computed(() => lineBars(lnxsrsList.value))
   const maxNum = computed(() => Math.max(0, ...lnxsrsList.value.map((r) => Number(r.totalNumberOnline) || 0)))
 
+  // Only the latest request of a kind completes (older ones are dropped), so each flag
+  // follows the newest request of its block.
+  let rankRound = 0
   function getRank(q: GradeForm): void {
     if (q.score === '') return
-    void rankLatest.track(rankingSeat({ ...q })).then((res) => {
-      const data = res.data
+    const round = ++rankRound
+    // The equivalent scores of an older rank may still come in while a newer rank is asked for.
+    const done = () => {
+      if (round === rankRound) rankPending.value = false
+    }
+    rankPending.value = true
+    void settle(rankLatest.track(rankingSeat({ ...q }))).then((r) => {
+      if (!r.ok) return done()
+      const data = r.body.data
       rankingSeatData.value = data ?? {}
       const interval = data?.rankInterval
-      if (typeof interval !== 'string' || interval === '') return
+      if (typeof interval !== 'string' || interval === '') return done()
       const cumulativeNumber = interval.split(' - ')[0]
-      void equivalentLatest.track(scoresByRankingsList({ cumulativeNumber, subject: q.subject })).then((r) => {
-        tableData2.value = Array.isArray(r.data) ? r.data : []
+      void settle(equivalentLatest.track(scoresByRankingsList({ cumulativeNumber, subject: q.subject }))).then((e) => {
+        done()
+        if (e.ok) tableData2.value = Array.isArray(e.body.data) ? e.body.data : []
       })
     })
   }
 
   function getSection(q: GradeForm): void {
-    void sectionLatest.track(scoreSection({ ...q })).then((res) => {
-      scoreSectionList.value = Array.isArray(res.data) ? res.data : []
+    sectionState.value = 'loading'
+    void settle(sectionLatest.track(scoreSection({ ...q }))).then((r) => {
+      if (!r.ok) {
+        sectionState.value = 'failed'
+        return
+      }
+      scoreSectionList.value = Array.isArray(r.body.data) ? r.body.data : []
+      sectionState.value = 'ready'
     })
   }
 
@@ -129,11 +158,14 @@ export function useGrade() {
     if (q.score === '') {
       // An answer still on its way belongs to a score that is gone.
       barsLatest.invalidate()
+      barsPending.value = false
       lnxsrsList.value = []
       return
     }
-    void barsLatest.track(horizontalBarChart({ ...q })).then((res) => {
-      lnxsrsList.value = Array.isArray(res.data) ? res.data : []
+    barsPending.value = true
+    void settle(barsLatest.track(horizontalBarChart({ ...q }))).then((r) => {
+      barsPending.value = false
+      if (r.ok) lnxsrsList.value = Array.isArray(r.body.data) ? r.body.data : []
     })
   }
 
@@ -154,9 +186,18 @@ export function useGrade() {
     loadAll()
   }
 
-  function search(): void {
+  const sameQuery = (a: GradeForm, b: GradeForm) => a.year === b.year && a.subject === b.subject && a.score === b.score
+
+  function reload(): void {
     list.resetPagination()
     loadAll()
+  }
+
+  /** The search box: a repeat of the search on screen while its answers are on their way does nothing. */
+  function search(): void {
+    const pending = rankPending.value || barsPending.value || sectionState.value === 'loading'
+    if (pending && sameQuery(form.value, query)) return
+    reload()
   }
 
   /** A pick in the filter bar: the year's subjects, the merged filter, a subject that fits the year. */
@@ -166,7 +207,7 @@ export function useGrade() {
     const merged = { ...form.value, ...filter }
     const { subject } = fitToYear(year, { subject: merged.subject }, OLD_SUBJECT_DEFAULT)
     form.value = { year, subject, score: typeof merged.score === 'string' ? merged.score : String(merged.score ?? '') }
-    search()
+    reload()
   }
 
   return {
@@ -178,6 +219,9 @@ export function useGrade() {
     scoreSectionList,
     lnxsrsList,
     bars,
+    sectionState,
+    rankPending,
+    barsPending,
     maxNum,
     show,
     dataList: list.dataList,

@@ -1,4 +1,6 @@
 import { listMap } from '@/api'
+import { settle } from '@/api/call'
+import { neverSettle } from '@/utils/never'
 
 /** The limits of the service's switch dictionary that the form pages test. */
 export type LimitKey = 'volunteerRecordCard' | 'VolunteerRecordSchoolNumber'
@@ -14,10 +16,18 @@ export function limitReached(limit: unknown, count: number): boolean {
   return Number.isFinite(n) && count >= n
 }
 
+/** A limit read afresh: its value, or no answer (a lost connection was already said). */
+export type LimitRead = { ok: true; limit: unknown } | { ok: false }
+
+/** Reads the limit afresh (the copy in store `base` may be old); always completes. */
+export function readLimitSettled(key: LimitKey): Promise<LimitRead> {
+  return settle(listMap({ dictType: 'sys_phone_status' })).then((r) => (r.ok ? { ok: true, limit: r.body.data?.[key] } : { ok: false }))
+}
+
 /**
- * Reads the limit afresh (the copy in store `base` may be old). The request is silent and,
- * when it fails, never completes, so the caller's action simply does not happen.
+ * Reads the limit afresh. When there is no answer it never completes, so the caller's action
+ * simply does not happen.
  */
 export function readLimit(key: LimitKey): Promise<unknown> {
-  return listMap({ dictType: 'sys_phone_status' }).then((res) => res.data?.[key])
+  return readLimitSettled(key).then((r) => (r.ok ? r.limit : neverSettle<unknown>()))
 }

@@ -3,12 +3,16 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
 /** Each call waits for its answer, so a test can answer calls out of order. */
-const calls: { name: string; params: unknown; answer: (data: unknown) => void }[] = []
+const calls: { name: string; params: unknown; answer: (data: unknown) => void; refuse: () => void }[] = []
 const showToast = vi.fn()
 
-vi.mock('@/api', () => {
-  const op = (name: string) => (params: unknown) =>
-    new Promise((resolve) => calls.push({ name, params, answer: (data) => resolve({ code: 200, data }) }))
+vi.mock('@/api', async () => {
+  const { fakeRequest } = await import('@/api/fakeRequest')
+  const op = (name: string) => (params: unknown) => {
+    const r = fakeRequest()
+    calls.push({ name, params, answer: (data) => r.ok({ code: 200, data }), refuse: r.refuse })
+    return r.promise
+  }
   return Object.fromEntries(['getPredictionBatch', 'getPredictionSchoolName', 'getPredictionSchoolDetail'].map((n) => [n, op(n)]))
 })
 vi.mock('@/platform/ui', () => ({ showToast: (a: unknown) => showToast(a), hideLoading: vi.fn(), showModal: vi.fn() }))
@@ -123,5 +127,26 @@ describe('school admission-line forecast', () => {
     first.answer({ predictionScore: 600, x: [], y1: [], y2: [] })
     await flushPromises()
     expect(f.predictionScore.value).toBe(580)
+  })
+
+  it('a second tap on 搜索 or on the same school while its answer is on its way sends nothing; a refusal frees it', async () => {
+    const f = await opened()
+    f.form.value.schoolName = '郑州'
+    f.search()
+    f.search()
+    expect(sent('getPredictionSchoolName')).toHaveLength(1)
+    last('getPredictionSchoolName').refuse()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+    f.search()
+    expect(sent('getPredictionSchoolName')).toHaveLength(2)
+
+    f.pick({ id: 181, schoolName: '郑州大学' })
+    f.pick({ id: 181, schoolName: '郑州大学' })
+    expect(sent('getPredictionSchoolDetail')).toHaveLength(1)
+    last('getPredictionSchoolDetail').answer({ predictionScore: 580, x: [], y1: [], y2: [] })
+    await flushPromises()
+    f.pick({ id: 181, schoolName: '郑州大学' })
+    expect(sent('getPredictionSchoolDetail')).toHaveLength(2)
   })
 })

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { getPredictionBatch, getPredictionSchoolDetail, getPredictionSchoolName } from '@/api'
+import { settle } from '@/api/call'
 import type { FilterItem, FilterValue } from '@/components/search/types'
 import type { Option } from '@/data/types'
 import { useBaseStore } from '@/store/modules/base'
@@ -37,10 +38,14 @@ export function useSchoolForecast() {
   // An older answer must not replace the suggestions or forecast of a newer request.
   const suggestions = createLatest()
   const details = createLatest()
+  // What is being asked for; only the latest request completes, and it clears these.
+  let searching = ''
+  let picking: unknown = null
 
   function load(): void {
-    void getPredictionBatch({ score: base.score ?? '', subject: base.subject ?? '' }).then((res) => {
-      const columns = asOptions(res.data)
+    void settle(getPredictionBatch({ score: base.score ?? '', subject: base.subject ?? '' })).then((r) => {
+      if (!r.ok) return
+      const columns = asOptions(r.body.data)
       list.value = [batchFilter(columns)]
       if (columns.length) form.value = { ...form.value, batch: columns[0].value }
     })
@@ -52,8 +57,13 @@ export function useSchoolForecast() {
       return
     }
     const { batch, schoolName } = form.value
-    void suggestions.track(getPredictionSchoolName({ type: base.subject ?? '', batch: String(batch), schoolName })).then((res) => {
-      searchList.value = asSuggestions(res.data)
+    const asked = `${String(batch)}\u0000${schoolName}`
+    // A second tap on "搜索" for the same name while its answer is on its way sends nothing.
+    if (asked === searching) return
+    searching = asked
+    void settle(suggestions.track(getPredictionSchoolName({ type: base.subject ?? '', batch: String(batch), schoolName }))).then((r) => {
+      searching = ''
+      if (r.ok) searchList.value = asSuggestions(r.body.data)
     })
   }
 
@@ -66,8 +76,13 @@ export function useSchoolForecast() {
   /** The drop-down stays open until the forecast has arrived. */
   function pick(item: ForecastSuggestion): void {
     form.value = { ...form.value, schoolName: item.schoolName }
-    void details.track(getPredictionSchoolDetail({ id: item.id })).then((res) => {
-      const d = res.data
+    // A second tap on the same school while its forecast is on its way sends nothing.
+    if (picking === item.id) return
+    picking = item.id
+    void settle(details.track(getPredictionSchoolDetail({ id: item.id }))).then((r) => {
+      picking = null
+      if (!r.ok) return
+      const d = r.body.data
       predictionScore.value = typeof d?.predictionScore === 'number' || typeof d?.predictionScore === 'string' ? d.predictionScore : ''
       xData.value = series(d?.x)
       fencha.value = series(d?.y1)

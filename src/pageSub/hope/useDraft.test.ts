@@ -9,6 +9,8 @@ interface Call {
   ok: (data?: unknown) => void
   /** A refused request: it ends but never settles. */
   refuse: () => void
+  /** No answer: a lost connection. */
+  fail: () => void
 }
 const calls: Call[] = []
 const showToast = vi.fn()
@@ -19,7 +21,7 @@ vi.mock('@/api', async () => {
   const { fakeRequest } = await import('@/api/fakeRequest')
   const op = (name: string) => (params: unknown) => {
     const r = fakeRequest<unknown>()
-    calls.push({ name, params, ok: (data) => r.ok({ code: 200, data }), refuse: r.refuse })
+    calls.push({ name, params, ok: (data) => r.ok({ code: 200, data }), refuse: r.refuse, fail: () => r.fail() })
     return r.promise
   }
   const names = ['deleteDraftRelationships', 'getDraftRelationshipStatistics', 'postDraftRelationshipsInsert', 'saveDraftToVolunteerRecord']
@@ -113,13 +115,19 @@ describe('majors popup', () => {
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '最多选择6个专业！' }))
   })
 
-  it('after a refused insert the flag stays and the next tap goes through', async () => {
+  it.each([
+    ['refused', (c: Call) => c.refuse(), []],
+    ['lost', (c: Call) => c.fail(), ['网络异常，请稍后重试']],
+  ])('after a %s insert the flag stays and the next tap goes through', async (_case, end, said) => {
     const g = recommendGroup(3)
     const { onCollect, picked } = useMajorPicker(() => g)
     onCollect(g.majorDetail[0])
-    last('postDraftRelationshipsInsert').refuse()
+    end(last('postDraftRelationshipsInsert'))
     await flushPromises()
+    await tick()
     expect(picked.value).toEqual([])
+    expect(g.majorDetail[0].whetherInDraft).toBe(false)
+    expect(showToast.mock.calls.map(([a]) => (a as { title: string }).title)).toEqual(said)
     onCollect(g.majorDetail[0])
     expect(of('postDraftRelationshipsInsert')).toHaveLength(2)
   })

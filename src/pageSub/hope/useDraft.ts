@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { deleteDraftRelationships, getDraftRelationshipStatistics, postDraftRelationshipsInsert, saveDraftToVolunteerRecord } from '@/api'
+import { settle } from '@/api/call'
 import type { DraftGroup, DraftMajor, RecommendGroup, RecommendMajor } from '@/api/rows'
 import { navigateTo } from '@/platform/router'
 import { isTrue, showModal, toast } from '@/utils'
@@ -31,7 +32,8 @@ export function useMajorPicker(group: () => RecommendGroup) {
   const onCollect = tapGuard((major: RecommendMajor) => {
     const code = major.professionalCode
     if (picked.value.includes(code)) {
-      return deleteDraftRelationships(key(major)).then(() => {
+      return settle(deleteDraftRelationships(key(major))).then((r) => {
+        if (!r.ok) return
         major.whetherInDraft = false
         picked.value = picked.value.filter((c) => c !== code)
       })
@@ -40,7 +42,8 @@ export function useMajorPicker(group: () => RecommendGroup) {
       toast.default('最多选择6个专业！')
       return
     }
-    return postDraftRelationshipsInsert(key(major)).then(() => {
+    return settle(postDraftRelationshipsInsert(key(major))).then((r) => {
+      if (!r.ok) return
       major.whetherInDraft = true
       picked.value = [...picked.value, code]
     })
@@ -62,7 +65,9 @@ export function useDraftPreview(list: () => DraftGroup[], onClose: () => void) {
   const statsLatest = createLatest()
 
   function getInfo(): void {
-    void statsLatest.track(getDraftRelationshipStatistics()).then((res) => {
+    void settle(statsLatest.track(getDraftRelationshipStatistics())).then((r) => {
+      if (!r.ok) return
+      const res = r.body
       // A class without a row has nothing left in the draft.
       chong.value = 0
       wei.value = 0
@@ -84,7 +89,8 @@ export function useDraftPreview(list: () => DraftGroup[], onClose: () => void) {
 
   function deleteFun(group: DraftGroup): void {
     showModal({ title: '删除提示', content: '确认要删除此院校下所有专业吗？' }).then(() => {
-      void deleteDraftRelationships({ collegeCode: group.collegeCode, professionalGroupCode: group.professionalGroupCode }).then(() => {
+      void settle(deleteDraftRelationships({ collegeCode: group.collegeCode, professionalGroupCode: group.professionalGroupCode })).then((r) => {
+        if (!r.ok) return
         removeGroup(group)
         getInfo()
       })
@@ -93,11 +99,14 @@ export function useDraftPreview(list: () => DraftGroup[], onClose: () => void) {
 
   function deleteFun2(group: DraftGroup, major: DraftMajor): void {
     showModal({ title: '删除提示', content: '确认要删除此专业吗？' }).then(() => {
-      void deleteDraftRelationships({
-        collegeCode: group.collegeCode,
-        professionalGroupCode: group.professionalGroupCode,
-        professionalCode: major.professionalCode,
-      }).then(() => {
+      void settle(
+        deleteDraftRelationships({
+          collegeCode: group.collegeCode,
+          professionalGroupCode: group.professionalGroupCode,
+          professionalCode: major.professionalCode,
+        }),
+      ).then((r) => {
+        if (!r.ok) return
         if (group.majorDetail.length <= 1) removeGroup(group)
         else {
           const j = group.majorDetail.indexOf(major)
@@ -110,12 +119,13 @@ export function useDraftPreview(list: () => DraftGroup[], onClose: () => void) {
 
   const savePoster = tapGuard(() => {
     const ids = list().flatMap((g) => g.majorDetail.map((m) => m.draftId))
-    return saveDraftToVolunteerRecord(ids)
-      .then(() => showModal({ title: '保存成功', content: '可在报志愿-模拟填报中查看已保存的志愿表', showCancel: false }))
-      .then(() => {
+    return settle(saveDraftToVolunteerRecord(ids)).then((r) => {
+      if (!r.ok) return
+      return showModal({ title: '保存成功', content: '可在报志愿-模拟填报中查看已保存的志愿表', showCancel: false }).then(() => {
         onClose()
-        void navigateTo({ url: '/pageSub/hope/simulateFormList' })
+        return navigateTo({ url: '/pageSub/hope/simulateFormList' })
       }, ignoreCancel)
+    })
   })
 
   return { chong, wei, bao, getInfo, deleteFun, deleteFun2, savePoster }

@@ -6,7 +6,9 @@ import { navigateBack, setNavigationBarTitle } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { useBaseStore } from '@/store/modules/base'
 import { emptyCard, type EditorCard } from './simulateForm.data'
-import { buildEntries, checkEntries, formatData, useSimulateForm } from './useSimulateForm'
+import { fakeRequest } from '@/api/fakeRequest'
+import { NETWORK_FAILURE_TEXT } from '@/api/call'
+import { NOT_LOADED_TEXT, buildEntries, checkEntries, formatData, useSimulateForm } from './useSimulateForm'
 
 const hooks = vi.hoisted(() => ({ load: [] as Array<(q: Record<string, string>) => void>, show: [] as Array<() => void> }))
 vi.mock('@/platform/router', () => ({
@@ -16,7 +18,6 @@ vi.mock('@/platform/router', () => ({
   navigateBack: vi.fn(() => Promise.resolve()),
   setNavigationBarTitle: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/api/http', async () => ({ inFlightCount: (await import('vue')).ref(0) }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
 vi.mock('@/api', async () => {
   const ops = {
@@ -288,5 +289,108 @@ describe('save', () => {
     f.submit()
     expect(toasts()).toEqual(['学校1的学校名称或学校代码不能为空'])
     expect(api2saveVolunteerRecord).not.toHaveBeenCalled()
+  })
+})
+
+describe('a stored form on a bad network', () => {
+  let minute = 0
+  // The network toast is said once a burst: each case starts a minute after the last one.
+  beforeEach(() => vi.setSystemTime(Date.UTC(2030, 0, 1) + ++minute * 60_000))
+
+  const storedForm = () =>
+    ok({
+      schoolRecordVOList: [
+        { batch: '本科批', schoolRecord: { id: 7, school: '郑州大学', schoolCode: '4001', schoolIndex: 1, professionalGroupCode: '101' }, professionalRecords: [{ id: 1, professional: '数学', professionalCode: '01', professionalGroupId: 11 }] },
+        { batch: '本科批', schoolRecord: { id: 8, school: '河南大学', schoolCode: '4002', schoolIndex: 2, professionalGroupCode: null }, professionalRecords: [{ id: 2, professional: '物理', professionalCode: '02', professionalGroupId: 12 }] },
+      ],
+    })
+
+  it.each([
+    ['refused', (r: ReturnType<typeof fakeRequest>) => r.refuse(), []],
+    ['lost', (r: ReturnType<typeof fakeRequest>) => r.fail(), [NETWORK_FAILURE_TEXT]],
+  ])('a %s load offers no new card and refuses the save until "重新加载" brings the form', async (_case, end, said) => {
+    const first = fakeRequest()
+    vi.mocked(getVolunteerRecordDetail).mockImplementationOnce(() => first.promise as never)
+    const f = open({ id: '5' })
+    // Still on its way: a save would replace the stored entries.
+    f.submit()
+    expect(toasts()).toEqual([NOT_LOADED_TEXT])
+    end(first)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(f.stored.value).toBe('failed')
+    expect(toasts().slice(1)).toEqual(said)
+
+    f.addSchool()
+    await vi.runAllTimersAsync()
+    expect(f.handles.value).toHaveLength(0)
+    f.submit()
+    expect(toasts().at(-1)).toBe(NOT_LOADED_TEXT)
+    expect(api2saveVolunteerRecord).not.toHaveBeenCalled()
+
+    vi.mocked(getVolunteerRecordDetail).mockImplementationOnce(storedForm)
+    f.reload()
+    await vi.runAllTimersAsync()
+    expect(f.stored.value).toBe('ready')
+    f.addSchool()
+    await vi.runAllTimersAsync()
+    expect(f.handles.value.map((h) => f.formData[h].schoolRecord.school)).toEqual(['郑州大学', '河南大学', null])
+  })
+
+  it('wishes picked while the form is on its way come after its entries', async () => {
+    const load = fakeRequest()
+    vi.mocked(getVolunteerRecordDetail).mockImplementationOnce(() => load.promise as never)
+    vi.mocked(getDetailVolunteers).mockImplementation(() => ok([wish(3, '郑州电力高等专科学校')]))
+    useBaseStore().setState({ wishIds: [3] })
+    const f = open({ id: '5' })
+    await vi.runAllTimersAsync()
+    expect(getDetailVolunteers).not.toHaveBeenCalled()
+    load.ok(await storedForm())
+    await vi.runAllTimersAsync()
+    expect(f.handles.value.map((h) => f.formData[h].schoolRecord.school)).toEqual(['郑州大学', '河南大学', '郑州电力高等专科学校'])
+    expect(useBaseStore().wishIds).toEqual([])
+  })
+
+  it('holds "修改志愿表" through the success toast and the way back; a refused or lost save frees it', async () => {
+    vi.mocked(getVolunteerRecordDetail).mockImplementation(storedForm)
+    const f = open({ id: '5' })
+    await vi.runAllTimersAsync()
+    for (const end of ['refuse', 'fail'] as const) {
+      const r = fakeRequest()
+      vi.mocked(api2saveVolunteerRecord).mockImplementationOnce(() => r.promise as never)
+      f.submit()
+      expect(f.submit.busy.value).toBe(true)
+      r[end]()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(f.submit.busy.value).toBe(false)
+    }
+    expect(toasts()).toEqual([NETWORK_FAILURE_TEXT])
+
+    const saved = fakeRequest()
+    vi.mocked(api2saveVolunteerRecord).mockImplementationOnce(() => saved.promise as never)
+    f.submit()
+    await vi.advanceTimersByTimeAsync(400)
+    f.submit()
+    // The client answers once its 800 ms success toast is over.
+    await vi.advanceTimersByTimeAsync(400)
+    saved.ok({ code: 200 })
+    await vi.advanceTimersByTimeAsync(300)
+    f.submit()
+    await vi.advanceTimersByTimeAsync(200)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(api2saveVolunteerRecord).toHaveBeenCalledTimes(3)
+    expect(vi.mocked(api2saveVolunteerRecord).mock.calls[2][0]).toMatchObject({ id: 5, schoolRecordVOList: [{}, {}] })
+  })
+
+  it('a lost limit adds no card', async () => {
+    const f = open()
+    const r = fakeRequest()
+    vi.mocked(listMap).mockImplementationOnce(() => r.promise as never)
+    f.addSchool()
+    f.addSchool()
+    r.fail()
+    await vi.runAllTimersAsync()
+    expect(listMap).toHaveBeenCalledTimes(1)
+    expect(f.handles.value).toHaveLength(1)
+    expect(f.addSchool.busy.value).toBe(false)
   })
 })

@@ -1,5 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { api2saveVolunteerRecord, getDetailVolunteers, getVolunteerRecordDetail } from '@/api'
+import { settle } from '@/api/call'
 import type { VolunteerWish } from '@/api/rows'
 import { isBlank } from '@/components/suggest/path'
 import type { SuggestField } from '@/components/suggest/types'
@@ -8,7 +9,7 @@ import { navigateBack, navigateTo, onLoad, onShow, setNavigationBarTitle } from 
 import { useBaseStore } from '@/store/modules/base'
 import { showModal, toast } from '@/utils'
 import { tapGuard } from '@/utils/tapGuard'
-import { limitReached, readLimit } from './limits'
+import { limitReached, readLimitSettled } from './limits'
 import {
   MAX_CARDS,
   buildFormTag,
@@ -23,6 +24,17 @@ import {
 
 /** After the save's success toast, before going back. */
 export const BACK_DELAY_MS = 500
+
+/** Said when a save is tapped before the stored form is on the page. */
+export const NOT_LOADED_TEXT = '志愿表尚未加载完成，暂不能保存'
+
+/** Where the stored form is: a new form is 'ready' at once. */
+export type StoredState = 'loading' | 'failed' | 'ready'
+
+/** Waits `ms`, then goes back one page; settles once the page is gone. */
+export function backAfter(ms: number): Promise<void> {
+  return new Promise<void>((resolve) => setTimeout(resolve, ms)).then(() => navigateBack({ delta: 1 }))
+}
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -79,6 +91,8 @@ export function useSimulateForm() {
   const buildList = reactive<Record<string, FormTagRow[]>>({})
   const id = ref<number | null>(null)
   const type = ref<string | null>(null)
+  // Cards added or saved before the stored form arrived would replace its entries.
+  const stored = ref<StoredState>('ready')
 
   const handles = computed(() => Object.keys(buildList))
   const defaultBatch = () => base.batch || '本科批'
@@ -117,18 +131,22 @@ export function useSimulateForm() {
   })
   const { current, hideList } = suggest
 
-  /** Passes when `count` schools stay below the service's limit; 0 passes without asking. */
-  function volunteerRecordSchoolNumber(count: number): Promise<boolean> {
+  /**
+   * Passes when `count` schools stay below the service's limit; 0 passes without asking.
+   * null: the limit did not arrive (the action does not happen).
+   */
+  function volunteerRecordSchoolNumber(count: number): Promise<boolean | null> {
     if (count === 0) return Promise.resolve(true)
-    return readLimit('VolunteerRecordSchoolNumber').then((limit) => {
-      if (!limitReached(limit, count)) return true
+    return readLimitSettled('VolunteerRecordSchoolNumber').then((r) => {
+      if (!r.ok) return null
+      if (!limitReached(r.limit, count)) return true
       toast.default('学校数量已达到上限')
       return false
     })
   }
 
   const addSchool = tapGuard(() => {
-    if (handles.value.length >= MAX_CARDS) return
+    if (stored.value !== 'ready' || handles.value.length >= MAX_CARDS) return
     return volunteerRecordSchoolNumber(handles.value.length).then((ok) => {
       if (ok) addCard(emptyCard(defaultBatch()))
     })
@@ -145,23 +163,28 @@ export function useSimulateForm() {
     )
   }
 
+  let importing = false
   /** Cards for the wishes picked on the wish list; a refused choice is dropped. */
   function importWishes(): void {
     const ids = [...base.wishIds]
-    if (ids.length === 0) return
-    // A failed request never completes and leaves the ids for the next show to try again.
-    void volunteerRecordSchoolNumber(handles.value.length + ids.length).then((ok) => {
-      if (!ok) {
-        base.setState({ wishIds: [] })
-        return
-      }
-      return getDetailVolunteers({ ids }).then((res) => {
-        // Shown twice while asking: only the first answer brings the cards.
-        if (base.wishIds.length === 0) return
-        for (const w of res.data ?? []) addCard(wishToCard(w))
+    // The stored form's cards come first; the import runs once they are in.
+    if (ids.length === 0 || importing || stored.value !== 'ready') return
+    importing = true
+    void volunteerRecordSchoolNumber(handles.value.length + ids.length)
+      .then(async (passed) => {
+        // No answer about the limit: the ids stay for the next show to try again.
+        if (passed === null) return
+        if (!passed) {
+          base.setState({ wishIds: [] })
+          return
+        }
+        const r = await settle(getDetailVolunteers({ ids }))
+        // A failed load keeps the ids for the next show.
+        if (!r.ok) return
+        for (const w of r.body.data ?? []) addCard(wishToCard(w))
         base.setState({ wishIds: [] })
       })
-    })
+      .finally(() => (importing = false))
   }
 
   function openWishList(): void {
@@ -178,6 +201,10 @@ export function useSimulateForm() {
   let leaving = false
   const submit = tapGuard(() => {
     if (leaving) return
+    if (stored.value !== 'ready') {
+      toast.default(NOT_LOADED_TEXT)
+      return
+    }
     const entries = buildEntries(handles.value.map((h) => formData[h]))
     // An empty form would replace a stored form by nothing.
     if (entries.length === 0) {
@@ -189,11 +216,37 @@ export function useSimulateForm() {
       toast.default(fault)
       return
     }
-    return api2saveVolunteerRecord({ schoolRecordVOList: formatData(entries), id: id.value }).then(() => {
+    // Held until the page is gone: a tap during the success toast or the wait sends nothing.
+    return settle(api2saveVolunteerRecord({ schoolRecordVOList: formatData(entries), id: id.value })).then((r) => {
+      if (!r.ok) return
       leaving = true
-      setTimeout(() => void navigateBack({ delta: 1 }), BACK_DELAY_MS)
+      return backAfter(BACK_DELAY_MS)
     })
   })
+
+  /** Asks for the stored form; its entries become the cards. */
+  function loadStored(): Promise<void> {
+    if (id.value === null) return Promise.resolve()
+    stored.value = 'loading'
+    return settle(getVolunteerRecordDetail({ id: id.value })).then((r) => {
+      if (!r.ok) {
+        stored.value = 'failed'
+        return
+      }
+      for (const vo of r.body.data?.schoolRecordVOList ?? []) {
+        addCard({
+          ...vo,
+          schoolRecord: { ...vo.schoolRecord, schoolIndex: vo.schoolRecord.schoolIndex ?? null, professionalGroupCode: vo.schoolRecord.professionalGroupCode ?? null },
+          professionalRecords: padMajors(vo.professionalRecords ?? []),
+        })
+      }
+      stored.value = 'ready'
+      // Wishes picked while the form was on its way.
+      importWishes()
+    })
+  }
+  /** "重新加载" after a failed load. */
+  const reload = tapGuard(() => (stored.value === 'failed' ? loadStored() : undefined))
 
   onLoad((query) => {
     type.value = query.type ?? null
@@ -203,17 +256,9 @@ export function useSimulateForm() {
     }
     id.value = Number(query.id)
     void setNavigationBarTitle({ title: '修改志愿表' })
-    void getVolunteerRecordDetail({ id: id.value }).then((res) => {
-      for (const vo of res.data?.schoolRecordVOList ?? []) {
-        addCard({
-          ...vo,
-          schoolRecord: { ...vo.schoolRecord, schoolIndex: vo.schoolRecord.schoolIndex ?? null, professionalGroupCode: vo.schoolRecord.professionalGroupCode ?? null },
-          professionalRecords: padMajors(vo.professionalRecords ?? []),
-        })
-      }
-    })
+    void loadStored()
   })
   onShow(importWishes)
 
-  return { formData, buildList, handles, id, type, ...suggest, addSchool, removeCard, openWishList, onBatchChange, submit }
+  return { formData, buildList, handles, id, type, stored, ...suggest, addSchool, removeCard, openWishList, onBatchChange, submit, reload }
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { simulativeSchoolT } from '@/api'
+import { NETWORK_FAILURE_TEXT } from '@/api/call'
+import { showToast } from '@/platform/ui'
 import { formatTime, resultLine, useSimulation } from './useSimulation'
 
 const hooks = vi.hoisted(() => ({ load: [] as Array<(q: Record<string, string>) => void>, unload: [] as Array<() => void> }))
@@ -8,6 +10,7 @@ vi.mock('@/platform/router', () => ({
   onUnload: (fn: () => void) => hooks.unload.push(fn),
 }))
 vi.mock('@/api', () => ({ simulativeSchoolT: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
 function open(id = '7') {
   hooks.load = []
@@ -65,13 +68,15 @@ describe('the four steps', () => {
 
   it.each([
     ['the failure body message', { code: 500, msg: '很遗憾，未被录取' }, '很遗憾，未被录取'],
-    ['nothing for a transport failure', new Error('network'), ''],
+    ['nothing for a failure without a message', { code: 500 }, ''],
+    ['the network text for a lost connection, in the line and not as a toast', { errMsg: 'request:fail timeout' }, NETWORK_FAILURE_TEXT],
   ])('a failure completes step 4 with %s', async (_, body, line) => {
     vi.mocked(simulativeSchoolT).mockImplementation(() => Promise.reject(body))
     const sim = open()
     await vi.advanceTimersByTimeAsync(4000)
     expect(sim.buildList.value[3].status).toBe('done')
     expect(state(sim)[3]).toBe(line)
+    expect(showToast).not.toHaveBeenCalled()
   })
 
   it('stops when the page is left', async () => {

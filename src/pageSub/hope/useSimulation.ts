@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { simulativeSchoolT } from '@/api'
+import { NETWORK_FAILURE_TEXT, settle } from '@/api/call'
 import type { SimulationResult } from '@/api/rows'
 import { onLoad, onUnload } from '@/platform/router'
 import { buildSteps } from './simulateResult.data'
@@ -41,10 +42,9 @@ export function useSimulation() {
       step.date = formatTime(new Date())
       step.status = 'running'
       if (step.sleep === 4) {
-        step.titles.done = await simulativeSchoolT({ volunteerRecordId: Number(id.value) }).then(
-          (res) => resultLine(res.data),
-          (body: unknown) => failureLine(body),
-        )
+        // The page shows no toast: a lost connection is said in the result line.
+        const r = await settle(simulativeSchoolT({ volunteerRecordId: Number(id.value) }), { quiet: true })
+        step.titles.done = r.ok ? resultLine(r.body.data) : r.reason === 'refused' ? failureLine(r.body) : NETWORK_FAILURE_TEXT
       }
       await wait(STEP_MS)
       // The user may have left; nothing is drawn any more.

@@ -5,7 +5,9 @@ import type { VolunteerWish } from '@/api/rows'
 import { navigateBack, setNavigationBarTitle } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { newWish, type WishDraft } from './wishForm.data'
-import { checkWish, formatData, useWishForm } from './useWishForm'
+import { fakeRequest } from '@/api/fakeRequest'
+import { NETWORK_FAILURE_TEXT } from '@/api/call'
+import { checkWish, formatData, useWishForm, WISH_NOT_LOADED_TEXT } from './useWishForm'
 
 const hooks = vi.hoisted(() => ({ load: [] as Array<(q: Record<string, string>) => void> }))
 vi.mock('@/platform/router', () => ({
@@ -124,11 +126,75 @@ describe('the form', () => {
     expect(f.formData.value?.volunteerProfessionals.every((r) => r.professional === null)).toBe(true)
   })
 
-  it('a failed load leaves no wish and the submit sends nothing', async () => {
+  it('a wish still on its way leaves no wish, and the submit says so and sends nothing', async () => {
     vi.mocked(getDetailVolunteers).mockImplementation(() => new Promise(() => {}) as never)
     const f = await open({ id: '4' })
     f.submit()
     expect(api2saveVolunteer).not.toHaveBeenCalled()
-    expect(toasts()).toEqual([])
+    expect(toasts()).toEqual([WISH_NOT_LOADED_TEXT])
+  })
+})
+
+describe('on a bad network', () => {
+  // The network toast is said once a burst: each case starts a minute after the last one.
+  let minute = 0
+  beforeEach(() => vi.setSystemTime(Date.UTC(2030, 0, 1) + ++minute * 60_000))
+
+  it.each([
+    ['refused', (r: ReturnType<typeof fakeRequest>) => r.refuse(), []],
+    ['lost', (r: ReturnType<typeof fakeRequest>) => r.fail(), [NETWORK_FAILURE_TEXT]],
+  ])('a %s wish load says so, saves nothing, and "重新加载" brings the wish', async (_case, end, said) => {
+    const first = fakeRequest()
+    vi.mocked(getDetailVolunteers).mockImplementationOnce(() => first.promise as never)
+    const f = await open({ id: '4' })
+    expect(f.stored.value).toBe('loading')
+    end(first)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(f.stored.value).toBe('failed')
+    expect(toasts()).toEqual(said)
+    f.submit()
+    expect(toasts().at(-1)).toBe(WISH_NOT_LOADED_TEXT)
+    f.reload()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(f.stored.value).toBe('ready')
+    expect(f.formData.value?.volunteerSchool.id).toBe(4)
+    expect(api2saveVolunteer).not.toHaveBeenCalled()
+  })
+
+  it('holds "修改志愿" through the success toast and the way back; a refused save frees it', async () => {
+    const f = await open({ id: '4' })
+    const refused = fakeRequest()
+    vi.mocked(api2saveVolunteer).mockImplementationOnce(() => refused.promise as never)
+    f.submit()
+    refused.refuse()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(f.submit.busy.value).toBe(false)
+
+    const saved = fakeRequest()
+    vi.mocked(api2saveVolunteer).mockImplementationOnce(() => saved.promise as never)
+    f.submit()
+    await vi.advanceTimersByTimeAsync(400)
+    f.submit()
+    // The client answers once its 800 ms success toast is over.
+    await vi.advanceTimersByTimeAsync(400)
+    saved.ok({ code: 200 })
+    await vi.advanceTimersByTimeAsync(300)
+    f.submit()
+    expect(f.submit.busy.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(api2saveVolunteer).toHaveBeenCalledTimes(2)
+  })
+
+  it('a lost save says so once and leaves the form usable', async () => {
+    const f = await open({ id: '4' })
+    const lost = fakeRequest()
+    vi.mocked(api2saveVolunteer).mockImplementationOnce(() => lost.promise as never)
+    f.submit()
+    lost.fail()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(toasts()).toEqual([NETWORK_FAILURE_TEXT])
+    expect(f.submit.busy.value).toBe(false)
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 })

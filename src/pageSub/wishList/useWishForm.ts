@@ -1,13 +1,14 @@
 import { ref } from 'vue'
 import { api2saveVolunteer, getDetailVolunteers } from '@/api'
+import { settle } from '@/api/call'
 import { getPath, isBlank } from '@/components/suggest/path'
 import type { SuggestField } from '@/components/suggest/types'
 import { useSuggest } from '@/composables/useSuggest'
-import { navigateBack, onLoad, setNavigationBarTitle } from '@/platform/router'
+import { onLoad, setNavigationBarTitle } from '@/platform/router'
 import { useBaseStore } from '@/store/modules/base'
 import { toast } from '@/utils'
 import { tapGuard } from '@/utils/tapGuard'
-import { BACK_DELAY_MS } from '@/pageSub/hope/useSimulateForm'
+import { BACK_DELAY_MS, backAfter, type StoredState } from '@/pageSub/hope/useSimulateForm'
 import { MAJOR_ROWS } from '@/pageSub/hope/simulateForm.data'
 import { buildList, emptyWishMajor, newWish, type WishDraft, type WishMajor } from './wishForm.data'
 
@@ -43,11 +44,15 @@ const majorRow = (key: string): number | null => {
 }
 const emptyMajors = () => Array.from({ length: MAJOR_ROWS }, emptyWishMajor)
 
+/** Said when "修改志愿" is tapped before the wish is on the page. */
+export const WISH_NOT_LOADED_TEXT = '志愿尚未加载完成，暂不能保存'
+
 /** The single-wish form: suggestions for one school group and its majors, and the save. */
 export function useWishForm() {
   const base = useBaseStore()
   const formData = ref<WishDraft | null>(null)
   const id = ref<number | null>(null)
+  const stored = ref<StoredState>('ready')
   const suggest = useSuggest({
     locate(key) {
       const wish = formData.value
@@ -81,14 +86,26 @@ export function useWishForm() {
     }
     id.value = Number(query.id)
     void setNavigationBarTitle({ title: '修改志愿' })
-    void getDetailVolunteers({ ids: [id.value] }).then((res) => {
-      const wish = res.data?.[0]
-      if (!wish) return
+    void load()
+  })
+
+  function load(): Promise<void> {
+    if (id.value === null) return Promise.resolve()
+    stored.value = 'loading'
+    return settle(getDetailVolunteers({ ids: [id.value] })).then((r) => {
+      const wish = r.ok ? r.body.data?.[0] : undefined
+      if (!wish) {
+        stored.value = 'failed'
+        return
+      }
       const majors: WishMajor[] = (wish.volunteerProfessionals ?? []).map((m) => ({ ...m }))
       while (majors.length < MAJOR_ROWS) majors.push(emptyWishMajor())
       formData.value = { ...wish, volunteerSchool: { ...wish.volunteerSchool }, volunteerProfessionals: majors }
+      stored.value = 'ready'
     })
-  })
+  }
+  /** "重新加载" after a failed load. */
+  const reload = tapGuard(() => (stored.value === 'failed' ? load() : undefined))
 
   function onBatchChange(batch: unknown): void {
     const wish = formData.value
@@ -100,17 +117,23 @@ export function useWishForm() {
   let leaving = false
   const submit = tapGuard(() => {
     const wish = formData.value
-    if (!wish || leaving) return
+    if (leaving) return
+    if (!wish || stored.value !== 'ready') {
+      toast.default(WISH_NOT_LOADED_TEXT)
+      return
+    }
     const fault = checkWish(wish)
     if (fault) {
       toast.default(fault)
       return
     }
-    return api2saveVolunteer(formatData(wish)).then(() => {
+    // Held until the page is gone: a tap during the success toast or the wait sends nothing.
+    return settle(api2saveVolunteer(formatData(wish))).then((r) => {
+      if (!r.ok) return
       leaving = true
-      setTimeout(() => void navigateBack({ delta: 1 }), BACK_DELAY_MS)
+      return backAfter(BACK_DELAY_MS)
     })
   })
 
-  return { formData, id, ...suggest, onBatchChange, submit }
+  return { formData, id, stored, ...suggest, onBatchChange, submit, reload }
 }
