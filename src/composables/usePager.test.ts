@@ -184,3 +184,33 @@ describe('usePager', () => {
     expect(onFirst).toHaveBeenCalledWith(svc.body(1), { school: 'A', years: [] })
   })
 })
+
+describe('usePager keeping the rows on screen over a new query', () => {
+  async function shownThenRequeried(how: 'ok' | 'refuse' | 'fail') {
+    const svc = service(30)
+    const pager = usePager<Query, Row>({ fetch: svc.fetch, pageSize: 10 })
+    void pager.start({ school: 'A', years: [] })
+    await svc.answer()
+    void pager.next()
+    await svc.answer()
+    void pager.start({ school: 'B', years: [] }, { keepRows: true })
+    expect(pager.rows.value).toHaveLength(20)
+    expect(pager.loading.value).toBe(true)
+    await svc.answer(how)
+    return { svc, pager }
+  }
+
+  it('page 1 of the new query replaces them', async () => {
+    const { pager } = await shownThenRequeried('ok')
+    expect(ids(pager.rows.value)).toEqual(range(1, 10))
+    expect(pager.query.value).toEqual({ school: 'B', years: [] })
+  })
+
+  it.each(['refuse', 'fail'] as const)('a %sd query leaves them, and the next page continues their own query', async (how) => {
+    const { svc, pager } = await shownThenRequeried(how)
+    expect(pager.rows.value).toHaveLength(20)
+    expect(pager.state.value).toBe('ready')
+    void pager.next()
+    expect(svc.sent.at(-1)).toMatchObject({ pageNum: 3, query: { school: 'A' } })
+  })
+})

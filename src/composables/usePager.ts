@@ -66,6 +66,18 @@ export function usePager<Query, Row>(options: PagerOptions<Query, Row>) {
 
   const sizeOf = (q: Query) => (typeof options.pageSize === 'function' ? options.pageSize(q) : options.pageSize)
 
+  /** What a kept list showed before its new query, put back when that query gets no rows. */
+  let before: { query: Query | undefined; page: number; total: number; finished: boolean } | null = null
+
+  function restore(): void {
+    if (!before) return
+    query.value = before.query
+    page.value = before.page
+    total.value = before.total
+    finished.value = before.finished
+    before = null
+  }
+
   function load(q: Query, pageNum: number): Promise<Settled<unknown> | undefined> {
     const mine = generation
     busy.value = true
@@ -74,6 +86,7 @@ export function usePager<Query, Row>(options: PagerOptions<Query, Row>) {
       if (mine !== generation) return undefined
       busy.value = false
       if (!res.ok) {
+        restore()
         state.value = rows.value.length ? 'ready' : 'failed'
         return res
       }
@@ -81,10 +94,13 @@ export function usePager<Query, Row>(options: PagerOptions<Query, Row>) {
       const answer = read(res.body)
       if (!answer.rows) {
         // No row list: nothing arrived, so the same page is asked for next time.
+        restore()
         state.value = rows.value.length ? 'ready' : 'empty'
         return res
       }
-      rows.value.push(...answer.rows)
+      before = null
+      if (pageNum === 1) rows.value = [...answer.rows]
+      else rows.value.push(...answer.rows)
       page.value = pageNum
       total.value = answer.total ?? 0
       finished.value = (total.value > 0 && rows.value.length >= total.value) || answer.rows.length < sizeOf(q)
@@ -96,6 +112,7 @@ export function usePager<Query, Row>(options: PagerOptions<Query, Row>) {
   /** Drops everything shown and on its way; the list waits for its next start. */
   function reset(): void {
     generation++
+    before = null
     rows.value = []
     total.value = 0
     page.value = 0
@@ -105,10 +122,20 @@ export function usePager<Query, Row>(options: PagerOptions<Query, Row>) {
     state.value = 'idle'
   }
 
-  /** A new query: page 1 of a copy of `q`, in place of whatever was shown. */
-  function start(q: Query): Promise<Settled<unknown> | undefined> {
+  /**
+   * A new query: page 1 of a copy of `q`, in place of whatever was shown. With `keepRows` the
+   * rows on screen stay until page 1 arrives, and stay with their own query when it does not.
+   */
+  function start(q: Query, { keepRows = false } = {}): Promise<Settled<unknown> | undefined> {
+    const shown = rows.value
+    const kept = keepRows && shown.length > 0 ? { query: query.value, page: page.value, total: total.value, finished: finished.value } : null
     reset()
     const copy = snapshot(q)
+    if (kept) {
+      rows.value = shown
+      before = kept
+      state.value = 'ready'
+    }
     query.value = copy
     return load(copy, 1)
   }

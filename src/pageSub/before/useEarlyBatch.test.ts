@@ -114,6 +114,22 @@ describe('table paging', () => {
     expect(page.form.value.total).toBe(2)
   })
 
+  it.each<[string, (page: ReturnType<typeof useEarlyBatch>) => void]>([
+    ['a year picked', (page) => page.onFilterChange({ ...page.form.value, enrollmentYear: '2023' })],
+    ['a name typed', (page) => (page.form.value.institutionName = '北京')],
+  ])('%s but not queried stays out of the next pages, which go on to the total', async (_case, edit) => {
+    const page = opened('gxzx')
+    last('universityProjectInfo').resolve({ data: rows(10), total: 19 })
+    await flushPromises()
+    edit(page)
+    page.nextPage()
+    expect(last('universityProjectInfo').params).toMatchObject({ pageNum: 2, enrollmentYear: '2024', institutionName: '' })
+    last('universityProjectInfo').resolve({ data: rows(9, 10), total: 19 })
+    await flushPromises()
+    expect(page.tabelList.value).toHaveLength(19)
+    expect(page.finished.value).toBe(true)
+  })
+
   it('merges a filter change but waits for "查询"', () => {
     const page = opened('jjx')
     page.onFilterChange({ ...page.form.value, subject: '文科' })

@@ -4,6 +4,7 @@ import type { InstitutionSuggestion, SpecialPlanLine } from '@/api/rows'
 import type { ResponseBody } from '@/api/types'
 import type { EarlyBatchColumn } from '@/components/card/types'
 import type { FilterItem, FilterValue } from '@/components/search/types'
+import { usePager } from '@/composables/usePager'
 import { debounce } from '@/platform/debounce'
 import { setNavigationBarTitle } from '@/platform/router'
 import { createLatest } from '@/utils/latest'
@@ -67,15 +68,23 @@ export function useEarlyBatch() {
   const institutionNameList = ref<InstitutionSuggestion[]>([])
   /** Code of the school last chosen from the suggestions. */
   const institutionCode = ref('')
-  const tabelList = ref<EarlyRow[]>([])
-  const loading = ref(false)
+  // The table continues the query of its page 1: a year picked or a name typed waits for "查询".
+  const table = usePager<{ op: ReturnType<typeof getRequest>; form: EarlyForm }, EarlyRow>({
+    fetch: ({ op, form: q }, pageNum) => op({ ...q, pageNum, total: form.value.total }),
+    pageSize: PAGE_SIZE,
+    read: (body) => {
+      const rows = Array.isArray(body.data) ? (body.data as Record<string, unknown>[]) : null
+      return { rows: rows && rows.map((row) => ({ ...row, rowKey: ++nextRowKey })), total: Number(body.total) || 0 }
+    },
+  })
+  const tabelList = table.rows
+  const loading = table.loading
   const canvasData = shallowRef<ResponseBody<SpecialPlanLine[]> | null>(null)
   /** Changes with every chart answer, so each answer gets a chart of its own. */
   const chartKey = ref(0)
   const suggesting = ref(false)
 
   // Old answers never overwrite the state of a later query, reset or closed list.
-  const tableLatest = createLatest()
   const suggestLatest = createLatest()
   const chartLatest = createLatest()
   let nextRowKey = 0
@@ -94,22 +103,23 @@ export function useEarlyBatch() {
     if (query.title) void setNavigationBarTitle({ title: query.title })
   }
 
+  /** Page 1 of the table with the form as it is now and the chosen code. */
   function gettabelList(): void {
     if (!isEarlyType(type.value)) return
-    loading.value = true
+    form.value.pageNum = 1
     const op = getRequest(getApi(type.value).tableApi)
-    tableLatest.track(op({ ...form.value, institutionCode: institutionCode.value })).then((res) => {
-      tabelList.value.push(...rowsOf<Record<string, unknown>>(res).map((row) => ({ ...row, rowKey: ++nextRowKey })))
-      form.value.total = Number(res.total) || 0
-      loading.value = false
-    }, keep)
+    void table.start({ op, form: { ...form.value, institutionCode: institutionCode.value } }).then(followTable)
   }
 
-  /** At the bottom of the page: the next table page, unless one is on its way or all are shown. */
+  /** The form shows the page last loaded and the total last answered. */
+  function followTable(): void {
+    form.value.pageNum = Math.max(1, table.page.value)
+    form.value.total = table.total.value
+  }
+
+  /** At the bottom of the page: the next page of the query on screen, unless one is on its way or all are shown. */
   function nextPage(): void {
-    if (loading.value || tabelList.value.length >= form.value.total) return
-    form.value.pageNum += 1
-    gettabelList()
+    void table.next().then(followTable)
   }
 
   function onFilterChange(value: FilterValue): void {
@@ -169,8 +179,6 @@ export function useEarlyBatch() {
   }
 
   function query(): void {
-    form.value.pageNum = 1
-    tabelList.value = []
     gettabelList()
     if (type.value !== CHART_TYPE) return
     // The chart belongs to the school of the last query only.
@@ -187,7 +195,8 @@ export function useEarlyBatch() {
 
   function reset(): void {
     suggestLater.cancel()
-    for (const latest of [tableLatest, suggestLatest, chartLatest]) latest.invalidate()
+    for (const latest of [suggestLatest, chartLatest]) latest.invalidate()
+    table.reset()
     form.value = defaultForm()
     searchList.value = []
     columns.value = []
@@ -196,8 +205,6 @@ export function useEarlyBatch() {
     institutionName.value = defaultPaging()
     institutionNameList.value = []
     institutionCode.value = ''
-    tabelList.value = []
-    loading.value = false
     suggesting.value = false
     canvasData.value = null
     init()
@@ -215,6 +222,8 @@ export function useEarlyBatch() {
     institutionCode,
     tabelList,
     loading,
+    state: table.state,
+    finished: table.finished,
     canvasData,
     chartKey,
     load,

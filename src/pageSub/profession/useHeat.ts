@@ -1,6 +1,7 @@
-import { reactive, shallowRef } from 'vue'
+import { computed, reactive, shallowRef } from 'vue'
 import { population } from '@/api'
 import type { TableRow } from '@/components/table/types'
+import { usePager } from '@/composables/usePager'
 import { startHeatForm, type HeatForm } from './heat.data'
 
 /** One row of the heat table. */
@@ -24,33 +25,42 @@ export interface HeatResult {
   tableData?: { data: MajorHeatRow[] }
 }
 
+/** The route keys the page takes over into its form; any other key is ignored. */
+export const ROUTE_KEYS = ['year', 'subject', 'lot'] as const
+
 const record = (v: unknown): Record<string, unknown> | null => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null)
+const tableOf = (data: unknown) => record(record(data)?.tableData)
 const rowsOf = (data: unknown): MajorHeatRow[] | null => {
-  const rows = record(record(data)?.tableData)?.data
+  const rows = tableOf(data)?.data
   return Array.isArray(rows) ? (rows as MajorHeatRow[]) : null
 }
 
 /** Major heat: totals and a ranking of majors for one year, subject group and batch. */
 export function useHeat() {
   const form = reactive<HeatForm>(startHeatForm())
-  const dataObj = shallowRef<HeatResult>({})
-  // A radio change drops answers of the ranking it replaced.
-  let generation = 0
+  const totals = shallowRef<HeatTotals | undefined>()
+  const pager = usePager<HeatForm, MajorHeatRow>({
+    fetch: (q, pageNum) => population({ ...q, pageNum }),
+    pageSize: (q) => Number(q.pageSize) || 20,
+    read: (body) => ({ rows: rowsOf(body.data), total: Number(tableOf(body.data)?.total) || 0 }),
+    onFirst: (body) => {
+      const t = record(record(body.data)?.professionPopulationTitle)
+      totals.value = t ? { ...t } : undefined
+    },
+  })
+  const dataObj = computed<HeatResult>(() => ({
+    professionPopulationTitle: totals.value,
+    tableData: pager.page.value > 0 || pager.rows.value.length > 0 ? { data: pager.rows.value } : undefined,
+  }))
 
+  /** Page 1 of the form as it is; the totals and table stay when it gets no answer. */
   function first(): void {
     form.pageNum = 1
-    const mine = ++generation
-    void population({ ...form }).then((res) => {
-      if (mine !== generation) return
-      const data = record(res.data)
-      const rows = rowsOf(data)
-      const totals = record(data?.professionPopulationTitle)
-      dataObj.value = { professionPopulationTitle: totals ? { ...totals } : undefined, tableData: rows ? { data: [...rows] } : undefined }
-    })
+    void pager.start({ ...form }, { keepRows: true })
   }
 
   function load(query: Record<string, string | undefined>): void {
-    for (const [k, v] of Object.entries(query)) if (v !== undefined) form[k] = String(v)
+    for (const k of ROUTE_KEYS) if (query[k] !== undefined) form[k] = String(query[k])
     first()
   }
 
@@ -59,18 +69,11 @@ export function useHeat() {
     first()
   }
 
-  /** The bottom of the page: one more page, appended; the totals stay. */
+  /** The bottom of the page: the next page of the ranking on screen; the totals stay. */
   function nextPage(): void {
     if (!dataObj.value.tableData) return
-    form.pageNum += 1
-    const mine = generation
-    void population({ ...form }).then((res) => {
-      const rows = rowsOf(res.data)
-      const shown = dataObj.value.tableData
-      if (mine !== generation || !rows || !shown) return
-      dataObj.value = { ...dataObj.value, tableData: { data: [...shown.data, ...rows] } }
-    })
+    void pager.next().then(() => (form.pageNum = Math.max(1, pager.page.value)))
   }
 
-  return { form, dataObj, load, onRankChange, nextPage }
+  return { form, dataObj, state: pager.state, finished: pager.finished, load, onRankChange, nextPage }
 }

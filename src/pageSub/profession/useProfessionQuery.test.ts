@@ -1,19 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { schoolProfession, schoolProfessionPdf } from '@/api'
+import { fakeRequest } from '@/api/fakeRequest'
 import { navigateTo } from '@/platform/router'
 import { showLoading } from '@/platform/ui'
 import { showModal } from '@/utils'
 
 vi.mock('@/api', () => ({ schoolProfession: vi.fn(), schoolProfessionPdf: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn() }))
-vi.mock('@/platform/ui', () => ({ showLoading: vi.fn() }))
+vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/utils', async (orig) => ({ ...(await orig<typeof import('@/utils')>()), showModal: vi.fn() }))
 
 import { useProfessionQuery } from './useProfessionQuery'
 
 const answer = (names: string[], counts = { schoolCount: 3, professionCount: 30 }) =>
   Promise.resolve({ code: 200, data: { tableData: { data: names.map((professionName) => ({ professionName })) }, ...counts } })
+const full = (prefix: string) => Array.from({ length: 10 }, (_, i) => `${prefix}${i}`)
 const shown = (q: ReturnType<typeof useProfessionQuery>) => q.dataObj.value.tableData?.data.map((r) => r.professionName)
 
 beforeEach(() => {
@@ -56,25 +58,33 @@ describe('school-major query', () => {
     expect(shown(q)).toEqual(['法学'])
   })
 
-  it('appends every next page, also after an empty one, and keeps the counts', async () => {
+  it('pages on with the query on screen until a short page, and keeps the counts', async () => {
     const q = useProfessionQuery()
     q.nextPage()
     expect(schoolProfession).not.toHaveBeenCalled()
+    q.form.school = '郑州大学'
+    vi.mocked(schoolProfession).mockImplementationOnce(() => answer(full('甲')) as never)
     q.query()
     await flushPromises()
-    vi.mocked(schoolProfession).mockImplementationOnce(() => answer([], { schoolCount: 0, professionCount: 0 }) as never)
+    // Cleared but not queried: the next pages still belong to 郑州大学.
+    q.form.school = ''
+    vi.mocked(schoolProfession).mockImplementationOnce(() => answer(full('乙'), { schoolCount: 0, professionCount: 0 }) as never)
     q.nextPage()
     await flushPromises()
     vi.mocked(schoolProfession).mockImplementationOnce(() => answer(['英语']) as never)
     q.nextPage()
     await flushPromises()
-    expect(vi.mocked(schoolProfession).mock.calls.map(([p]) => p.pageNum)).toEqual([1, 2, 3])
-    expect(shown(q)).toEqual(['法学', '英语'])
+    q.nextPage()
+    const sent = vi.mocked(schoolProfession).mock.calls.map(([p]) => [p.pageNum, p.school])
+    expect(sent).toEqual([[1, '郑州大学'], [2, '郑州大学'], [3, '郑州大学']])
+    expect(shown(q)).toHaveLength(21)
     expect(q.dataObj.value.schoolCount).toBe(3)
+    expect(q.finished.value).toBe(true)
   })
 
   it('drops a page that arrives after a new query', async () => {
     const q = useProfessionQuery()
+    vi.mocked(schoolProfession).mockImplementationOnce(() => answer(full('甲')) as never)
     q.query()
     await flushPromises()
     let late: (v: unknown) => void = () => {}
@@ -92,10 +102,13 @@ describe('school-major query', () => {
     const q = useProfessionQuery()
     q.query()
     await flushPromises()
-    vi.mocked(schoolProfession).mockImplementationOnce(() => new Promise(() => {}) as never)
+    const refused = fakeRequest()
+    vi.mocked(schoolProfession).mockImplementationOnce(() => refused.promise as never)
     q.query()
-    await flushPromises()
+    refused.refuse()
+    await new Promise((r) => setTimeout(r, 5))
     expect(shown(q)).toEqual(['法学'])
+    expect(q.state.value).toBe('ready')
   })
 
   it('opens the heat page for the current, unqueried year', () => {

@@ -2,6 +2,7 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { schoolProfession, schoolProfessionPdf } from '@/api'
 import type { AdmissionScoreRow } from '@/api/rows'
 import type { FilterValue } from '@/components/search/types'
+import { usePager } from '@/composables/usePager'
 import { navigateTo } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
 import { showLoading } from '@/platform/ui'
@@ -16,47 +17,44 @@ export interface ProfessionResult {
   professionCount?: number
 }
 
+const tableOf = (data: unknown) => (data as { tableData?: { data?: unknown; total?: unknown } } | null | undefined)?.tableData
 const rowsOf = (data: unknown): AdmissionScoreRow[] | null => {
-  const rows = (data as { tableData?: { data?: unknown } } | null | undefined)?.tableData?.data
+  const rows = tableOf(data)?.data
   return Array.isArray(rows) ? (rows as AdmissionScoreRow[]) : null
 }
 
 /** The school-major admission query: filters, the result table with its pages, heat and export. */
 export function useProfessionQuery() {
   const form = reactive<ProfessionForm>(startForm())
-  const dataObj = shallowRef<ProfessionResult>({})
+  const counts = shallowRef<Pick<ProfessionResult, 'schoolCount' | 'professionCount'>>({})
   const show = ref(false)
   const showType = ref<HelpTopic>('lowScore')
   const searchList = searchListFor(2024)
   const searchList2 = searchListFor(2025)
   const bar = computed(() => (usesNewModel(form.year) ? searchList2 : searchList))
-  // A new query drops answers still on their way for the old one; pages of one query all land.
-  let generation = 0
+  // Later pages continue the query on screen: edits of the form wait for "查询".
+  const pager = usePager<ProfessionForm, AdmissionScoreRow>({
+    fetch: (q, pageNum) => schoolProfession({ ...q, pageNum }),
+    pageSize: (q) => Number(q.pageSize) || 10,
+    read: (body) => ({ rows: rowsOf(body.data), total: Number(tableOf(body.data)?.total) || 0 }),
+    onFirst: (body) => {
+      const d = (body.data ?? {}) as { schoolCount?: number; professionCount?: number }
+      counts.value = { schoolCount: d.schoolCount, professionCount: d.professionCount }
+    },
+  })
+  /** The table is drawn once an answer brought one. */
+  const dataObj = computed<ProfessionResult>(() => ({ ...counts.value, tableData: pager.page.value > 0 || pager.rows.value.length > 0 ? { data: pager.rows.value } : undefined }))
 
+  /** Page 1 of the form as it is now; the table and counts stay when it gets no answer. */
   function query(): void {
     form.pageNum = 1
-    const mine = ++generation
-    void schoolProfession({ ...form }).then((res) => {
-      if (mine !== generation) return
-      const data = res.data as unknown
-      const rows = rowsOf(data)
-      const d = (data ?? {}) as { schoolCount?: number; professionCount?: number }
-      dataObj.value = { tableData: rows ? { data: [...rows] } : undefined, schoolCount: d.schoolCount, professionCount: d.professionCount }
-    })
+    void pager.start({ ...form }, { keepRows: true })
   }
 
-  /** The bottom of the page was reached: one more page, appended; the counts stay. */
+  /** The bottom of the page was reached: the next page of the query on screen; the counts stay. */
   function nextPage(): void {
     if (!dataObj.value.tableData) return
-    form.pageNum += 1
-    const mine = generation
-    void schoolProfession({ ...form }).then((res) => {
-      if (mine !== generation) return
-      const rows = rowsOf(res.data)
-      const shown = dataObj.value.tableData
-      if (!rows || !shown) return
-      dataObj.value = { ...dataObj.value, tableData: { data: [...shown.data, ...rows] } }
-    })
+    void pager.next()
   }
 
   /** A filter change only edits the form; the subject group and batch follow the year. */
@@ -89,5 +87,5 @@ export function useProfessionQuery() {
     )
   }
 
-  return { form, dataObj, show, showType, bar, searchList, searchList2, query, nextPage, onChange, openHeat, changeShow, exportPdf }
+  return { form, dataObj, state: pager.state, finished: pager.finished, show, showType, bar, searchList, searchList2, query, nextPage, onChange, openHeat, changeShow, exportPdf }
 }

@@ -45,6 +45,8 @@ function open() {
 }
 const tab = (w: ReturnType<typeof open>, name: string) => w.findAll('[role="tab"]').find((t) => t.text() === name)!
 
+const filler = (n: number) => Array.from({ length: n }, (_, i) => ({ school: `乙${i}` }))
+
 async function answerOverview(provinces: number) {
   last('recruitAnalysis').resolve({
     data: {
@@ -102,7 +104,8 @@ describe('recruitment analysis page', () => {
     expect(last('recruitPlan').params).toEqual({ lot: '本科', subject: '物理组' })
     last('recruitPlan').resolve({ data: [] })
     await flushPromises()
-    last('recruitPlanChange').resolve({ data: [{ school: '甲', newNum: 12, lastNum: 0, changeNum: 12 }] })
+    // A full page, so the table has more to show at the bottom.
+    last('recruitPlanChange').resolve({ data: [{ school: '甲', newNum: 12, lastNum: 0, changeNum: 12 }, ...filler(19)] })
     await flushPromises()
     const cells = w.find('[data-test="change-row"]').findAll('.cell').map((c) => c.text())
     expect(cells.slice(1)).toEqual(['12', '-', '+12'])
@@ -123,7 +126,7 @@ describe('recruitment analysis page', () => {
     await tab(w, '录取').trigger('click')
     last('recruitEnroll').resolve({ data: [] })
     await flushPromises()
-    last('recruitEnrollChange').resolve({ data: [] })
+    last('recruitEnrollChange').resolve({ data: filler(20) })
     await flushPromises()
     reachBottom()
     expect(named('recruitEnrollChange').map((c) => (c.params as { pageNum: number }).pageNum)).toEqual([1, 2])

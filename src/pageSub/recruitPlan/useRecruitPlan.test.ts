@@ -82,6 +82,24 @@ describe('entrance-plan list', () => {
     expect(last().params).toMatchObject({ pageNum: 2, school: '' })
   })
 
+  it('a name typed but not searched stays out of the next pages, which go on to the total', async () => {
+    const p = opened()
+    const page = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, school: `校${i}` }))
+    last().answer(page(20), 42)
+    await flushPromises()
+    p.keyword.value = '河南'
+    for (const rows of [20, 2]) {
+      p.scrolltolower()
+      expect(last().params).toMatchObject({ school: '' })
+      last().answer(page(rows), 42)
+      await flushPromises()
+    }
+    p.scrolltolower()
+    expect(calls.map((c) => c.params.pageNum)).toEqual([1, 2, 3])
+    expect(p.dataList.value).toHaveLength(42)
+    expect(p.finished.value).toBe(true)
+  })
+
   it.each<[string, () => void, string]>([
     ['a school opens its detail on the plan tab', () => useRecruitPlan().openSchool({ id: 18, school: '郑州大学' } as SchoolItem), '/pageSub/school/info?id=18&name=%E9%83%91%E5%B7%9E%E5%A4%A7%E5%AD%A6&tabValue=4&tabVle=jhptp'],
     ['a major opens its plan over all schools', () => useRecruitPlan().openMajor({ professionName: '临床医学' }), '/pageSub/recruitPlan/jhptp?professionName=%E4%B8%B4%E5%BA%8A%E5%8C%BB%E5%AD%A6'],

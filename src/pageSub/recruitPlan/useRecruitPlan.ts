@@ -59,6 +59,7 @@ export function useRecruitPlan() {
     api,
     dataList: list.dataList,
     loading: list.loading,
+    state: list.state,
     finished: list.finished,
     scrolltolower: list.scrolltolower,
     search,

@@ -5,13 +5,19 @@ interface Call {
   name: string
   params: Record<string, unknown>
   resolve: (body: Record<string, unknown>) => void
+  refuse: () => void
 }
 const calls: Call[] = []
 
-vi.mock('@/api', () => {
-  // Every request waits for the test to answer; an unanswered one stays pending like a refused one.
-  const op = (name: string) => (params: Record<string, unknown>) =>
-    new Promise((resolve) => calls.push({ name, params, resolve: (body) => resolve({ code: 200, ...body }) }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
+vi.mock('@/api', async () => {
+  const { fakeRequest } = await import('@/api/fakeRequest')
+  // Every request waits for the test to answer, or to refuse it the way the client does.
+  const op = (name: string) => (params: Record<string, unknown>) => {
+    const req = fakeRequest()
+    calls.push({ name, params, resolve: (body) => req.ok({ code: 200, ...body }), refuse: req.refuse })
+    return req.promise
+  }
   return Object.fromEntries(['recruitPlan', 'recruitPlanChange', 'recruitEnroll', 'recruitEnrollChange'].map((n) => [n, op(n)]))
 })
 
@@ -21,6 +27,8 @@ import { useChangeTab } from './useChangeTab'
 const named = (name: string) => calls.filter((c) => c.name === name)
 const last = (name: string) => named(name).at(-1) as Call
 const rows = (tag: string, n = 20) => Array.from({ length: n }, (_, i) => ({ school: `${tag}${i}` }))
+/** A refusal reaches the page a turn after it ended. */
+const turn = () => new Promise((r) => setTimeout(r, 5))
 const schools = (tab: ReturnType<typeof useChangeTab>) => tab.dataList.value.map((r) => r.school)
 
 /** A created tab whose first load has been answered. */
@@ -55,23 +63,31 @@ describe('load', () => {
     expect(tab.dataObj.value.map((p) => p.year)).toEqual([2023, 2024])
   })
 
-  it('asks no table when the trend request fails', async () => {
-    useChangeTab(changeTabs.zs)
-    await flushPromises()
+  it('waits with the table while the trend is on its way; a refused trend asks no table and ends the wait', async () => {
+    const tab = useChangeTab(changeTabs.zs)
+    expect(tab.state.value).toBe('loading')
+    last('recruitPlan').refuse()
+    await turn()
     expect(named('recruitPlanChange')).toHaveLength(0)
+    expect(tab.state.value).not.toBe('loading')
   })
 })
 
 describe('paging, sort and filter', () => {
-  it('appends pages 2 and 3 at the bottom; a filter change then loads page 1 of it, keeping the sort', async () => {
+  it('appends pages 2 and 3 in order, one at a time, then stops at a short page; a filter change loads page 1 of it, keeping the sort', async () => {
     const tab = await loaded()
     tab.nextPage()
     tab.nextPage()
-    expect(named('recruitPlanChange').map((c) => c.params.pageNum)).toEqual([1, 2, 3])
-    named('recruitPlanChange')[1].resolve({ data: rows('p2-', 2) })
-    named('recruitPlanChange')[2].resolve({ data: [] })
+    expect(named('recruitPlanChange').map((c) => c.params.pageNum)).toEqual([1, 2])
+    last('recruitPlanChange').resolve({ data: rows('p2-') })
     await flushPromises()
-    expect(schools(tab)).toHaveLength(22)
+    tab.nextPage()
+    last('recruitPlanChange').resolve({ data: rows('p3-', 2) })
+    await flushPromises()
+    tab.nextPage()
+    expect(named('recruitPlanChange').map((c) => c.params.pageNum)).toEqual([1, 2, 3])
+    expect(schools(tab)).toHaveLength(42)
+    expect(schools(tab).slice(19, 22)).toEqual(['p1-19', 'p2-0', 'p2-1'])
     tab.switchSort()
     last('recruitPlanChange').resolve({ data: rows('asc-', 1) })
     await flushPromises()
@@ -115,11 +131,16 @@ describe('paging, sort and filter', () => {
     expect(named('recruitPlanChange').map((c) => c.params.pageNum)).toEqual([1])
   })
 
-  it('keeps the page advanced after a failed next page', async () => {
+  it('asks a refused page again at the next bottom, so its rows are not skipped', async () => {
     const tab = await loaded()
-    tab.nextPage() // never answered
     tab.nextPage()
-    expect(named('recruitPlanChange').map((c) => c.params.pageNum)).toEqual([1, 2, 3])
+    last('recruitPlanChange').refuse()
+    await turn()
+    tab.nextPage()
+    expect(named('recruitPlanChange').map((c) => c.params.pageNum)).toEqual([1, 2, 2])
+    last('recruitPlanChange').resolve({ data: rows('p2-') })
+    await flushPromises()
+    expect(schools(tab)[20]).toBe('p2-0')
   })
 
   it('loads again when the chosen option is picked once more', async () => {

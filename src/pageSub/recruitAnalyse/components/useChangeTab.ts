@@ -1,6 +1,9 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { recruitEnroll, recruitEnrollChange, recruitPlan, recruitPlanChange } from '@/api'
+import { settle } from '@/api/call'
 import type { FilterValue } from '@/components/search/types'
+import type { LoadState } from '@/components/loadmore/types'
+import { usePager } from '@/composables/usePager'
 import { createLatest } from '@/utils/latest'
 import type { ChangeTabConfig } from '../index.data'
 import type { TrendPoint } from './lineChart'
@@ -15,79 +18,86 @@ export type ChangeRow = Record<string, unknown>
 
 export const CHANGE_PAGE_SIZE = 20
 
+/** What one change table was asked with; its later pages follow it. */
+interface ChangeQuery extends LotForm {
+  changeSort: ChangeSort
+}
+
 const trendOps = { recruitPlan, recruitEnroll } as const
 const changeOps = { recruitPlanChange, recruitEnrollChange } as const
 
 const recordsOf = <T>(data: unknown): T[] => (Array.isArray(data) ? data.filter((x): x is T => typeof x === 'object' && x !== null) : [])
 
-/** No answer (the client already showed why): what is shown stays. */
-const keep = (): void => {}
-
 /** The "招生" or "录取" tab: a trend chart over a paged, sortable change table. */
 export function useChangeTab(config: ChangeTabConfig) {
   const form = ref<LotForm>({ lot: '本科', subject: '物理组' })
-  const pageNum = ref(1)
   const pageSize = CHANGE_PAGE_SIZE
   const changeSort = ref<ChangeSort>('desc')
   const dataObj = ref<TrendPoint[]>([])
-  const dataList = ref<ChangeRow[]>([])
   const show = ref(false)
 
   const trendLatest = createLatest()
-  // Bumped by every reload of the table: pages asked for before it belong to the old list.
-  let generation = 0
+  const trendPending = ref(false)
+  // One page at a time, in page order; a page that did not come is asked for again.
+  const table = usePager<ChangeQuery, ChangeRow>({
+    fetch: (q, pageNum) => changeOps[config.changeApi]({ pageNum, pageSize, changeSort: q.changeSort, lot: q.lot, subject: q.subject }),
+    pageSize,
+    read: (body) => ({ rows: Array.isArray(body.data) ? recordsOf<ChangeRow>(body.data) : null, total: Number(body.total) || 0 }),
+  })
 
-  const changeParams = () => ({ pageNum: pageNum.value, pageSize, changeSort: changeSort.value, lot: form.value.lot, subject: form.value.subject })
+  /** The page of the change table last loaded. */
+  const pageNum = computed(() => Math.max(1, table.page.value))
+  /** Before the first table answer the trend is still on its way: the table waits with it. */
+  const state = computed<LoadState>(() => (trendPending.value && table.rows.value.length === 0 ? 'loading' : table.state.value))
 
-  /** A load or a reload of the table is on its way: there is no list yet to continue. */
-  const reloading = ref(false)
-
+  /** Page 1 of the table for the form and sort as they are; the rows shown stay until it comes. */
   function replaceTable(): void {
-    const mine = ++generation
-    reloading.value = true
-    changeOps[config.changeApi](changeParams()).then((res) => {
-      if (mine !== generation) return
-      reloading.value = false
-      dataList.value = recordsOf<ChangeRow>(res.data)
-    }, keep)
+    void table.start({ ...form.value, changeSort: changeSort.value }, { keepRows: true })
   }
 
   /** The trend first; the table only after its answer. */
   function getData(): void {
-    generation++
-    reloading.value = true
-    trendLatest.track(trendOps[config.trendApi]({ ...form.value })).then((res) => {
-      dataObj.value = recordsOf<TrendPoint>(res.data).reverse()
+    trendPending.value = true
+    void settle(trendLatest.track(trendOps[config.trendApi]({ ...form.value }))).then((res) => {
+      trendPending.value = false
+      if (!res.ok) return
+      dataObj.value = recordsOf<TrendPoint>(res.body.data).reverse()
       replaceTable()
-    }, keep)
+    })
   }
 
   function onChange(value: FilterValue): void {
     form.value = { lot: String(value.lot ?? form.value.lot), subject: String(value.subject ?? form.value.subject) }
-    pageNum.value = 1
     getData()
   }
 
   function switchSort(): void {
     changeSort.value = changeSort.value === 'desc' ? 'asc' : 'desc'
-    pageNum.value = 1
-    replaceTable()
+    // A load waiting for its trend asks page 1 with the new order itself.
+    if (!trendPending.value) replaceTable()
   }
 
-  /**
-   * Every call asks for the following page (an empty page adds nothing), except while the
-   * table is being reloaded: a page asked for then would be lost under the reload.
-   */
+  /** The next page of the table on screen, unless one is on its way or the table is complete. */
   function nextPage(): void {
-    if (reloading.value) return
-    pageNum.value += 1
-    const mine = generation
-    changeOps[config.changeApi](changeParams()).then((res) => {
-      if (mine === generation) dataList.value.push(...recordsOf<ChangeRow>(res.data))
-    }, keep)
+    if (trendPending.value) return
+    void table.next()
   }
 
   getData()
 
-  return { form, pageNum, pageSize, changeSort, dataObj, dataList, show, reloading, getData, onChange, switchSort, nextPage }
+  return {
+    form,
+    pageNum,
+    pageSize,
+    changeSort,
+    dataObj,
+    dataList: table.rows,
+    state,
+    finished: table.finished,
+    show,
+    getData,
+    onChange,
+    switchSort,
+    nextPage,
+  }
 }
