@@ -62,6 +62,9 @@ export function map<T>(entry: Check<T>): (v: unknown) => Record<string, T> {
   }
 }
 
+/** A choice entry of a service list or dictionary: {text, value}. */
+export const option = record({ text, value: scalar })
+
 /** The answer with its `data` read through `shape`; an absent record becomes null. */
 export function checked<T>(body: ResponseBody<T>, shape: Check): ResponseBody<T> {
   return { ...body, data: (shape(body.data) ?? null) as T }

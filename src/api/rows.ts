@@ -1,9 +1,7 @@
 /**
  * Records the service returns, as the screens read them. Only the fields the app reads are
  * named; everything else the service sends passes through under the open index signature.
- * The checks at the end say which fields a row cannot do without.
  */
-import { keep, list, record, scalar, text, type Check } from './answer'
 
 /** An id as the service sends it: some ids arrive as numbers, some as texts. */
 export type Id = number | string
@@ -432,23 +430,3 @@ export interface PictureItem {
   message?: string
   [k: string]: unknown
 }
-
-// ---- checks -----------------------------------------------------------------------------
-// What a row must carry before a screen may dereference or iterate it; shown-only fields stay
-// unchecked (an odd value shows as it came).
-
-export const dictOption = record({ text, value: scalar })
-export const areaNode: Check<Record<string, unknown>> = record({ id: scalar, name: text }, { children: list((v) => areaNode(v)) })
-export const userInfo = record({}, { user: record(), userDetail: record({}, { subjectList: list(text) }) })
-export const rankingsResult = record({ score: scalar, cumulativeNumber: scalar }, { vlControlScore: record() })
-export const scoreRankResult = record({}, { vlControlScore: record() })
-export const schoolCollectRow = record({ oschool: record(), vlUniversityInformation: record() })
-export const recommendGroup = record({ schoolDetail: record(), majorDetail: list() })
-export const draftGroup = record({ majorDetail: list() })
-export const volunteerRecord = record({ schoolRecordList: list() })
-export const schoolRecordVO = record({ schoolRecord: record(), professionalRecords: list() })
-export const volunteerWish = record({ volunteerSchool: record(), volunteerProfessionals: list() })
-/** A subject's marks by attempt. */
-export const imitateScoreRow = record({ subject: text, score: list(keep) })
-/** `data.tableData.data` of the two paged school-major tables. */
-export const tableData = record({ tableData: record({ data: list() }) })

@@ -1,9 +1,13 @@
 import type { AreaNode, DictOption, EstimateSummary, HighSchoolItem, Id, MajorItem, MbtiResult, PaperItem, SatisfactionRow, SchoolItem, ScoreCount, ScoreRankResult, UserInfo, VideoItem } from '../rows'
-import { list, record } from '../answer'
-import { areaNode, dictOption, scoreRankResult, userInfo } from '../rows'
+import { list, option, record, scalar, text, type Check } from '../answer'
 import { exportFile, get, post, type Open, type Paged, type Unused } from './operation'
 
 type LotSubject = { lot?: string; subject?: string }
+
+// What the screens dereference or iterate; shown-only fields stay unchecked.
+const userInfo = record({}, { user: record(), userDetail: record({}, { subjectList: list(text) }) })
+const areaNode: Check<Open> = record({ id: scalar, name: text }, { children: list((v) => areaNode(v)) })
+const withLine = record({}, { vlControlScore: record() })
 
 export const getUserInfo = get<void, UserInfo>('/homePage/getUserInfo', { toast: false }, userInfo)
 export const userDetailRegister = post<{
@@ -21,13 +25,13 @@ export const userDetailRegister = post<{
 }>('/homePage/userDetailRegister')
 export const logOff = get<void>('/homePage/logOff')
 export const isRegister = post<Unused>('/homePage/isRegister')
-export const getNation = get<void, DictOption[]>('/homePage/getNation', list(dictOption))
+export const getNation = get<void, DictOption[]>('/homePage/getNation', list(option))
 /** The tree stands under `data.data`. */
 export const getArea = get<void, { data: AreaNode[]; [k: string]: unknown }>('/homePage/getArea', record({ data: list(areaNode) }))
 export const getHighSchoolArea = get<Unused>('/homePage/getHighSchoolArea')
 export const getHighSchool = get<{ areaId: Id }, HighSchoolItem[]>('/homePage/getHighSchool', list())
-export const getDict = post<{ type: string }, DictOption[]>('/homePage/getDict', list(dictOption))
-export const scoreRank = post<{ score: number }, ScoreRankResult>('/homePage/scoreRank', scoreRankResult)
+export const getDict = post<{ type: string }, DictOption[]>('/homePage/getDict', list(option))
+export const scoreRank = post<{ score: number }, ScoreRankResult>('/homePage/scoreRank', withLine)
 export const getScoreCount = get<void, ScoreCount>('/homePage/getScoreCount', record())
 /** `score` null records the card's reset. */
 export const setScoreCount = post<{ score: number | null; count: number }>('/homePage/setScoreCount')

@@ -1,15 +1,20 @@
 import type { Id, MajorItem, MessageItem, SchoolRecordVO, VolunteerRecord, VolunteerWish } from '../rows'
-import { keep, list, record } from '../answer'
-import { imitateScoreRow, schoolRecordVO, volunteerRecord, volunteerWish } from '../rows'
+import { keep, list, record, text } from '../answer'
 import { exportFile, get, post, type Open, type Paged, type Unused } from './operation'
 
 type Mark = number | string | null
+
+// What the screens dereference or iterate; shown-only fields stay unchecked.
+const wishes = list(record({ volunteerSchool: record(), volunteerProfessionals: list() }))
+/** A subject's marks by attempt. */
+const marks = list(record({ subject: text, score: list(keep) }))
+const schoolRecordVO = record({ schoolRecord: record(), professionalRecords: list() })
 
 export const getRankTarget = get<void, { estimatRank: unknown; targetScore: unknown; [k: string]: unknown }>('/personal/getRankTarget', record())
 export const getAverageScore = get<void, number>('/personal/getAverageScore')
 /** Number of stored mock-exam attempts. */
 export const getCount = get<void, number>('/personal/getCount')
-export const getImitateScore = get<void, Array<{ subject: string; score: Mark[]; [k: string]: unknown }>>('/personal/getImitateScore', list(imitateScoreRow))
+export const getImitateScore = get<void, Array<{ subject: string; score: Mark[]; [k: string]: unknown }>>('/personal/getImitateScore', marks)
 export const getImitateScoreByCount = get<{ scoreCount: number }, { id: Id; [k: string]: unknown } | null>('/personal/getImitateScoreByCount', {
   toast: false,
   catch: true,
@@ -43,8 +48,8 @@ export const getUserMessageDetail = get<{ id: Id }, MessageItem>('/personal/getU
 export const readMessage = get<{ id: Id }>('/personal/readMessage')
 /** Empty `data`: no pop-up. */
 export const homeMessage = get<void, MessageItem | null | ''>('/personal/homeMessage', { toast: false }, record())
-export const getVolunteers = post<Paged, VolunteerWish[]>('/personal/getVolunteers', list(volunteerWish))
-export const getDetailVolunteers = post<{ ids: Id[] | string }, VolunteerWish[]>('/personal/getDetailVolunteers', list(volunteerWish))
+export const getVolunteers = post<Paged, VolunteerWish[]>('/personal/getVolunteers', wishes)
+export const getDetailVolunteers = post<{ ids: Id[] | string }, VolunteerWish[]>('/personal/getDetailVolunteers', wishes)
 export const delVolunteer = post<{ ids: Id[] | string }>('/personal/delVolunteer')
 /** The wish form's record with `volunteerProfessionals`. */
 export const api2saveVolunteer = post<Open>('/personal/api2saveVolunteer', { showSuccessMsg: true })
@@ -58,7 +63,7 @@ export const api2getProfessionByName = get<
 export const getProfessionByName = get<Unused>('/personal/getProfessionByName')
 export const getProfessionBySchoolCode = get<Unused>('/personal/getProfessionBySchoolCode')
 /** With `id` (page 1 of 10) the one form's row. */
-export const getVolunteerRecordList = post<Paged<{ id?: Id }>, VolunteerRecord[]>('/personal/getVolunteerRecordList', list(volunteerRecord))
+export const getVolunteerRecordList = post<Paged<{ id?: Id }>, VolunteerRecord[]>('/personal/getVolunteerRecordList', list(record({ schoolRecordList: list() })))
 export const getVolunteerRecordDetail = post<{ id: Id }, { schoolRecordVOList: SchoolRecordVO[]; [k: string]: unknown }>(
   '/personal/getVolunteerRecordDetail',
   record({ schoolRecordVOList: list(schoolRecordVO) }),

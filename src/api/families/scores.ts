@@ -2,7 +2,6 @@ import { httpPost } from '../http'
 import type { AdmissionScoreRow, BatchLineRow, Id, PlanRow, SchoolItem } from '../rows'
 import type { ResponseBody } from '../types'
 import { list, map, record } from '../answer'
-import { tableData } from '../rows'
 import { exportFile, post, readAnswer, withMeta, type Open, type Paged, type Unused } from './operation'
 
 type YearSubjectScore = { year?: Id; subject?: string; score?: number | string }
@@ -11,6 +10,8 @@ type MajorSchools = Paged<{ id: Id; provList?: string[] }>
 /** A row of the schools offering a major: the school and its rankings. */
 type MajorSchoolRow = { school?: SchoolItem; [k: string]: unknown }
 type RankSeatRow = { score: number | string; rankInterval: string; equalNumber: number | string; [k: string]: unknown }
+/** `data.tableData.data` of the two paged school-major tables. */
+const tableData = record({ tableData: record({ data: list() }) })
 
 /** Batch lines keyed by year. */
 export const batchWire = post<void, Record<string, BatchLineRow[]>>('/scores/batch/wire', map(list()))

@@ -1,16 +1,20 @@
 import type { ControlScore, DraftGroup, Id, RankingsResult, RecommendGroup, SchoolCollectRow } from '../rows'
-import { list, record } from '../answer'
-import { draftGroup, rankingsResult, recommendGroup, schoolCollectRow } from '../rows'
+import { list, record, scalar } from '../answer'
 import { del, get, post, type Open, type Paged } from './operation'
+
+// What the screens dereference or iterate; shown-only fields stay unchecked.
+const withLine = record({}, { vlControlScore: record() })
+/** Without its rank the recommendation has nothing to look up: the record is absent. */
+const rank = record({ score: scalar, cumulativeNumber: scalar }, { vlControlScore: record() })
 
 type DraftKey = { collegeCode: string; professionalGroupCode: string; professionalCode?: string; recommendedType?: number }
 
-export const rankings = post<{ score: number | string; subject: string }, RankingsResult>('/volunteer/scores/rankings', rankingsResult)
+export const rankings = post<{ score: number | string; subject: string }, RankingsResult>('/volunteer/scores/rankings', rank)
 export const scoresByRankingsList = post<{ cumulativeNumber: number | string; subject: string }, Open[]>('/volunteer/scores/scoresByRankingsList', list())
 export const scoresByRankingsListT = post<
   { subject: string; cumulativeNumber: number | string },
   Array<{ year: number | string; score: number | string; cumulativeNumber: number | string; vlControlScore?: ControlScore | null; [k: string]: unknown }>
->('/volunteer/scores/scoresByRankingsListT', list(record({}, { vlControlScore: record() })))
+>('/volunteer/scores/scoresByRankingsListT', list(withLine))
 /** `type` 1 rush, 2 stable, 3 safe. */
 export const recommendedList = post<
   Paged<{
@@ -25,11 +29,11 @@ export const recommendedList = post<
     dimensionality?: unknown
   }>,
   RecommendGroup[]
->('/volunteer/recommended/listT', list(recommendGroup))
+>('/volunteer/recommended/listT', list(record({ schoolDetail: record(), majorDetail: list() })))
 export const postDraftRelationshipsInsert = post<Required<DraftKey>>('/volunteer/draft/draftRelationshipsInsert')
 /** One major (all four keys) or a whole group (the first two). */
 export const deleteDraftRelationships = del<DraftKey>('/volunteer/draft/deleteDraftRelationships')
-export const getDraftRelationshipsList = post<Paged, DraftGroup[]>('/volunteer/draft/draftRelationshipsList', list(draftGroup))
+export const getDraftRelationshipsList = post<Paged, DraftGroup[]>('/volunteer/draft/draftRelationshipsList', list(record({ majorDetail: list() })))
 export const getDraftRelationshipStatistics = get<void, Array<{ recommendedType: number; totalQuantity: number; [k: string]: unknown }>>(
   '/volunteer/draft/draftRelationshipStatistics',
   list(),
@@ -42,4 +46,4 @@ export const schoolSave = post<Array<{ universityId: Id }>, Array<{ collectId: I
 }, list())
 /** The body is the list of `collectId`. */
 export const deleteByIds = del<Id[]>('/volunteer/school/deleteByIds', { showSuccessMsg: true })
-export const schoolList = post<Paged, SchoolCollectRow[]>('/volunteer/school/list', list(schoolCollectRow))
+export const schoolList = post<Paged, SchoolCollectRow[]>('/volunteer/school/list', list(record({ oschool: record(), vlUniversityInformation: record() })))
