@@ -1,5 +1,6 @@
 import { reactive, ref } from 'vue'
 import { captchaImage } from '@/api'
+import { settle } from '@/api/call'
 import { pictureBaseUrl } from '@/config'
 import { showToast } from '@/platform/ui'
 import { useUserStore } from '@/store/modules/user'
@@ -35,9 +36,10 @@ export function useLoginForm() {
 
   /** Fetches a picture code; what the user typed into `code` stays. */
   function getCodeImg() {
-    void captchaImage().then((res) => {
-      codeImg.value = res.img ?? ''
-      form.uuid = res.uuid ?? ''
+    void settle(captchaImage()).then((r) => {
+      if (!r.ok) return
+      codeImg.value = r.body.img ?? ''
+      form.uuid = r.body.uuid ?? ''
       showCode.value = true
     })
   }

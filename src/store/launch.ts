@@ -1,9 +1,9 @@
 import { useUserStore } from './modules/user'
 
 /** App launch: the first load of the user record (without a token it only marks signed out). */
-export function onLaunch(): Promise<void> {
+export async function onLaunch(): Promise<void> {
   console.info('App Launch')
-  return useUserStore().setUserInfo()
+  await useUserStore().setUserInfo()
 }
 
 /** At launch and at every return to the foreground. */

@@ -1,7 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { Empty, Loading } from 'vant'
+import { Button, Empty, Loading } from 'vant'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MessageItem } from '@/api/rows'
+import { fakeRequest } from '@/api/fakeRequest'
 
 const hooks = vi.hoisted(() => ({ load: [] as ((q: Record<string, string>) => void)[], show: [] as (() => void)[], bottom: [] as (() => void)[], query: {} as Record<string, string> }))
 const api = vi.hoisted(() => ({ getUserMessage: vi.fn(), getUserMessageDetail: vi.fn(), readMessage: vi.fn() }))
@@ -38,7 +39,13 @@ const row = (id: number, extra: Partial<MessageItem> = {}): MessageItem => ({
 })
 const answer = (data: unknown, total?: number) => Promise.resolve({ code: 200, msg: '', data, total })
 const pending = () => new Promise(() => {})
-const global = { global: { components: { VanEmpty: Empty, VanLoading: Loading } } }
+/** A request the client ends as refused or lost, a moment after it was sent. */
+function ending(how: 'refuse' | 'fail') {
+  const r = fakeRequest()
+  setTimeout(() => r[how](), 0)
+  return r.promise
+}
+const global = { global: { components: { VanEmpty: Empty, VanLoading: Loading, VanButton: Button } } }
 
 beforeEach(() => {
   hooks.show.length = 0
@@ -147,12 +154,43 @@ describe('message detail', () => {
     expect(wrapper.find('.title i').exists()).toBe(false)
   })
 
-  it('stays empty while the detail is refused', async () => {
+  it('shows a spinner until the first answer', async () => {
     hooks.query = { id: '3' }
     api.readMessage.mockReturnValue(pending())
     api.getUserMessageDetail.mockReturnValue(pending())
     const wrapper = mount(InfoPage, global)
     await flushPromises()
+    expect(wrapper.find('[data-test="loading"]').exists()).toBe(true)
     expect(wrapper.find('.title').exists()).toBe(false)
+  })
+
+  it.each<[string, Record<string, string>, () => Promise<unknown>, string]>([
+    ['a refused detail', { id: '3' }, () => ending('refuse'), 'failed'],
+    ['a lost connection', { id: '3' }, () => ending('fail'), 'failed'],
+    ['an answer without a message', { id: '404' }, () => answer(null), 'missing'],
+    ['no id at all', {}, () => answer(row(1)), 'missing'],
+  ])('ends the spinner after %s and says why', async (_case, query, detail, shown) => {
+    hooks.query = query
+    api.readMessage.mockReturnValue(pending())
+    api.getUserMessageDetail.mockImplementation(detail)
+    const wrapper = mount(InfoPage, global)
+    await new Promise((r) => setTimeout(r, 5))
+    await flushPromises()
+    expect(wrapper.find('[data-test="loading"]').exists()).toBe(false)
+    expect(wrapper.find(`[data-test="${shown}"]`).exists()).toBe(true)
+    if (!query.id) expect(api.getUserMessageDetail).not.toHaveBeenCalled()
+  })
+
+  it('loads again from the failure screen', async () => {
+    hooks.query = { id: '3' }
+    api.readMessage.mockReturnValue(pending())
+    api.getUserMessageDetail.mockImplementationOnce(() => ending('refuse')).mockImplementationOnce(() => answer(row(3)))
+    const wrapper = mount(InfoPage, global)
+    await new Promise((r) => setTimeout(r, 5))
+    await flushPromises()
+    await wrapper.get('[data-test="failed"] button').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.title').text()).toBe('消息3')
+    expect(api.readMessage).toHaveBeenCalledTimes(1)
   })
 })

@@ -3,6 +3,7 @@ import { defineComponent, h, reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Loading } from 'vant'
 import { getCount, getImitateScoreByCount, saveScore } from '@/api'
+import { fakeRequest } from '@/api/fakeRequest'
 import type { UserInfo } from '@/api/rows'
 import MyForm from '@/components/form/index.vue'
 import { vantComponents } from '@/components/form/testing'
@@ -11,12 +12,6 @@ import { navigateBack } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import ScoreForm from './form.vue'
 
-const inFlight = vi.hoisted(() => ({ ref: null as unknown as { value: number } }))
-vi.mock('@/api/http', async () => {
-  const { ref } = await import('vue')
-  inFlight.ref = ref(0)
-  return { inFlightCount: inFlight.ref }
-})
 vi.mock('@/api', () => ({ getCount: vi.fn(), getImitateScoreByCount: vi.fn(), saveScore: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/router', () => ({
@@ -30,14 +25,13 @@ const store = reactive({ userInfo: null as UserInfo | null })
 vi.mock('@/store/modules/user', () => ({ useUserStore: () => store }))
 
 const ok = <T>(data: T) => Promise.resolve({ code: 200, msg: '', data })
-const never = () => new Promise<never>(() => {})
 const MARKS = { chinese: '120', maths: '130.5', english: '110', physical: '90', chemistry: '80', geography: '85', r1: '500', r2: '200' }
 
 beforeEach(() => {
   vi.clearAllMocks()
   store.userInfo = { user: {}, userDetail: { examYear: 2025, subjectList: ['3', '5', '8'] } }
   vi.mocked(getCount).mockImplementation(() => ok(3) as never)
-  vi.mocked(getImitateScoreByCount).mockImplementation(() => Promise.reject({ code: 500 }))
+  vi.mocked(getImitateScoreByCount).mockImplementation(() => ok(null) as never)
   vi.mocked(saveScore).mockImplementation(() => ok(undefined) as never)
 })
 afterEach(() => vi.useRealTimers())
@@ -74,7 +68,6 @@ describe('score entry form', () => {
 
   it.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
     ['a stored attempt replaces it by its id', () => ok({ id: 42, scoreCount: 2 }), { id: 42 }],
-    ['a failed lookup saves a new attempt', () => Promise.reject({ code: 500 }), {}],
     ['an answer without data saves a new attempt', () => ok(null), {}],
   ])('%s, then goes back 500 ms after the save', async (_name, lookup, extra) => {
     vi.useFakeTimers()
@@ -90,22 +83,44 @@ describe('score entry form', () => {
     expect(navigateBack).toHaveBeenCalledWith({ delta: 1 })
   })
 
-  it('saves once per visit: a refused save leaves the button idle', async () => {
-    vi.mocked(saveScore).mockImplementation(never)
+  it.each<[string, () => Promise<unknown>, string | null]>([
+    // The lookup rejects with the refused body (the operation has `catch`); it shows no toast itself.
+    ['refused', () => Promise.reject({ code: 500, msg: '服务繁忙' }), '成绩记录查询失败，请稍后重试'],
+    ['lost', () => Promise.reject({ errMsg: 'request:fail' }), '网络异常，请稍后重试'],
+  ])('a %s lookup stops with a message and saves nothing, not even as a new attempt', async (_case, lookup, said) => {
+    vi.mocked(getImitateScoreByCount).mockImplementation(lookup as never)
+    const w = await open()
+    form(w).setField({ ...MARKS, scoreCount: 2 })
+    vi.useFakeTimers({ now: Date.now() + 60000, toFake: ['Date'] }) // past any earlier network toast
+    await submit(w)
+    vi.useRealTimers()
+    expect(saveScore).not.toHaveBeenCalled()
+    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: said }))
+    // Free for a new try.
+    vi.mocked(getImitateScoreByCount).mockImplementation(() => ok({ id: 42 }) as never)
+    await submit(w)
+    expect(saveScore).toHaveBeenCalledWith(expect.objectContaining({ id: 42 }))
+  })
+
+  it('one save per tap; a refused save frees "添加" for a new try', async () => {
+    const first = fakeRequest<never>()
+    vi.mocked(saveScore).mockImplementationOnce(() => first.promise)
     const w = await open()
     form(w).setField(MARKS)
     await submit(w)
     await submit(w)
     expect(saveScore).toHaveBeenCalledTimes(1)
+    first.refuse()
+    await new Promise((r) => setTimeout(r, 5))
+    await submit(w)
+    expect(saveScore).toHaveBeenCalledTimes(2)
   })
 
   it('offers a retry and saves nothing when the count is refused', async () => {
-    vi.mocked(getCount).mockImplementationOnce(() => {
-      inFlight.ref.value = 1
-      setTimeout(() => (inFlight.ref.value = 0), 0)
-      return never()
-    })
+    const count = fakeRequest<never>()
+    vi.mocked(getCount).mockImplementationOnce(() => count.promise)
     const w = await open()
+    count.refuse()
     await new Promise((r) => setTimeout(r, 5))
     await flushPromises()
     expect(w.find('[data-test="retry"]').exists()).toBe(true)

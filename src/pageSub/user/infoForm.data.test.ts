@@ -4,6 +4,7 @@ import {
   buildBody,
   buildFields,
   buildRules,
+  nameMessage,
   secondChoiceMessage,
   targetSchoolMessage,
   toRecord,
@@ -75,7 +76,7 @@ describe('visibleFields and buildRules', () => {
 
   it('builds the rules of the shown rows in row order, with the first-choice test', () => {
     const rules = buildRules(visibleFields(fields, { examYear: '2024' }))
-    expect(Object.keys(rules)).toEqual(['gksf', 'highSchoolId', 'examYear', 'artSci', 'subjectList'])
+    expect(Object.keys(rules)).toEqual(['userName', 'gksf', 'highSchoolId', 'examYear', 'artSci', 'subjectList'])
     const test = rules.subjectList as (v: unknown) => string
     expect(test(['5', '6'])).toBe('请选择首选科目')
     expect(test(['4'])).toBe('')
@@ -83,6 +84,21 @@ describe('visibleFields and buildRules', () => {
 
   it('leaves locked rows unchecked', () => {
     expect(buildRules(buildFields(toRecord(detail({ examYear: 2024, subjectList: [] })), nations, tree))).toEqual({})
+  })
+})
+
+describe('the name check', () => {
+  it.each<[unknown, string]>([
+    ['', ''],
+    [null, ''],
+    ['欧阳娜娜', ''],
+    ['张'.repeat(20), ''],
+    ['张'.repeat(21), '姓名不能超过20个字'],
+    ['a'.repeat(10000), '姓名不能超过20个字'],
+    // Counted in characters, not UTF-16 units.
+    ['𠀀'.repeat(20), ''],
+  ])('%j → %j', (name, message) => {
+    expect(nameMessage(name)).toBe(message)
   })
 })
 

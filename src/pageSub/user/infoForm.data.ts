@@ -12,9 +12,18 @@ const SECOND = ['5', '6', '7', '8']
 
 const group = (title: string, list: OptionGroup['list']): OptionGroup[] => [{ title, multiple: false, list }]
 
+/** Longest name accepted, in characters. */
+export const NAME_MAX = 20
+export const NAME_TOO_LONG = `姓名不能超过${NAME_MAX}个字`
+
+/** The name may stay empty, but not run past `NAME_MAX` characters. */
+export function nameMessage(value: unknown): string {
+  return typeof value === 'string' && [...value].length > NAME_MAX ? NAME_TOO_LONG : ''
+}
+
 /** The profile rows, top to bottom; choices that come from the service are filled by `buildFields`. */
 export const formList = [
-  { label: '姓名', key: 'userName' },
+  { label: '姓名', key: 'userName', rule: nameMessage },
   { label: '性别', key: 'userSex', type: 'select', columns: group('选择性别', [{ text: '男', value: 1 }, { text: '女', value: 2 }]) },
   { label: '民族', key: 'userNation', type: 'select', columns: group('选择民族', []) },
   { label: '高考省份', key: 'gksf', type: 'select', selectType: 'province', require: true, rule: '请选择高考省份', watch: true },

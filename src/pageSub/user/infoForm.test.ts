@@ -9,14 +9,9 @@ import { vantComponents } from '@/components/form/testing'
 import type { MyFormExpose } from '@/components/form/types'
 import { showToast } from '@/platform/ui'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/router'
+import { fakeRequest } from '@/api/fakeRequest'
 import InfoForm from './infoForm.vue'
 
-const inFlight = vi.hoisted(() => ({ ref: null as unknown as { value: number } }))
-vi.mock('@/api/http', async () => {
-  const { ref } = await import('vue')
-  inFlight.ref = ref(0)
-  return { inFlightCount: inFlight.ref }
-})
 vi.mock('@/api', () => ({
   getNation: vi.fn(),
   getArea: vi.fn(),
@@ -42,7 +37,7 @@ vi.mock('@/components/popup/default.vue', () => ({
 
 const store = reactive({
   userInfo: null as UserInfo | null,
-  setUserInfo: vi.fn<() => Promise<void>>(),
+  setUserInfo: vi.fn<() => Promise<boolean>>(),
   setState: vi.fn((p: { userInfo: UserInfo }) => {
     store.userInfo = p.userInfo
   }),
@@ -63,6 +58,7 @@ beforeEach(() => {
   store.userInfo = { user: {}, userDetail: null }
   store.setUserInfo.mockImplementation(async () => {
     store.userInfo = { user: {}, userDetail: { examYear: 2025 } }
+    return true
   })
   vi.mocked(getNation).mockImplementation(() => ok([{ text: '汉族', value: '01' }]) as never)
   vi.mocked(getArea).mockImplementation(() => ok({ data: TREE }) as never)
@@ -103,6 +99,19 @@ describe('profile form: a new user', () => {
     expect(w.find('[data-test="note"]').exists()).toBe(false)
   })
 
+  it.each(['refuse', 'fail'] as const)('offers a retry when the nation list ends with "%s"', async (how) => {
+    const nation = fakeRequest<never>()
+    vi.mocked(getNation).mockImplementationOnce(() => nation.promise)
+    const w = await open()
+    nation[how]()
+    await new Promise((r) => setTimeout(r, 5))
+    await flushPromises()
+    expect(getArea).not.toHaveBeenCalled()
+    await w.get('[data-test="retry"]').trigger('click')
+    await flushPromises()
+    expect(labels(w)).toContain('高考省份')
+  })
+
   it('offers a retry when a load request gets no answer', async () => {
     vi.mocked(getArea).mockImplementationOnce(() => Promise.reject(new Error('offline')))
     const w = await open()
@@ -141,6 +150,15 @@ describe('profile form: a new user', () => {
     expect(w.find('[data-test="dialog"]').exists()).toBe(false)
   })
 
+  it('refuses a name longer than 20 characters with a message, before anything is sent', async () => {
+    const w = await open()
+    formOf(w).setField({ ...complete, userName: '张'.repeat(21) })
+    await save(w)
+    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '姓名不能超过20个字' }))
+    expect(getSchoolList).not.toHaveBeenCalled()
+    expect(w.find('[data-test="dialog"]').exists()).toBe(false)
+  })
+
   it('fetches the whole school list on every save, even without a target school', async () => {
     const w = await open()
     formOf(w).setField({ ...complete, targetSchool: '' })
@@ -167,11 +185,8 @@ describe('profile form: a new user', () => {
   })
 
   it('reaches home even when the reload of the user record is refused', async () => {
-    store.setUserInfo.mockImplementation(() => {
-      inFlight.ref.value++
-      setTimeout(() => inFlight.ref.value--, 0)
-      return new Promise(() => {})
-    })
+    // The store action completes with false after a refusal, keeping the record it had.
+    store.setUserInfo.mockResolvedValue(false)
     const w = await open()
     formOf(w).setField(complete)
     await save(w)

@@ -13,6 +13,7 @@ vi.mock('@/platform/router', async () => {
   return { onLoad: (fn: (q: Record<string, string>) => void) => onBeforeMount(() => fn({})), reLaunch: vi.fn(), getCurrentPages: () => [] }
 })
 
+import { fakeRequest } from '@/api/fakeRequest'
 import { useUserStore } from '@/store/modules/user'
 import { chooseGroupCode, useGroupCode } from './useGroupCode'
 
@@ -97,5 +98,18 @@ describe('group page picture', () => {
     const state = open()
     await flushPromises()
     expect([state.imgUrl.value, probeStatus.mock.calls.length]).toEqual(['', 0])
+  })
+
+  it.each(['refuse', 'fail'] as const)('ends the spinner with no picture when the area tree request ends with "%s"', async (how) => {
+    useUserStore().setState({ userInfo: { userDetail: profile('410100', '410105') } })
+    const r = fakeRequest()
+    getArea.mockReturnValue(r.promise)
+    const state = open()
+    expect(state.settled.value).toBe(false)
+    r[how]()
+    await new Promise((done) => setTimeout(done, 5))
+    expect(state.settled.value).toBe(true)
+    expect(state.imgUrl.value).toBe('')
+    expect(probeStatus).not.toHaveBeenCalled()
   })
 })

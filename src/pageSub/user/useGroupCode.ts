@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { getArea } from '@/api'
+import { settle } from '@/api/call'
 import type { AreaNode, UserDetail } from '@/api/rows'
 import { probeStatus } from '@/composables/savePicture'
 import { setImgUrl } from '@/plugins/global'
@@ -56,8 +57,14 @@ export function useGroupCode() {
   }
 
   onLoad(() => {
-    void getArea().then((res) => {
-      areaData.value = res.data?.data?.[0]?.children ?? []
+    void settle(getArea()).then((r) => {
+      // Without the tree no picture can be chosen: end the spinner ("暂无二维码").
+      if (!r.ok) {
+        stop()
+        settled.value = true
+        return
+      }
+      areaData.value = r.body.data?.data?.[0]?.children ?? []
     })
   })
 

@@ -96,7 +96,7 @@ describe('launch', () => {
   it('a lost answer changes nothing', async () => {
     vi.mocked(getUserInfo).mockRejectedValue(new Error('network'))
     const store = start('t1')
-    await expect(store.setUserInfo()).resolves.toBeUndefined()
+    await expect(store.setUserInfo()).resolves.toBe(false)
     expect(store.userInfo).toBeNull()
     expect(storage.get('user')).toBe('')
     expect(reLaunch).not.toHaveBeenCalled()

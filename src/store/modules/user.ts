@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 // Straight from their families: the start-up bundle should not carry the whole catalogue.
 import { pwdLogin, smsLogin, uniappAppLogin } from '@/api/families/auth'
 import { getUserInfo } from '@/api/families/homePage'
+import { settle } from '@/api/call'
 import type { UserInfo } from '@/api/rows'
 import type { ResponseBody } from '@/api/types'
 import { storageKeys } from '@/data/storageKeys'
@@ -88,22 +89,22 @@ export const useUserStore = defineStore('user', {
       this.resetUser()
     },
 
-    /** Loads the user record; resolves at once without a token. A refusal leaves it pending. */
-    async setUserInfo(): Promise<void> {
+    /**
+     * Loads the user record; resolves at once without a token. Always completes: true once the
+     * record is in, false when the request was refused or got no answer (what we had is kept).
+     */
+    async setUserInfo(): Promise<boolean> {
       if (!this.token) {
         this.changeTba = true
-        return
+        return false
       }
-      let data: UserInfo
-      try {
-        data = (await getUserInfo()).data
-      } catch {
-        // No answer: keep what we had.
-        return
-      }
+      const r = await settle(getUserInfo())
+      if (!r.ok) return false
+      const data: UserInfo = r.body.data
       storage.set(storageKeys.user, data)
       this.setState({ userInfo: data })
       this.toBaseInfoPage()
+      return true
     },
 
     /** Common tail of the three sign-ins, in the order the entry page relies on (internal). */
@@ -117,16 +118,18 @@ export const useUserStore = defineStore('user', {
 
     /** Returns at once; success shows through `changeTba`, a refusal only as the client's toast. */
     pwdLogin(payload: PwdLoginPayload) {
-      void pwdLogin(payload).then((res) => this.signedIn(res))
+      void settle(pwdLogin(payload)).then((r) => r.ok && this.signedIn(r.body))
     },
 
     smsLogin(payload: SmsLoginPayload) {
-      void smsLogin(payload).then((res) => this.signedIn(res))
+      void settle(smsLogin(payload)).then((r) => r.ok && this.signedIn(r.body))
     },
 
     /** `payload`: the authorisation result of the one-key phone sign-in. */
     appQuickLogin(payload: OneKeyAuthResult) {
-      void uniappAppLogin(payload).then((res) => {
+      void settle(uniappAppLogin(payload)).then((r) => {
+        if (!r.ok) return
+        const res = r.body
         this.signedIn(res)
         closeAuthView()
         const { token: _token, ...rest } = res
