@@ -61,7 +61,7 @@ describe('early-batch kinds', () => {
 
   it('suggests and lists the major-transfer rules', async () => {
     const s = await post('/api/source/changeOfMajor/institutionNameList', { ...FORM, institutionName: '河南' })
-    expect(s.data.map((/** @type {{ institutionName: string }} */ r) => r.institutionName)).toEqual(['河南大学', '河南理工大学'])
+    expect(s.data.map((/** @type {{ institutionName: string }} */ r) => r.institutionName)).toEqual(['河南大学', '河南理工大学', '河南科技大学', '河南师范大学', '河南农业大学', '河南财经政法大学', '河南工业大学'])
     const rows = await post('/api/source/changeOfMajor/institutionInformationList', { ...FORM, institutionCode: '4002' })
     expect(rows.data[0]).toMatchObject({ institutionName: '河南大学', facultyName: '文学院' })
     expect(rows.data[0].notificationSite).toMatch(/^https:\/\//)

@@ -2,7 +2,10 @@
 import { describe, it, expect } from 'vitest'
 import { useDemoServer } from './testing.js'
 
-const { post, get, signIn } = useDemoServer({ signedIn: '13800000000' })
+/** A number that signs in by SMS as a new account, without the sample accounts' forms. */
+const NEW_ACCOUNT = '13700000001'
+
+const { post, get, signIn } = useDemoServer({ signedIn: NEW_ACCOUNT })
 const P = '/api/source/personal'
 /** @param {string} path @param {Record<string, string>} q */
 const query = (path, q) => get(`${path}?${new URLSearchParams(q)}`)
@@ -116,7 +119,7 @@ describe('simulated forms', () => {
 
   it('keeps each user to their own forms', async () => {
     await save([await entry('郑州大学')])
-    const other = await signIn('13900000000')
+    const other = await signIn('13700000002')
     expect((await post(`${P}/getVolunteerRecordList`, { pageNum: 1, pageSize: 20 }, other)).total).toBe(0)
   })
 })

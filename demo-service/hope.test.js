@@ -2,7 +2,10 @@
 import { describe, it, expect } from 'vitest'
 import { useDemoServer } from './testing.js'
 
-const { call, post, get, signIn } = useDemoServer({ signedIn: '13800000000' })
+/** A number that signs in by SMS as a new account, without the sample accounts' forms. */
+const NEW_ACCOUNT = '13700000001'
+
+const { call, post, get, signIn } = useDemoServer({ signedIn: NEW_ACCOUNT })
 const V = '/api/source/volunteer'
 
 const FORM = { year: 2025, score: 600, subject: '物理组', lot: '本科批', provList: [], batchList: [], schoolTypeList: [], pageNum: 1, pageSize: 10 }
@@ -110,7 +113,7 @@ describe('draft', () => {
   it('keeps each user their own draft', async () => {
     const g = (await list()).data[0]
     await insert(g, g.majorDetail[0].professionalCode)
-    const other = await signIn('13900000000')
+    const other = await signIn('13700000002')
     expect((await post(`${V}/draft/draftRelationshipsList`, { pageNum: 1, pageSize: 10 }, other)).total).toBe(0)
   })
 })

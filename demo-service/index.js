@@ -1,6 +1,6 @@
 // @ts-check
 import { createState } from './state.js'
-import { readRaw, parseMultipart, allowCors, sendJson } from './lib/http.js'
+import { readRaw, parseMultipart, allowCors, sendJson, jsonDepth } from './lib/http.js'
 import { encipherRows } from './lib/crypto.js'
 import { expired, fail, Raw } from './routes/reply.js'
 import { authRoutes } from './routes/auth.js'
@@ -49,6 +49,12 @@ function findRoute(method, path) {
   return null
 }
 
+/** The methods that have a route for a path (HEAD goes with GET). @param {string} path */
+function methodsOf(path) {
+  const methods = ROUTES.filter((r) => (r.path ? r.path === path : /** @type {RegExp} */ (r.pattern).test(path))).map((r) => r.method)
+  return [...new Set(methods.flatMap((m) => (m === 'GET' ? ['GET', 'HEAD'] : [m])))]
+}
+
 /** @param {string} raw */
 function decodePath(raw) {
   try {
@@ -58,17 +64,42 @@ function decodePath(raw) {
   }
 }
 
+/** Largest JSON (or other non-multipart) body, in bytes. */
+export const JSON_LIMIT = 1024 * 1024
+/** Largest upload (multipart) body, in bytes. */
+export const UPLOAD_LIMIT = 20 * 1024 * 1024
+/** Deepest nesting of arrays and objects a JSON body may have. */
+export const DEPTH_LIMIT = 64
+/** Bodies up to this size are logged whole; longer ones as a short preview. */
+const LOG_BODY_LIMIT = 16 * 1024
+/** The request log keeps the latest this many entries. */
+const LOG_LIMIT = 5000
+
+/** A refusal of the request itself, answered with an HTTP status of its own. */
+class Refusal extends Error {
+  /** @param {number} status @param {string} msg */
+  constructor(status, msg) {
+    super(msg)
+    this.status = status
+  }
+}
+
+/** What the log keeps of a long text body: its size and its start. @param {string} text */
+const logPreview = (text) => ({ size: Buffer.byteLength(text), preview: `${text.slice(0, 1024)}…` })
+
 /** @param {Req} req @returns {Promise<{ body: unknown, logBody: unknown }>} */
 async function readBody(req) {
   if (req.method === 'GET' || req.method === 'HEAD') return { body: null, logBody: null }
-  const raw = await readRaw(req)
   const type = req.headers['content-type'] ?? ''
-  if (/multipart\/form-data/i.test(type)) {
+  const multipart = /multipart\/form-data/i.test(type)
+  const raw = await readRaw(req, multipart ? UPLOAD_LIMIT : JSON_LIMIT)
+  if (raw === null) throw new Refusal(413, multipart ? '上传文件不能超过20MB' : '请求内容过大（不能超过1MB）')
+  if (multipart) {
     const parts = parseMultipart(raw, type)
     /** @type {Record<string, string>} */
     const fields = {}
     const files = parts.filter((p) => p.filename !== undefined)
-    for (const p of parts) if (p.filename === undefined) fields[p.name] = p.data.toString('utf8')
+    for (const p of parts) if (p.filename === undefined) fields[p.name] = p.data.toString('utf8').slice(0, LOG_BODY_LIMIT)
     return {
       body: { fields, files },
       logBody: { ...fields, ...Object.fromEntries(files.map((f) => [f.name, { filename: f.filename, contentType: f.contentType, size: f.data.length }])) },
@@ -76,11 +107,13 @@ async function readBody(req) {
   }
   if (raw.length === 0) return { body: null, logBody: null }
   const text = raw.toString('utf8')
+  const long = text.length > LOG_BODY_LIMIT
+  if (jsonDepth(text) > DEPTH_LIMIT) throw new Refusal(400, `请求内容嵌套过深（不能超过${DEPTH_LIMIT}层）`)
   try {
     const json = JSON.parse(text)
-    return { body: json, logBody: json }
+    return { body: json, logBody: long ? logPreview(text) : json }
   } catch {
-    return { body: text, logBody: text }
+    return { body: text, logBody: long ? logPreview(text) : text }
   }
 }
 
@@ -154,6 +187,10 @@ export function createDemoService() {
     const user = mobile ? (state.users.get(mobile) ?? null) : null
 
     const found = findRoute(method, path)
+    if (!found && methodsOf(path).length) {
+      res.setHeader('Allow', methodsOf(path).join(', '))
+      return sendJson(res, fail(`请求方法不支持：${method}`, 405), 405)
+    }
     if (!found) {
       // Unknown API paths answer in the body so the app shows the wiring fault; missing files are real 404s.
       return sendJson(res, fail(`demo: not implemented ${path}`, 404), path.startsWith('/api') ? 200 : 404)
@@ -169,6 +206,12 @@ export function createDemoService() {
       return sendJson(res, { ...rest, dataEncrypt: encipherRows(data) })
     }
     return sendJson(res, out)
+  }
+
+  /** Adds one request to the log, dropping the oldest beyond its limit. @param {string} method @param {string} path @param {URL} url @param {unknown} body @param {Req} req */
+  function log(method, path, url, body, req) {
+    state.log.push({ method, path, query: Object.fromEntries(url.searchParams), body, authorization: req.headers.authorization ?? null })
+    if (state.log.length > LOG_LIMIT) state.log.splice(0, state.log.length - LOG_LIMIT)
   }
 
   /**
@@ -187,13 +230,19 @@ export function createDemoService() {
         res.writeHead(204)
         return res.end()
       }
-      const read = await readBody(req)
+      const method = req.method ?? 'GET'
+      /** @type {{ body: unknown, logBody: unknown }} */
+      let read
+      try {
+        read = await readBody(req)
+      } catch (err) {
+        if (!(err instanceof Refusal)) throw err
+        if (path.startsWith('/api')) log(method, path, url, { refused: err.status }, req)
+        return sendJson(res, fail(err.message, err.status), err.status)
+      }
       if (path.startsWith('/__demo/') || path === '/__demo') return control(req, res, url, read.body)
 
-      const method = req.method ?? 'GET'
-      if (path.startsWith('/api')) {
-        state.log.push({ method, path, query: Object.fromEntries(url.searchParams), body: read.logBody, authorization: req.headers.authorization ?? null })
-      }
+      if (path.startsWith('/api')) log(method, path, url, read.logBody, req)
       const o = takeOverride(state, method, path)
       if (o?.delayMs) await new Promise((r) => setTimeout(r, o.delayMs))
       if (o?.drop) return req.socket.destroy()

@@ -38,7 +38,7 @@ describe('major collection', () => {
     post(src('/scores/profession/collectProfession'), { id, type }, t)
 
   it('adds once, lists in order and removes', async () => {
-    const t = await signIn()
+    const t = await signIn('13700000001')
     expect((await list(t)).total).toBe(0)
     expect((await collect(t, 102, true)).msg).toBe('收藏成功')
     await collect(t, 101, true)
@@ -59,9 +59,9 @@ describe('major collection', () => {
   })
 
   it('keeps collections per user', async () => {
-    const a = await signIn()
+    const a = await signIn('13700000001')
     await collect(a, 101, true)
-    const b = /** @type {string} */ ((await post('/api/smsLogin', { mobile: '13900000000', smsCode: '123456' })).token)
+    const b = /** @type {string} */ ((await post('/api/smsLogin', { mobile: '13700000002', smsCode: '123456' })).token)
     expect((await list(b)).total).toBe(0)
   })
 })

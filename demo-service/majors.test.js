@@ -37,10 +37,10 @@ describe('major catalogue', () => {
 
 describe('major collect', () => {
   it('adds and removes for the signed-in user only', async () => {
-    const t = await signIn()
+    const t = await signIn('13700000001')
     expect((await post(`${PRO}/collectProfession`, { id: 101, type: true }, t)).msg).toBe('收藏成功')
     expect((await post(`${PRO}/detail`, { id: 101 }, t)).data.profession.isCollect).toBe(true)
-    expect((await post(`${PRO}/detail`, { id: 101 }, await signIn('13900000000'))).data.profession.isCollect).toBe(false)
+    expect((await post(`${PRO}/detail`, { id: 101 }, await signIn('13700000002'))).data.profession.isCollect).toBe(false)
     const listed = await post('/api/source/personal/professionCollectList', { pageNum: 1, pageSize: 20 }, t)
     expect(listed.data.map((/** @type {any} */ m) => m.name)).toEqual(['计算机科学与技术'])
     expect((await post(`${PRO}/collectProfession`, { id: 101, type: false }, t)).msg).toBe('取消收藏成功')

@@ -109,11 +109,13 @@ describe('rankings and satisfaction', () => {
 
 describe('collections', () => {
   it('collects, reports, lists and removes per user', async () => {
-    const a = await signIn('13800000000')
-    const b = await signIn('13900000000')
+    const a = await signIn('13700000001')
+    const b = await signIn('13700000002')
     const saved = await post('/api/source/volunteer/school/save', [{ universityId: 18 }], a)
     expect(saved).toMatchObject({ code: 200, msg: '收藏成功', data: [{ collectId: expect.any(Number), universityId: 18 }] })
     const collectId = saved.data[0].collectId
+    // A second save of the same school is refused, not answered with the first record.
+    expect(await post('/api/source/volunteer/school/save', [{ universityId: 18 }], a)).toEqual({ code: 500, msg: '郑州大学已在收藏中' })
 
     expect((await post(`${INFO}/getSchoolDetail`, { id: 18 }, a)).data.collectId).toBe(collectId)
     expect((await post(`${INFO}/getSchoolDetail`, { id: 18 }, b)).data.collectId).toBe('')

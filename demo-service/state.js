@@ -4,6 +4,7 @@ import { sampleVideos, samplePapers } from './data/library.js'
 import { sampleDicts } from './data/dict.js'
 import { sampleMessages } from './data/messages.js'
 import { sampleSchools } from './data/schools.js'
+import { seedSampleAccounts } from './data/seed.js'
 
 /** @typedef {import('./data/users.js').DemoUser} DemoUser */
 
@@ -14,11 +15,20 @@ import { sampleSchools } from './data/schools.js'
 
 /** Everything the demo remembers; one fresh copy per start and per reset. */
 export function createState() {
+  const state = emptyState()
+  seedSampleAccounts(state)
+  return state
+}
+
+/** The state before the sample accounts' own records are filled in. */
+function emptyState() {
   return {
     /** @type {Map<string, DemoUser>} accounts by phone number */
     users: new Map(sampleUsers().map((u) => [u.mobile, u])),
     /** @type {Map<string, string>} token → phone number */
     tokens: new Map(),
+    /** @type {Set<string>} numbers whose SMS code a password reset has used (until the next code is sent) */
+    usedResetCodes: new Set(),
     /** @type {Map<string, string>} picture-code key → code */
     captchas: new Map(),
     schools: sampleSchools(),
@@ -56,4 +66,4 @@ export function createState() {
   }
 }
 
-/** @typedef {ReturnType<typeof createState>} State */
+/** @typedef {ReturnType<typeof emptyState>} State */

@@ -227,8 +227,49 @@ const TRANSFER = [
   ]],
 ]
 
+/** Schools whose rules follow the common pattern: [name, code, faculties]. */
+const MORE_TRANSFER = /** @type {[string, string, string[]][]} */ ([
+  ['北京大学', '1001', ['信息科学技术学院', '经济学院', '法学院']],
+  ['清华大学', '1002', ['计算机科学与技术系', '经济管理学院', '电子工程系']],
+  ['浙江大学', '1601', ['计算机科学与技术学院', '经济学院', '医学院']],
+  ['山东大学', '1701', ['数学学院', '软件学院', '管理学院']],
+  ['四川大学', '1901', ['华西临床医学院', '计算机学院', '经济学院']],
+  ['中山大学', '4401', ['计算机学院', '岭南学院', '中山医学院']],
+  ['南开大学', '1201', ['金融学院', '计算机学院']],
+  ['西安交通大学', '6101', ['电气工程学院', '经济与金融学院', '医学部']],
+  ['河南科技大学', '4003', ['信息工程学院', '医学院', '机电工程学院']],
+  ['河南师范大学', '4005', ['计算机与信息工程学院', '教育学部', '文学院']],
+  ['河南农业大学', '4006', ['信息与管理科学学院', '动物医学院']],
+  ['河南财经政法大学', '4009', ['会计学院', '法学院', '金融学院']],
+  ['郑州轻工业大学', '4010', ['计算机科学与技术学院', '经济与管理学院']],
+  ['华北水利水电大学', '4008', ['电力学院', '信息工程学院', '土木与交通学院']],
+  ['河南工业大学', '4007', ['人工智能与大数据学院', '粮食和物资学院']],
+  ['信阳师范大学', '4013', ['计算机与信息技术学院', '教育科学学院']],
+])
+
+const TIMES = ['每年5月', '每年6月', '每学年第二学期', '每年9月']
+const RULES = /** @type {[string, string, string][]} */ ([
+  ['第一学年无不及格课程', '学业成绩排名前30%，通过学院考核', '学业成绩70%+面试30%'],
+  ['未受任何纪律处分', '相关基础课成绩80分以上', '笔试50%+面试50%'],
+  ['修满第一学年规定学分', '综合成绩排名前20%', '按加权平均成绩排序'],
+])
+
+/** Every school's rules as rows. */
+function transferTable() {
+  /** @type {[string, string, [string, string, string, string, number, string][]][]} */
+  const more = MORE_TRANSFER.map(([name, code, faculties], k) => [
+    name,
+    code,
+    faculties.map((f, i) => {
+      const [out, into, conversion] = RULES[(k + i) % RULES.length]
+      return /** @type {[string, string, string, string, number, string]} */ ([f, TIMES[(k + i) % TIMES.length], out, into, 10 + ((k * 7 + i * 5) % 31), conversion])
+    }),
+  ])
+  return [...TRANSFER, ...more]
+}
+
 export function transferRows() {
-  return TRANSFER.flatMap(([institutionName, institutionCode, faculties]) =>
+  return transferTable().flatMap(([institutionName, institutionCode, faculties]) =>
     faculties.map(([facultyName, transferTime, rollOutRequirement, transferRequest, numberOfRecipients, conversionOfGrades], i) => ({
       institutionName,
       institutionCode,
@@ -243,4 +284,4 @@ export function transferRows() {
   )
 }
 
-export const transferSchools = () => TRANSFER.map(([institutionName, institutionCode]) => ({ institutionName, institutionCode }))
+export const transferSchools = () => transferTable().map(([institutionName, institutionCode]) => ({ institutionName, institutionCode }))

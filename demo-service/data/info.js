@@ -142,13 +142,31 @@ const STRONG = /** @type {[string, string[]][]} */ ([
   ['中南大学', ['数学与应用数学', '化学']],
   ['四川大学', ['数学与应用数学', '化学', '汉语言文学']],
   ['中山大学', ['数学与应用数学', '物理学', '哲学']],
+  ['中国科学技术大学', ['数学与应用数学', '物理学', '化学']],
+  ['北京航空航天大学', ['数学与应用数学', '物理学', '工程力学']],
+  ['北京理工大学', ['数学与应用数学', '物理学']],
+  ['同济大学', ['数学与应用数学', '工程力学']],
+  ['东南大学', ['数学与应用数学', '物理学']],
+  ['哈尔滨工业大学', ['数学与应用数学', '工程力学']],
+  ['大连理工大学', ['数学与应用数学', '化学']],
+  ['厦门大学', ['数学与应用数学', '化学', '汉语言文学']],
+  ['兰州大学', ['数学与应用数学', '化学', '哲学']],
+  ['吉林大学', ['数学与应用数学', '物理学', '历史学']],
+  ['重庆大学', ['数学与应用数学', '工程力学']],
+  ['中国农业大学', ['生物科学', '化学']],
 ])
+
+/** Henan codes of the strong-base schools outside the sample schools. */
+const STRONG_CODES = /** @type {Record<string, string>} */ ({
+  中国科学技术大学: '3402', 北京航空航天大学: '1006', 北京理工大学: '1007', 同济大学: '1103', 东南大学: '3204', 哈尔滨工业大学: '2301',
+  大连理工大学: '2103', 厦门大学: '3501', 兰州大学: '2801', 吉林大学: '2202', 重庆大学: '5002', 中国农业大学: '1020',
+})
 
 const ARTS = new Set(['汉语言文学', '历史学', '哲学', '考古学'])
 const CONDITION = (/** @type {string} */ major) => (ARTS.has(major) ? '不限' : major === '化学' ? '物理+化学' : '物理')
 
 /** @param {DemoSchool[]} schools @param {string} name */
-const codeOf = (schools, name) => schools.find((s) => s.school === name)?.code ?? ''
+const codeOf = (schools, name) => schools.find((s) => s.school === name)?.code ?? STRONG_CODES[name] ?? ''
 
 /** @param {DemoSchool[]} schools */
 export function strongBasePlanRows(schools) {

@@ -2,15 +2,44 @@
 /** @typedef {import('node:http').IncomingMessage} Req */
 /** @typedef {import('node:http').ServerResponse} Res */
 
-/** @param {Req} req @returns {Promise<Buffer>} */
-export function readRaw(req) {
+/**
+ * Reads a request body of at most `limit` bytes. A longer body is read to its end and thrown
+ * away (so the client still gets the refusal), and answers `null`.
+ * @param {Req} req @param {number} [limit] @returns {Promise<Buffer | null>}
+ */
+export function readRaw(req, limit = Infinity) {
   return new Promise((resolve, reject) => {
     /** @type {Buffer[]} */
     const parts = []
-    req.on('data', (c) => parts.push(c))
-    req.on('end', () => resolve(Buffer.concat(parts)))
+    let size = 0
+    req.on('data', (c) => {
+      size += c.length
+      if (size <= limit) parts.push(c)
+      else parts.length = 0
+    })
+    req.on('end', () => resolve(size > limit ? null : Buffer.concat(parts)))
     req.on('error', reject)
   })
+}
+
+/**
+ * How deeply a JSON text nests arrays and objects (brackets inside strings do not count).
+ * @param {string} text
+ */
+export function jsonDepth(text) {
+  let depth = 0
+  let max = 0
+  let inString = false
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    if (inString) {
+      if (c === 92) i++ // backslash: skip the escaped character
+      else if (c === 34) inString = false
+    } else if (c === 34) inString = true
+    else if (c === 91 || c === 123) max = Math.max(max, ++depth)
+    else if (c === 93 || c === 125) depth--
+  }
+  return max
 }
 
 /**

@@ -40,7 +40,13 @@ export const authRoutes = [
   {
     method: 'GET',
     pattern: /^\/api\/source\/sendSms\/([^/]*)$/,
-    handle: (_ctx, m) => (MOBILE.test(m?.[1] ?? '') ? ok(undefined, '发送成功') : fail('手机号格式不正确')),
+    handle: ({ state }, m) => {
+      const mobile = m?.[1] ?? ''
+      if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
+      // A new code for this number: a reset may use it once.
+      state.usedResetCodes.delete(mobile)
+      return ok(undefined, '发送成功')
+    },
   },
   {
     method: 'POST',
@@ -75,10 +81,12 @@ export const authRoutes = [
       const user = state.users.get(String(params.mobile ?? ''))
       if (String(params.smsCode ?? '') !== DEMO_SMS_CODE) return fail('验证码错误')
       if (!user) return fail('用户不存在')
+      if (state.usedResetCodes.has(user.mobile)) return fail('验证码已使用，请重新获取')
       const password = decryptPassword(params.password)
       if (password === null) return fail('密码解密失败')
       if (!PASSWORD_RULE.test(password)) return fail('密码长度为8-16位数字+字母')
       user.password = password
+      state.usedResetCodes.add(user.mobile)
       return ok(undefined, '密码重置成功')
     },
   },

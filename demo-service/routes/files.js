@@ -122,6 +122,39 @@ function storeDocument(state, file) {
   return buildPdf(file.replace(/\.pdf$/, ''), ['（演示服务生成的示例文档）'])
 }
 
+/** Picture and document types an upload may be shown as, told by their first bytes (never by what the uploader claimed). */
+const SIGNATURES = /** @type {[string, number[]][]} */ ([
+  ['image/png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+  ['image/jpeg', [0xff, 0xd8, 0xff]],
+  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
+  ['application/pdf', [0x25, 0x50, 0x44, 0x46, 0x2d]],
+])
+
+/** The type an upload's bytes prove, or null. @param {Buffer} data */
+export function provenType(data) {
+  const found = SIGNATURES.find(([, sig]) => sig.every((b, i) => data[i] === b))
+  if (found) return found[0]
+  // WebP: "RIFF" …size… "WEBP"
+  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp'
+  return null
+}
+
+/**
+ * Uploaded files are the users' own bytes on the app's origin: never sniffed, never HTML.
+ * Raster pictures and PDF files whose bytes prove their type are shown inline; anything else is
+ * a download in a sandbox.
+ * @param {import('node:http').ServerResponse} res @param {Buffer} data @param {string} name
+ */
+function sendUpload(res, data, name) {
+  const type = provenType(data)
+  const filename = encodeURIComponent(name || 'file')
+  const safety = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': "sandbox; default-src 'none'; img-src 'self'; style-src 'unsafe-inline'" }
+  // Chromium shows no PDF in a sandbox; its viewer runs apart from the page, so the PDF only loses the sandbox.
+  if (type === 'application/pdf') return sendBytes(res, data, type, { 'X-Content-Type-Options': 'nosniff', 'Content-Disposition': `inline; filename*=UTF-8''${filename}` })
+  if (type) return sendBytes(res, data, type, { ...safety, 'Content-Disposition': `inline; filename*=UTF-8''${filename}` })
+  return sendBytes(res, data, 'application/octet-stream', { ...safety, 'Content-Disposition': `attachment; filename*=UTF-8''${filename}` })
+}
+
 const notFound = (/** @type {string} */ path) => new Raw((res) => sendJson(res, fail(`demo: not implemented ${path}`, 404), 404))
 
 /** @type {Route[]} */
@@ -179,7 +212,7 @@ export const fileRoutes = [
     pattern: /^\/picture\/volunteer\/(upload\/[^/]+)$/,
     handle: ({ state, path }, m) => {
       const file = state.uploads.get(/** @type {RegExpExecArray} */ (m)[1])
-      return file ? new Raw((res) => sendBytes(res, file.data, file.type)) : notFound(path)
+      return file ? new Raw((res) => sendUpload(res, file.data, file.name)) : notFound(path)
     },
   },
   {

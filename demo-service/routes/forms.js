@@ -5,7 +5,7 @@
  */
 import { ok, fail, page } from './reply.js'
 import { sampleSchools } from '../data/hope.js'
-import { hopeOf as sharedHopeOf } from './hope.js'
+import { hopeOf as sharedHopeOf, limitOf } from './hope.js'
 import { batchOf, majorId, sampleWishes } from '../data/forms.js'
 
 /** @typedef {import('./reply.js').Route} Route */
@@ -60,11 +60,6 @@ function idList(v) {
   return raw.map(Number).filter((n) => Number.isFinite(n))
 }
 
-/** A switch limit: "" or "0" (or no number) is no limit. @param {Ctx} ctx @param {string} key */
-function limitOf(ctx, key) {
-  const n = Number(text(/** @type {Record<string, unknown>} */ (ctx.state.dicts.sys_phone_status)[key]))
-  return Number.isFinite(n) && n > 0 ? n : Infinity
-}
 
 /**
  * One school entry as sent by a save: the school group must exist and every major id must be

@@ -44,6 +44,12 @@ export function hopeOf({ state, user }) {
   return h
 }
 
+/** A switch limit of the service's dictionary: "" or "0" (or no number) is no limit. @param {Ctx} ctx @param {string} key */
+export function limitOf(ctx, key) {
+  const n = Number(String(/** @type {Record<string, unknown>} */ (ctx.state.dicts.sys_phone_status)[key] ?? '').trim())
+  return Number.isFinite(n) && n > 0 ? n : Infinity
+}
+
 /** @param {string} collegeCode */
 const schoolByCode = (collegeCode) => SCHOOLS.find((s) => s.collegeCode === collegeCode)
 
@@ -297,6 +303,10 @@ export const hopeRoutes = [
       const h = hopeOf(ctx)
       const entries = ids.map((id) => h.draft.find((d) => d.draftId === id)).filter((d) => d !== undefined)
       if (entries.length === 0) return fail('志愿表中还没有专业')
+      // The same limits as the form editor's save.
+      if (h.records.length >= limitOf(ctx, 'volunteerRecordCard')) return fail('志愿表数量已达到上限')
+      const groups = new Set(entries.map((d) => `${d.collegeCode}/${d.professionalGroupCode}`))
+      if (groups.size > limitOf(ctx, 'VolunteerRecordSchoolNumber')) return fail('学校数量已达到上限')
       /** @type {DemoRecord['schoolRecordList']} */
       const list = []
       for (const d of entries) {

@@ -120,7 +120,8 @@ export const personalRoutes = [
       const subjects = MARK_KEYS.filter((k) => k !== 'r1' && k !== 'r2').reduce((s, k) => s + (marks[k] ?? 0), 0)
       const sum = Number.isFinite(Number(body.sum)) && body.sum !== '' && body.sum !== null ? Number(body.sum) : subjects
       const hasId = body.id !== undefined && body.id !== null && body.id !== ''
-      const existing = hasId ? p.attempts.find((a) => a.id === Number(body.id)) : p.attempts.find((a) => a.scoreCount === count)
+      // Only an id edits; without one the service appends, as the real one does, even for a number already held.
+      const existing = hasId ? p.attempts.find((a) => a.id === Number(body.id)) : undefined
       if (hasId && !existing) return fail('成绩记录不存在')
       if (existing) {
         // A replaced attempt takes only the marks sent now.

@@ -101,9 +101,10 @@ export const schoolInfoRoutes = [
       const wanted = Array.isArray(ctx.body) ? ctx.body : []
       const ids = wanted.map((w) => Number(w?.universityId))
       if (!ids.length || ids.some((id) => !ctx.state.schools.some((s) => s.id === id))) return fail('学校不存在')
+      // A school collected already is refused, not quietly answered with the old record.
+      const had = ctx.state.schools.find((s) => ids.includes(s.id) && list.some((c) => c.universityId === s.id))
+      if (had) return fail(`${had.school}已在收藏中`)
       const saved = ids.map((universityId) => {
-        const had = list.find((c) => c.universityId === universityId)
-        if (had) return had
         const row = { collectId: ctx.state.schoolCollect.next++, universityId }
         list.push(row)
         return row
