@@ -2,12 +2,20 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const answer = vi.hoisted(() => ({ data: undefined as unknown, calls: 0 }))
-vi.mock('@/api', () => ({
-  batchWire: () => {
-    answer.calls++
-    return Promise.resolve({ code: 200, data: answer.data })
-  },
-}))
+const refused = vi.hoisted(() => ({ next: false }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
+vi.mock('@/api', async () => {
+  const { fakeRequest } = await import('@/api/fakeRequest')
+  return {
+    batchWire: () => {
+      answer.calls++
+      if (!refused.next) return Promise.resolve({ code: 200, data: answer.data })
+      const req = fakeRequest()
+      req.refuse()
+      return req.promise
+    },
+  }
+})
 
 import { toYearBlocks, useBatchLine } from './useBatchLine'
 import type { BatchLineRow } from '@/api/rows'
@@ -51,5 +59,18 @@ describe('batch line page', () => {
     expect(answer.calls).toBe(1)
     expect(page.loaded.value).toBe(true)
     expect(page.tableData.value.map((b) => b.year)).toEqual(['2026', '2024'])
+  })
+
+  it.each<[string, () => void, string]>([
+    ['a refusal', () => (refused.next = true), 'failed'],
+    ['an answer without years', () => (answer.data = {}), 'empty'],
+  ])('after %s the wait ends (%s)', async (_case, arrange, state) => {
+    arrange()
+    const page = useBatchLine()
+    page.load()
+    expect(page.state.value).toBe('loading')
+    await new Promise((r) => setTimeout(r, 5))
+    expect(page.state.value).toBe(state)
+    refused.next = false
   })
 })

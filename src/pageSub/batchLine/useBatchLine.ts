@@ -1,6 +1,8 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { batchWire } from '@/api'
+import { settle } from '@/api/call'
 import type { BatchLineRow } from '@/api/rows'
+import type { LoadState } from '@/components/loadmore/types'
 
 /** A row as shown: `flexWrap` lets the qualifying-score line wrap under the cells. */
 export type BatchLineShown = BatchLineRow & { flexWrap?: true }
@@ -32,14 +34,22 @@ export function toYearBlocks(data: Record<string, BatchLineRow[] | null | undefi
 /** The batch lines, loaded once when the page opens. */
 export function useBatchLine() {
   const tableData = ref<YearBlock[]>([])
-  const loaded = ref(false)
+  const state = ref<LoadState>('idle')
+  /** An answer came: an empty page now means there are no lines. */
+  const loaded = computed(() => state.value === 'ready' || state.value === 'empty')
 
   function load(): void {
-    void batchWire().then((res) => {
-      tableData.value = toYearBlocks(res.data)
-      loaded.value = true
+    state.value = 'loading'
+    // A refusal (its message already shown) or a lost connection ends the wait with an empty page.
+    void settle(batchWire()).then((res) => {
+      if (!res.ok) {
+        state.value = 'failed'
+        return
+      }
+      tableData.value = toYearBlocks(res.body.data)
+      state.value = tableData.value.length ? 'ready' : 'empty'
     })
   }
 
-  return { tableData, loaded, load }
+  return { tableData, state, loaded, load }
 }

@@ -1,6 +1,7 @@
-import { computed, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { getRecruitmentRequirementsDetail } from '@/api'
 import type { TableRow } from '@/components/table/types'
+import { usePager } from '@/composables/usePager'
 
 /** A school of one requirement record. */
 export interface RequirementSchoolRow extends TableRow {
@@ -22,6 +23,9 @@ export interface RequirementSchoolForm {
   [k: string]: unknown
 }
 
+/** Route keys copied into the form as they come. */
+const ROUTE_KEYS = ['year', 'firstChoose', 'secondChoose', 'type', 'schoolName'] as const
+
 /** The schools of one major's subject requirement. */
 export function useRequirementSchools() {
   const form = reactive<RequirementSchoolForm>({
@@ -37,29 +41,24 @@ export function useRequirementSchools() {
   })
   const professionName = ref('')
   const num = ref('')
-  const dataList = ref<RequirementSchoolRow[]>([])
-  /** The end state: as many rows as the header's count. */
-  const finished = computed(() => dataList.value.length > 0 && dataList.value.length === Number(num.value))
-
-  function getData(): void {
-    void getRecruitmentRequirementsDetail({ ...form }).then((res) => {
-      if (Array.isArray(res.data)) dataList.value.push(...(res.data as RequirementSchoolRow[]))
-    })
-  }
+  // One page at a time; the list ends at its total or at a short page.
+  const list = usePager<RequirementSchoolForm, RequirementSchoolRow>({
+    fetch: (q, pageNum) => getRecruitmentRequirementsDetail({ ...q, pageNum }),
+    pageSize: (q) => Number(q.pageSize) || 20,
+  })
 
   function load(query: Record<string, string | undefined>): void {
     form.recruitmentRequirementsId = query.id ?? 0
     professionName.value = query.professionName ?? ''
     form.professionName = professionName.value
-    for (const k of ['year', 'firstChoose', 'secondChoose', 'type', 'schoolName'] as const) form[k] = query[k] ?? ''
+    for (const k of ROUTE_KEYS) form[k] = query[k] ?? ''
     num.value = query.num ?? ''
-    getData()
+    void list.start({ ...form })
   }
 
   function scrolltolower(): void {
-    form.pageNum += 1
-    getData()
+    void list.next().then(() => (form.pageNum = Math.max(1, list.page.value)))
   }
 
-  return { form, professionName, num, dataList, finished, load, scrolltolower }
+  return { form, professionName, num, dataList: list.rows, finished: list.finished, state: list.state, load, scrolltolower }
 }

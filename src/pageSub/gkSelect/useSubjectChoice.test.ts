@@ -79,17 +79,30 @@ describe('requirement school list', () => {
     })
   })
 
-  it('ends only when the rows equal the count, and asks again at every bottom', async () => {
+  it('pages one at a time and asks nothing once the list is complete', async () => {
+    let release: () => void = () => {}
+    const full = () => rows(20, 21)
+    vi.mocked(getRecruitmentRequirementsDetail).mockImplementationOnce(full as never)
+    vi.mocked(getRecruitmentRequirementsDetail).mockImplementationOnce((() => new Promise((r) => (release = () => r(rows(1, 21))))) as never)
     const l = useRequirementSchools()
     l.load(route)
     await flushPromises()
     expect(l.finished.value).toBe(false)
     l.scrolltolower()
+    l.scrolltolower() // page 2 still on its way
+    release()
     await flushPromises()
     expect(l.finished.value).toBe(true)
     l.scrolltolower()
-    await flushPromises()
-    expect(vi.mocked(getRecruitmentRequirementsDetail).mock.calls.map(([p]) => p.pageNum)).toEqual([1, 2, 3])
-    expect(l.finished.value).toBe(false)
+    l.scrolltolower()
+    expect(vi.mocked(getRecruitmentRequirementsDetail).mock.calls.map(([p]) => p.pageNum)).toEqual([1, 2])
+    expect(l.dataList.value).toHaveLength(21)
+  })
+
+  it('takes only the route keys it declares', () => {
+    useRequirementSchools().load({ ...route, pageSize: '5', foo: 'bar' })
+    const sent = vi.mocked(getRecruitmentRequirementsDetail).mock.calls[0][0]
+    expect(sent).not.toHaveProperty('foo')
+    expect(sent.pageSize).toBe(20)
   })
 })

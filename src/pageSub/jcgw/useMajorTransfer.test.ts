@@ -19,7 +19,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
   vi.mocked(institutionNameList).mockImplementation(() => Promise.resolve(suggestions(3)) as never)
-  vi.mocked(institutionInformationList).mockImplementation(() => Promise.resolve({ code: 200, data: [{ institutionName: '郑州大学' }], total: 61 }) as never)
+  vi.mocked(institutionInformationList).mockImplementation(() => Promise.resolve({ code: 200, data: Array.from({ length: 30 }, () => ({ institutionName: '郑州大学' })), total: 61 }) as never)
 })
 afterEach(() => vi.useRealTimers())
 
@@ -94,7 +94,7 @@ describe('major-transfer query', () => {
     t.nextPage()
     expect(sentTable()[1]).toMatchObject({ pageNum: 2, total: 61 })
     await flushPromises()
-    expect(t.tableList.value).toHaveLength(2)
+    expect(t.tableList.value).toHaveLength(60)
     typeInto(t, 'institutionName', '郑州')
     t.query()
     expect(sentTable()[2]).toMatchObject({ pageNum: 1, institutionName: '郑州', institutionCode: '' })
@@ -103,6 +103,17 @@ describe('major-transfer query', () => {
     expect(institutionNameList).not.toHaveBeenCalled()
     expect(sentTable()[3]).toEqual({ pageNum: 1, pageSize: 30, total: 0, institutionName: '', institutionCode: '' })
     await flushPromises()
-    expect(t.tableList.value).toHaveLength(1)
+    expect(t.tableList.value).toHaveLength(30)
+  })
+
+  it('a picked suggestion fills the name and code only; a box edited after "查询" stays out of the next page', async () => {
+    const t = useMajorTransfer()
+    t.choose({ institutionName: '郑州大学', institutionCode: '4001', pageSize: 5, total: 9 } as never)
+    t.query()
+    expect(sentTable()[0]).toEqual({ pageNum: 1, pageSize: 30, total: 0, institutionName: '郑州大学', institutionCode: '4001' })
+    await flushPromises()
+    t.form.value.institutionName = '河南'
+    t.nextPage()
+    expect(sentTable()[1]).toMatchObject({ pageNum: 2, pageSize: 30, institutionName: '郑州大学', institutionCode: '4001' })
   })
 })

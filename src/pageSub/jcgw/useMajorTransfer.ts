@@ -1,11 +1,12 @@
 import { ref } from 'vue'
 import { institutionInformationList, institutionNameList } from '@/api'
 import type { InstitutionSuggestion, MajorTransferRow } from '@/api/rows'
+import { usePager } from '@/composables/usePager'
 import { debounce } from '@/platform/debounce'
 import { createLatest } from '@/utils/latest'
 import { SUGGEST_PAGE_SIZE, SUGGEST_WAIT, TABLE_PAGE_SIZE, type ComboKey } from './zzycx.data'
 
-/** The table query; a picked suggestion's fields are merged into it. */
+/** The table query; a picked suggestion fills its name and code. */
 export interface TransferForm {
   pageNum: number
   pageSize: number
@@ -34,21 +35,28 @@ export function useMajorTransfer() {
   const current = ref<ComboKey | ''>('')
   const paging = ref<Record<ComboKey, Paging>>({ institutionName: startPaging(), institutionCode: startPaging() })
   const lists = ref<Record<ComboKey, InstitutionSuggestion[]>>({ institutionName: [], institutionCode: [] })
-  const tableList = ref<MajorTransferRow[]>([])
-  const loading = ref(false)
   const suggesting = ref(false)
+  // The table continues the query of its page 1: boxes edited since wait for "查询".
+  const table = usePager<TransferForm, MajorTransferRow>({
+    fetch: (q, pageNum) => institutionInformationList({ ...q, pageNum, total: form.value.total }),
+    pageSize: TABLE_PAGE_SIZE,
+  })
+  const tableList = table.rows
+  const loading = table.loading
 
   // An answer to an earlier text, query or reset never lands in the lists.
-  const tableLatest = createLatest()
   const suggestLatest: Record<ComboKey, ReturnType<typeof createLatest>> = { institutionName: createLatest(), institutionCode: createLatest() }
 
+  /** The form shows the page last loaded and the total last answered. */
+  function followTable(): void {
+    form.value.pageNum = Math.max(1, table.page.value)
+    form.value.total = table.total.value
+  }
+
+  /** Page 1 of the table with the boxes as they are now. */
   function loadTable(): void {
-    loading.value = true
-    tableLatest.track(institutionInformationList({ ...form.value })).then((res) => {
-      tableList.value.push(...(Array.isArray(res.data) ? res.data : []))
-      form.value.total = Number(res.total) || 0
-      loading.value = false
-    }, keep)
+    form.value.pageNum = 1
+    void table.start({ ...form.value }).then(followTable)
   }
 
   function requestSuggestions(key: ComboKey): void {
@@ -90,39 +98,33 @@ export function useMajorTransfer() {
     current.value = ''
   }
 
+  /** Both boxes take the school's name and code; nothing else of the row reaches the query. */
   function choose(row: InstitutionSuggestion): void {
     close()
-    form.value = { ...form.value, ...row }
+    form.value = { ...form.value, institutionName: row.institutionName, institutionCode: row.institutionCode }
   }
 
   function query(): void {
-    tableLatest.invalidate()
-    form.value.pageNum = 1
-    tableList.value = []
     loadTable()
   }
 
   function reset(): void {
     suggestLater.cancel()
-    tableLatest.invalidate()
+    table.reset()
     suggestLatest.institutionName.invalidate()
     suggestLatest.institutionCode.invalidate()
     form.value = startForm()
     current.value = ''
     paging.value = { institutionName: startPaging(), institutionCode: startPaging() }
     lists.value = { institutionName: [], institutionCode: [] }
-    tableList.value = []
-    loading.value = false
     suggesting.value = false
     loadTable()
   }
 
   /** At the bottom of the page: the next table page, unless one is on its way or all are shown. */
   function nextPage(): void {
-    if (loading.value || tableList.value.length >= form.value.total) return
-    form.value.pageNum += 1
-    loadTable()
+    void table.next().then(followTable)
   }
 
-  return { form, current, paging, lists, tableList, loading, loadTable, open, onInput, nextSuggestions, close, choose, query, reset, nextPage }
+  return { form, current, paging, lists, tableList, loading, state: table.state, finished: table.finished, loadTable, open, onInput, nextSuggestions, close, choose, query, reset, nextPage }
 }
