@@ -9,7 +9,6 @@ const navigateBack = vi.hoisted(() => vi.fn())
 const success = vi.hoisted(() => vi.fn())
 
 vi.mock('@/api', () => api)
-vi.mock('@/api/http', async () => ({ inFlightCount: (await import('vue')).ref(0) }))
 vi.mock('@/platform/picture', () => ({ chooseImage }))
 vi.mock('@/utils', () => ({ toast: { success } }))
 vi.mock('@/platform/router', async () => {
@@ -17,7 +16,7 @@ vi.mock('@/platform/router', async () => {
   return { onLoad: (fn: (q: Record<string, string>) => void) => onBeforeMount(() => fn({})), navigateBack }
 })
 
-import { CLOSE_DELAY_MS, useFeedback } from './useFeedback'
+import { CLOSE_DELAY_MS, feedbackRules, useFeedback } from './useFeedback'
 
 const TYPES = [
   { text: '功能异常', value: '1' },
@@ -58,10 +57,30 @@ describe('feedback', () => {
     f.onSubmit()
     await flushPromises()
     expect(api.addQuestion).toHaveBeenCalledWith({ questionType: '2', questionDes: '分数查不到' })
-    vi.advanceTimersByTime(CLOSE_DELAY_MS - 1)
+    await vi.advanceTimersByTimeAsync(CLOSE_DELAY_MS - 1)
+    // Still the same report until the page has closed: a tap now sends nothing.
+    f.onSubmit()
     expect(navigateBack).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(navigateBack).toHaveBeenCalledWith({ delta: 1 })
+    expect(api.addQuestion).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['blanks only', '   ', false],
+    ['line breaks and full-width blanks', '\n\u3000\n', false],
+    ['text with blanks around it', '  查不到分数 ', true],
+  ])('a description of %s: accepted %s', async (_case, text, accepted) => {
+    const checks = feedbackRules.questionDes
+    const passes = checks.every((rule) => ('validator' in rule ? rule.validator(text) : text !== ''))
+    expect(passes).toBe(accepted)
+    const f = open()
+    await flushPromises()
+    f.onConfirm('1')
+    f.model1.questionDes = text
+    f.onSubmit()
+    await flushPromises()
+    expect(api.addQuestion).toHaveBeenCalledTimes(accepted ? 1 : 0)
   })
 
   it('a refused report keeps the page open', async () => {

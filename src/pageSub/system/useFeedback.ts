@@ -1,5 +1,6 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { addQuestion, getDict, uploadFile } from '@/api'
+import { settle } from '@/api/call'
 import type { Id, PictureItem } from '@/api/rows'
 import type { Option } from '@/data/types'
 import { chooseImage } from '@/platform/picture'
@@ -15,7 +16,8 @@ export const QUESTION_MAX = 100
 /** The kit form's rules: checked on blur, on change and on submit. */
 export const feedbackRules = Object.freeze({
   questionType: [{ required: true, message: '请选择问题类型' }],
-  questionDes: [{ required: true, message: '请填写问题描述' }],
+  // Blanks alone describe nothing (and the service refuses them).
+  questionDes: [{ required: true, message: '请填写问题描述' }, { validator: (value: unknown) => String(value ?? '').trim() !== '', message: '请填写问题描述' }],
 })
 
 /** The feedback form: a question type from the service's dictionary, a description and one optional picture. */
@@ -31,7 +33,9 @@ export function useFeedback() {
   const uploading = ref(false)
 
   onLoad(() => {
-    void getDict({ type: 'question' }).then((res) => {
+    void settle(getDict({ type: 'question' })).then((r) => {
+      if (!r.ok) return
+      const res = r.body
       types.value = (res.data ?? []).map((d) => ({ text: String(d.text), value: d.value }))
     })
   })
@@ -72,15 +76,17 @@ export function useFeedback() {
 
   /** Runs after the kit form's checks passed. */
   const onSubmit = tapGuard(() => {
-    if (uploading.value || questionValue.value === null) return
+    if (uploading.value || questionValue.value === null || model1.questionDes.trim() === '') return
     const body: { questionType: Option['value']; questionDes: string; picResourceId?: Id } = {
       questionType: questionValue.value,
       questionDes: model1.questionDes,
     }
     const id = picture.value?.item.resourceId
     if (typeof id === 'string' || typeof id === 'number') body.picResourceId = id
-    return addQuestion(body).then(() => {
-      setTimeout(() => navigateBack({ delta: 1 }), CLOSE_DELAY_MS)
+    return settle(addQuestion(body)).then(async (r) => {
+      if (!r.ok) return
+      await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS))
+      await navigateBack({ delta: 1 })
     })
   })
 

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 // Straight from its family: the start-up bundle should not carry the whole catalogue.
 import { listMap } from '@/api/families/dict'
+import { settle } from '@/api/call'
 import type { Id } from '@/api/rows'
 import { localVersion } from '@/data/version'
 import { storageKeys } from '@/data/storageKeys'
@@ -36,6 +37,8 @@ export interface BaseState {
   schoolPredictionUsable: string | undefined
   volunteerRecordCard: string | undefined
   VolunteerRecordSchoolNumber: string | undefined
+  /** The switch dictionary has been read once: `isForceUpdate` and friends are the service's. */
+  switchesKnown: boolean
 }
 
 function storedTime(): number | undefined {
@@ -67,6 +70,7 @@ export const useBaseStore = defineStore('base', {
     schoolPredictionUsable: undefined,
     volunteerRecordCard: undefined,
     VolunteerRecordSchoolNumber: undefined,
+    switchesKnown: false,
   }),
   actions: {
     /** Copies every given field into the state (replacing, not merging, records and lists). */
@@ -74,22 +78,26 @@ export const useBaseStore = defineStore('base', {
       Object.assign(this.$state, payload)
     },
 
-    /** Opens the update page when the service announces a newer version, at most once a day unless forced. */
-    async checkUpdate(): Promise<void> {
-      let dict: unknown
-      try {
-        dict = (await listMap({ dictType: 'sys_phone_status' })).data
-      } catch {
-        // No answer: nothing changes; callers start the check on every show and do not wait.
-        return
-      }
-      if (!isRecord(dict)) return
-
-      const patch: Partial<BaseState> = { isForceUpdate: dict.isForceUpdate === '1' }
+    /**
+     * Reads the switch dictionary into the state; true once it is in. Quiet for the background
+     * check; a page that waits on it says a lost connection.
+     */
+    async loadSwitches({ quiet = false }: { quiet?: boolean } = {}): Promise<boolean> {
+      const r = await settle(listMap({ dictType: 'sys_phone_status' }), { quiet })
+      const dict: unknown = r.ok ? r.body.data : undefined
+      if (!isRecord(dict)) return false
+      const patch: Partial<BaseState> = { isForceUpdate: dict.isForceUpdate === '1', switchesKnown: true }
       for (const key of SWITCH_KEYS) {
         if (Object.hasOwn(dict, key)) Object.assign(patch, { [key]: dict[key] })
       }
       this.setState(patch)
+      return true
+    },
+
+    /** Opens the update page when the service announces a newer version, at most once a day unless forced. */
+    async checkUpdate(): Promise<void> {
+      // No answer, or no dictionary: nothing changes; callers start the check on every show and do not wait.
+      if (!(await this.loadSwitches({ quiet: true }))) return
 
       const newer = isNewerVersion(this.onlineVersion)
       if (this.isForceUpdate && newer) {
