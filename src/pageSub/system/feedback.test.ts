@@ -72,7 +72,7 @@ describe('feedback', () => {
     ['text with blanks around it', '  查不到分数 ', true],
   ])('a description of %s: accepted %s', async (_case, text, accepted) => {
     const checks = feedbackRules.questionDes
-    const passes = checks.every((rule) => ('validator' in rule ? rule.validator(text) : text !== ''))
+    const passes = checks.every((rule) => ('validator' in rule ? rule.validator?.(text) : text !== ''))
     expect(passes).toBe(accepted)
     const f = open()
     await flushPromises()
