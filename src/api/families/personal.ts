@@ -15,10 +15,11 @@ export const getAverageScore = get<void, number>('/personal/getAverageScore')
 /** Number of stored mock-exam attempts. */
 export const getCount = get<void, number>('/personal/getCount')
 export const getImitateScore = get<void, Array<{ subject: string; score: Mark[]; [k: string]: unknown }>>('/personal/getImitateScore', marks)
-export const getImitateScoreByCount = get<{ scoreCount: number }, { id: Id; [k: string]: unknown } | null>('/personal/getImitateScoreByCount', {
-  toast: false,
-  catch: true,
-}, record())
+export const getImitateScoreByCount = get<{ scoreCount: number }, { id: Id; [k: string]: unknown } | null>(
+  '/personal/getImitateScoreByCount',
+  { toast: false, catch: true },
+  record(),
+)
 export const getScoreChart = get<void, { yAverageScoreData: unknown[]; yR1Data: unknown[]; yR2Data: unknown[]; [k: string]: unknown }>(
   '/personal/getScoreChart',
   record({ yAverageScoreData: list(keep), yR1Data: list(keep), yR2Data: list(keep) }),

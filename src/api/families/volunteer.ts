@@ -41,9 +41,11 @@ export const getDraftRelationshipStatistics = get<void, Array<{ recommendedType:
 /** The body is the draft entries' `draftId` list. */
 export const saveDraftToVolunteerRecord = post<Id[]>('/volunteer/draft/saveDraftToVolunteerRecord')
 /** The body is a list [{universityId}]. */
-export const schoolSave = post<Array<{ universityId: Id }>, Array<{ collectId: Id; [k: string]: unknown }>>('/volunteer/school/save', {
-  showSuccessMsg: true,
-}, list())
+export const schoolSave = post<Array<{ universityId: Id }>, Array<{ collectId: Id; [k: string]: unknown }>>(
+  '/volunteer/school/save',
+  { showSuccessMsg: true },
+  list(),
+)
 /** The body is the list of `collectId`. */
 export const deleteByIds = del<Id[]>('/volunteer/school/deleteByIds', { showSuccessMsg: true })
 export const schoolList = post<Paged, SchoolCollectRow[]>('/volunteer/school/list', list(record({ oschool: record(), vlUniversityInformation: record() })))
