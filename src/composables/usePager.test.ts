@@ -136,6 +136,19 @@ describe('usePager', () => {
       expect(ids(pager.rows.value)).toEqual(range(1, 20))
     })
 
+    it('a cancel drops the page on its way but keeps the rows and their query', async () => {
+      const svc = service(30)
+      const pager = usePager<Query, Row>({ fetch: svc.fetch, pageSize: 10 })
+      void pager.start({ school: 'A', years: [] })
+      await svc.answer()
+      void pager.next()
+      pager.cancel()
+      await svc.answer()
+      expect(ids(pager.rows.value)).toEqual(range(1, 10))
+      void pager.next()
+      expect(svc.sent.at(-1)).toMatchObject({ pageNum: 2, query: { school: 'A' } })
+    })
+
     it('a reset drops the page on its way and waits for a new start', async () => {
       const svc = service(30)
       const pager = usePager<Query, Row>({ fetch: svc.fetch, pageSize: 10 })

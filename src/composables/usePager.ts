@@ -90,23 +90,37 @@ export function usePager<Query, Row>(options: PagerOptions<Query, Row>) {
         state.value = rows.value.length ? 'ready' : 'failed'
         return res
       }
-      if (pageNum === 1) options.onFirst?.(res.body, q)
-      const answer = read(res.body)
-      if (!answer.rows) {
-        // No row list: nothing arrived, so the same page is asked for next time.
-        restore()
-        state.value = rows.value.length ? 'ready' : 'empty'
-        return res
-      }
-      before = null
-      if (pageNum === 1) rows.value = [...answer.rows]
-      else rows.value.push(...answer.rows)
-      page.value = pageNum
-      total.value = answer.total ?? 0
-      finished.value = (total.value > 0 && rows.value.length >= total.value) || answer.rows.length < sizeOf(q)
-      state.value = rows.value.length ? 'ready' : 'empty'
+      arrive(q, pageNum, res.body)
       return res
     })
+  }
+
+  /** Page `pageNum` of `q` has come with `body`. */
+  function arrive(q: Query, pageNum: number, body: ResponseBody<unknown>): void {
+    if (pageNum === 1) options.onFirst?.(body, q)
+    const answer = read(body)
+    if (!answer.rows) {
+      // No row list: nothing arrived, so the same page is asked for next time.
+      restore()
+      state.value = rows.value.length ? 'ready' : 'empty'
+      return
+    }
+    before = null
+    if (pageNum === 1) rows.value = [...answer.rows]
+    else rows.value.push(...answer.rows)
+    page.value = pageNum
+    total.value = answer.total ?? 0
+    finished.value = (total.value > 0 && rows.value.length >= total.value) || answer.rows.length < sizeOf(q)
+    state.value = rows.value.length ? 'ready' : 'empty'
+  }
+
+  /** Drops the page on its way (its query is being replaced); the rows shown stay. */
+  function cancel(): void {
+    if (!busy.value) return
+    generation++
+    busy.value = false
+    restore()
+    if (state.value === 'loading') state.value = 'idle'
   }
 
   /** Drops everything shown and on its way; the list waits for its next start. */
@@ -140,6 +154,17 @@ export function usePager<Query, Row>(options: PagerOptions<Query, Row>) {
     return load(copy, 1)
   }
 
+  /**
+   * Page 1 of `q` that the host asked for itself (e.g. with other lists at once): the list
+   * starts from that answer, and later pages follow `q`.
+   */
+  function seed(q: Query, body: ResponseBody<unknown>): void {
+    reset()
+    const copy = snapshot(q)
+    query.value = copy
+    arrive(copy, 1, body)
+  }
+
   /** The following page of the started query, unless one is on its way or the list is complete. */
   function next(): Promise<Settled<unknown> | undefined> {
     const q = query.value
@@ -159,7 +184,9 @@ export function usePager<Query, Row>(options: PagerOptions<Query, Row>) {
     /** The query of the rows on screen (a copy), undefined before the first start. */
     query: computed(() => query.value),
     start,
+    seed,
     next,
+    cancel,
     reset,
   }
 }

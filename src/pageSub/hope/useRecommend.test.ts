@@ -6,15 +6,24 @@ interface Call {
   name: string
   params: Record<string, unknown>
   resolve: (body: unknown) => void
+  refuse: () => void
 }
 const calls: Call[] = []
 
-vi.mock('@/api', () => {
-  // Every request waits until the test answers it; an unanswered one stays pending like a refused one.
-  const op = (name: string) => (params: Record<string, unknown>) =>
-    new Promise((resolve) => calls.push({ name, params, resolve: (body) => resolve({ code: 200, ...(body as object) }) }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
+vi.mock('@/api', async () => {
+  const { fakeRequest } = await import('@/api/fakeRequest')
+  // Every request waits until the test answers it, or refuses it the way the client does.
+  const op = (name: string) => (params: Record<string, unknown>) => {
+    const req = fakeRequest()
+    calls.push({ name, params, resolve: (body) => req.ok({ code: 200, ...(body as object) }), refuse: req.refuse })
+    return req.promise
+  }
   return Object.fromEntries(['getDraftRelationshipsList', 'rankings', 'recommendedList', 'scoresByRankingsListT'].map((n) => [n, op(n)]))
 })
+
+/** A refusal reaches the page a turn after it ended. */
+const turn = () => new Promise((r) => setTimeout(r, 5))
 
 import { useBaseStore } from '@/store/modules/base'
 import { useUserStore } from '@/store/modules/user'
@@ -177,7 +186,44 @@ describe('tabs and paging', () => {
     expect(rec.currentSlot.value.data).toHaveLength(25)
     expect(rec.finished.value).toBe(true)
     rec.nextPage()
-    expect(last('recommendedList').params.pageNum).toBe(4)
+    expect(last('recommendedList').params.pageNum).toBe(3)
+  })
+
+  it('a page follows the filter of its class page 1, and one page is on its way at a time', async () => {
+    const rec = useRecommend()
+    await shown(rec)
+    await answerFullLoad([25, 25, 25])
+    rec.form.provList = ['410000'] // not through the filter bar
+    rec.nextPage()
+    rec.nextPage()
+    expect(open('recommendedList').filter((c) => c.params.pageNum === 2)).toHaveLength(1)
+    expect(last('recommendedList').params.provList).toEqual([])
+  })
+
+  it('a tab tap while scrolled down sends page 1 once, and the bottom waits for it', async () => {
+    const rec = useRecommend()
+    await shown(rec)
+    await answerFullLoad([25, 25, 25])
+    rec.onTabChange({ text: '冲(25)', value: 1 })
+    expect(rec.currentSlot.value.state).toBe('loading')
+    rec.nextPage() // the emptied list reaches the bottom at once
+    expect(open('recommendedList').filter((c) => c.params.type === 1 && c.params.pageNum === 1)).toHaveLength(2)
+    last('recommendedList').resolve({ data: rows('t1-', 10), total: 25 })
+    await flushPromises()
+    rec.nextPage()
+    expect(last('recommendedList').params).toMatchObject({ type: 1, pageNum: 2 })
+  })
+
+  it('a refused tab load ends the wait without "暂无数据", and the bottom asks it again', async () => {
+    const rec = useRecommend()
+    await shown(rec)
+    await answerFullLoad([25, 25, 25])
+    rec.onTabChange({ text: '保(25)', value: 3 })
+    last('recommendedList').refuse()
+    await turn()
+    expect(rec.currentSlot.value.state).toBe('failed')
+    rec.nextPage()
+    expect(last('recommendedList').params).toMatchObject({ type: 3, pageNum: 1 })
   })
 
   it('a page that fails is asked for again at the next bottom', async () => {
@@ -186,16 +232,15 @@ describe('tabs and paging', () => {
     await answerFullLoad([25, 25, 25])
     rec.nextPage()
     const failed = last('recommendedList')
-    await flushPromises()
+    failed.refuse()
+    await turn()
+    expect(rec.form.pageNum).toBe(1)
     rec.nextPage()
     expect(last('recommendedList')).not.toBe(failed)
     expect(last('recommendedList').params.pageNum).toBe(2)
     last('recommendedList').resolve({ data: rows('p2-', 10), total: 25 })
     await flushPromises()
     expect(rec.form.pageNum).toBe(2)
-    // The refused one never answers, and a duplicate arriving late adds nothing.
-    failed.resolve({ data: rows('dup', 10), total: 25 })
-    await flushPromises()
     expect(rec.currentSlot.value.data).toHaveLength(20)
   })
 

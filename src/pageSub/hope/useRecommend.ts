@@ -1,8 +1,10 @@
 import { computed, reactive, ref } from 'vue'
 import { getDraftRelationshipsList, rankings as rankingsApi, recommendedList, scoresByRankingsListT } from '@/api'
 import type { DraftGroup, RankingsResult, RecommendGroup } from '@/api/rows'
-import type { ResponseBody } from '@/api/types'
+import { settle } from '@/api/call'
+import type { LoadState } from '@/components/loadmore/types'
 import type { FilterValue } from '@/components/search/types'
+import { usePager } from '@/composables/usePager'
 import type { Option } from '@/data/types'
 import { useBaseStore } from '@/store/modules/base'
 import { useUserStore } from '@/store/modules/user'
@@ -16,11 +18,14 @@ export const PAGE_SIZE = 10
 export interface ClassSlot {
   data: RecommendGroup[]
   total: number
-  /** Pages held in `data`; 0 while the slot waits for its first page. */
-  pageNum: number
-  /** Changes whenever the rows are replaced or cleared, so page answers asked for before are dropped. */
-  token: number
+  state: LoadState
 }
+
+/** What a class's rows were asked with; its later pages follow it. */
+type ClassQuery = Omit<RecommendForm, 'pageNum'> & { type: number; dimensionality?: 1 }
+
+/** The answer of a class that is not asked for (a rank of "-" or none). */
+const NO_ROWS = { code: 200, data: [], total: 0 }
 
 export interface RecommendForm {
   year: number
@@ -80,7 +85,19 @@ export function useRecommend() {
 
   const rankings = ref<RankingsResult | null>(null)
   const rnkList = ref<EqualRankRow[]>([])
-  const recommendSchools = ref<ClassSlot[]>(NAMES.map(() => ({ data: [], total: 0, pageNum: 0, token: 0 })))
+  // Each class pages on its own: one page at a time, and no page past its end.
+  const classes = NAMES.map(() =>
+    usePager<ClassQuery, RecommendGroup>({
+      fetch: (q, pageNum) => recommendedList({ ...q, pageNum }),
+      pageSize: PAGE_SIZE,
+      provideState: false,
+    }),
+  )
+  /** The class totals of the last full load; tab taps leave them. */
+  const totals = ref([0, 0, 0])
+  const recommendSchools = computed<ClassSlot[]>(() =>
+    classes.map((c, i) => ({ data: c.rows.value, total: totals.value[i], state: c.state.value })),
+  )
   const infoTabList = ref<ClassTab[]>(NAMES.map((text, index) => ({ text, value: index + 1, index })))
   const tabIndex = ref(1)
   const form = reactive<RecommendForm>({
@@ -107,20 +124,22 @@ export function useRecommend() {
   const draftLatest = createLatest()
   const rankLatest = createLatest()
   const equalLatest = createLatest()
-  // Bumped by every full load and filter change: class answers asked for before it are stale.
+  // Bumped by every full load and filter change: full-load answers asked for before it are stale.
   let listGen = 0
 
   const ownLot = computed(() => rankings.value?.vlControlScore?.lot ?? '')
   const rankKnown = computed(() => rankings.value !== null)
   const currentSlot = computed(() => recommendSchools.value[tabIndex.value])
-  const finished = computed(() => currentSlot.value.data.length > 0 && currentSlot.value.data.length === currentSlot.value.total)
+  const currentClass = computed(() => classes[tabIndex.value])
+  const finished = computed(() => currentSlot.value.data.length > 0 && currentClass.value.finished.value)
   const subjects = computed(() => subjectShort(user.userInfo?.userDetail?.subject))
   const showFooter = computed(() => rankKnown.value && caoGaoData.value.length > 0)
 
   const rankingsParams = () => ({ score: base.score ?? '', subject: base.subject ?? '' })
 
-  function params(type: number, pageNum: number) {
-    return { ...form, pageNum, type, ...(dimensionality.value === 1 ? { dimensionality: 1 } : {}) }
+  function query(type: number): ClassQuery {
+    const { pageNum: _page, ...rest } = form
+    return { ...rest, type, ...(dimensionality.value === 1 ? { dimensionality: 1 as const } : {}) }
   }
 
   function readDraft(): Promise<void> {
@@ -135,42 +154,30 @@ export function useRecommend() {
 
   function emptyClasses(): void {
     listGen++
-    for (const slot of recommendSchools.value) Object.assign(slot, { data: [], total: 0, pageNum: 0, token: slot.token + 1 })
+    classes.forEach((c, i) => c.seed(query(i + 1), NO_ROWS))
+    totals.value = [0, 0, 0]
     setTabNames([0, 0, 0], false)
     listed.value = true
   }
 
-  /** The three classes at once; applied together when the last has answered. */
+  /** The three classes at once; applied together when the last has answered, and not at all when one has not. */
   function fullLoad(wide: boolean): void {
     const gen = ++listGen
-    void Promise.all([1, 2, 3].map((type) => recommendedList(params(type, 1)))).then((answers) => {
+    const queries = [1, 2, 3].map(query)
+    void Promise.all(queries.map((q) => settle(recommendedList({ ...q, pageNum: 1 })))).then((answers) => {
       if (gen !== listGen) return
-      answers.forEach((res, i) => {
-        const slot = recommendSchools.value[i]
-        Object.assign(slot, { data: res.data ?? [], total: Number(res.total) || 0, pageNum: 1, token: slot.token + 1 })
-      })
-      setTabNames(
-        answers.map((res) => Number(res.total) || 0),
-        wide,
-      )
+      const bodies = answers.flatMap((a) => (a.ok ? [a.body] : []))
+      if (bodies.length < answers.length) return
+      bodies.forEach((body, i) => classes[i].seed(queries[i], body))
+      totals.value = bodies.map((body) => Number(body.total) || 0)
+      setTabNames(totals.value, wide)
       listed.value = true
     })
   }
 
-  /** Page `pageNum` of one class; it lands only on the rows it continues. */
-  function loadPage(index: number, pageNum: number): void {
-    const slot = recommendSchools.value[index]
-    const gen = listGen
-    const token = slot.token
-    void recommendedList(params(index + 1, pageNum)).then((res: ResponseBody<RecommendGroup[]>) => {
-      if (gen !== listGen || slot.token !== token || slot.pageNum !== pageNum - 1) return
-      const rows = res.data ?? []
-      if (rows.length === 0) return
-      if (pageNum === 1) slot.data = rows
-      else slot.data.push(...rows)
-      slot.pageNum = pageNum
-      if (index === tabIndex.value) form.pageNum = pageNum
-    })
+  /** The form shows the page of the current class that arrived last. */
+  function followPage(index: number): void {
+    if (index === tabIndex.value) form.pageNum = Math.max(1, classes[index].page.value)
   }
 
   function init(): void {
@@ -208,6 +215,8 @@ export function useRecommend() {
     })
     dimensionality.value = ownLot.value === '本科批' && form.lot === '专科批' ? 1 : 0
     listGen++
+    // Pages asked for under the old filter would land on rows about to be replaced.
+    for (const c of classes) c.cancel()
     if (!rankKnown.value || rankings.value?.score === '-') return
     fullLoad(true)
   }
@@ -215,17 +224,22 @@ export function useRecommend() {
   function onTabChange(tab: Option): void {
     const index = infoTabList.value.findIndex((t) => t.value === tab.value)
     if (index < 0) return
-    for (const slot of recommendSchools.value) Object.assign(slot, { data: [], pageNum: 0, token: slot.token + 1 })
+    for (const c of classes) c.reset()
     tabIndex.value = index
     form.pageNum = 1
-    if (!listed.value || !rankKnown.value || rankings.value?.score === '-') return
-    loadPage(index, 1)
+    if (!listed.value) return
+    if (!rankKnown.value || rankings.value?.score === '-') return classes[index].seed(query(index + 1), NO_ROWS)
+    void classes[index].start(query(index + 1)).then(() => followPage(index))
   }
 
-  /** Bottom reached: the next page of the current class; a failed page is asked for again next time. */
+  /**
+   * Bottom reached: the next page of the current class, while it has more and no page of it
+   * is on its way (a tab's first page included); a failed page is asked for again next time.
+   */
   function nextPage(): void {
     if (!listed.value || !rankKnown.value || rankings.value?.score === '-') return
-    loadPage(tabIndex.value, currentSlot.value.pageNum + 1)
+    const index = tabIndex.value
+    void classes[index].next().then(() => followPage(index))
   }
 
   function previewZhuanYe(row: RecommendGroup): void {
