@@ -61,7 +61,7 @@ export function trend(field, lot, subject) {
 }
 
 /** More Henan vocational colleges, so the 专科 change tables have pages too: [name, Henan code]. */
-const VOCATIONAL = [
+export const VOCATIONAL = [
   ['河南经贸职业学院', '8006'], ['河南建筑职业技术学院', '8008'], ['河南医学高等专科学校', '8009'], ['郑州职业技术学院', '8010'],
   ['河南水利与环境职业学院', '8011'], ['河南机电职业学院', '8012'], ['河南司法警官职业学院', '8013'], ['郑州信息科技职业学院', '8014'],
   ['河南林业职业学院', '8015'], ['开封大学', '8016'], ['焦作大学', '8017'], ['濮阳职业技术学院', '8018'],

@@ -2,6 +2,8 @@
 import { ok, fail, Raw } from './reply.js'
 import { sendBytes, sendJson } from '../lib/http.js'
 import { backdropSvg, glyphSvg, hotSvg, iconSvg, logoSvg, placeholderSvg } from '../lib/svg.js'
+import { coverSvg, emblemSvg, menuIconSvg, namedPictureSvg } from '../lib/pictures.js'
+import { VOCATIONAL } from '../data/analysis.js'
 
 /** Pictures the app lays text over: a plain ground, no glyph. */
 /** @param {string} name */
@@ -10,7 +12,7 @@ const isBackdrop = (name) => /^(back|banner\w*)\.\w+$|(bg|Bg)\.\w+$/.test(name)
 const LOGOS = new Set(['logoCir2.png', 'loginNew.png', 'logo.png'])
 import { buildPdf } from '../lib/pdf.js'
 import { buildXlsx, buildZip } from '../lib/zip.js'
-import { buildSilentWebm } from '../lib/webm.js'
+import { readFileSync } from 'node:fs'
 import { randomId } from '../lib/crypto.js'
 import { POLICY_DOCUMENTS } from '../data/documents.js'
 
@@ -22,7 +24,17 @@ const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
 const APK = 'application/vnd.android.package-archive'
 
 /** Built once: the bytes never change. */
-let webm = /** @type {Buffer | null} */ (null)
+/** The course videos in media/ (made by media/make-videos.sh), read on first use. */
+const videos = /** @type {Map<number, Buffer>} */ (new Map())
+const VIDEO_COUNT = 3
+
+/** The video of a course number; the courses take the few recorded videos in turn. @param {number} n */
+function courseVideo(n) {
+  const k = ((Math.max(1, n) - 1) % VIDEO_COUNT) + 1
+  let bytes = videos.get(k)
+  if (!bytes) videos.set(k, (bytes = readFileSync(new URL(`../media/course-${k}.webm`, import.meta.url))))
+  return bytes
+}
 let apk = /** @type {Buffer | null} */ (null)
 
 /** A valid ZIP of a few hundred KB, so a download shows progress. */
@@ -155,6 +167,22 @@ function sendUpload(res, data, name) {
   return sendBytes(res, data, 'application/octet-stream', { ...safety, 'Content-Disposition': `attachment; filename*=UTF-8''${filename}` })
 }
 
+/**
+ * The drawn pictures that show what they stand for: menu icons, banners and posters by name,
+ * a school's emblem by its code and a paper's cover by its id.
+ * @param {State} state @param {string} path @param {string} name
+ */
+function storePicture(state, path, name) {
+  const logo = /\/logo\/([^/]+)\.\w+$/.exec(path)
+  if (logo) {
+    const school = state.schools.find((s) => s.code === logo[1])?.school ?? VOCATIONAL.find(([, code]) => code === logo[1])?.[0] ?? ''
+    return emblemSvg(school, logo[1])
+  }
+  const cover = /\/Exam\/cover-(\d+)\.\w+$/.exec(path)
+  if (cover) return coverSvg(state.papers.find((p) => p.id === Number(cover[1]))?.name ?? '河南高考真题')
+  return menuIconSvg(name) ?? namedPictureSvg(name)
+}
+
 const notFound = (/** @type {string} */ path) => new Raw((res) => sendJson(res, fail(`demo: not implemented ${path}`, 404), 404))
 
 /** @type {Route[]} */
@@ -218,9 +246,9 @@ export const fileRoutes = [
   {
     method: 'GET',
     pattern: /^\/picture\/volunteer\/miniProgram\/(?:.*\/)?([^/]+)\.(png|jpe?g|gif|svg|webp)$/i,
-    handle: ({ path }, m) => {
+    handle: ({ path, state }, m) => {
       const name = `${m?.[1]}.${m?.[2]}`
-      const known = isBackdrop(name) ? backdropSvg() : LOGOS.has(name) ? logoSvg() : name === 'hot.svg' ? hotSvg() : iconSvg(name)
+      const known = storePicture(state, path, name) ?? (isBackdrop(name) ? backdropSvg() : LOGOS.has(name) ? logoSvg() : name === 'hot.svg' ? hotSvg() : iconSvg(name))
       // Small interface icons get a plain glyph: a picture tile with its name is unreadable at 20 px.
       const svg = known ?? (/\/(icon|svg)\//.test(path) ? glyphSvg(name) : placeholderSvg(name))
       return new Raw((res) => sendBytes(res, svg, 'image/svg+xml', { 'Cache-Control': 'max-age=300' }))
@@ -233,7 +261,7 @@ export const fileRoutes = [
   },
   {
     method: 'GET',
-    pattern: /^\/picture\/volunteer\/miniProgram\/video\/[^/]+\.webm$/,
-    handle: () => new Raw((res) => sendBytes(res, (webm ??= buildSilentWebm(3)), 'video/webm', { 'Cache-Control': 'max-age=300' })),
+    pattern: /^\/picture\/volunteer\/miniProgram\/video\/[^/]*?(\d*)\.webm$/,
+    handle: (_ctx, m) => new Raw((res) => sendBytes(res, courseVideo(Number(m?.[1]) || 1), 'video/webm', { 'Cache-Control': 'max-age=300' })),
   },
 ]
