@@ -20,6 +20,8 @@ beforeEach(() => {
 async function open(query: Record<string, string>) {
   route.query = query
   const w = mount(Report, { global: { components: { VanEmpty: Empty } } })
+  // The sanitiser behind the traits' HTML may load on first use.
+  await vi.dynamicImportSettled()
   await flushPromises()
   return w
 }
