@@ -7,6 +7,8 @@ import { installRejectionLog } from '@/platform/unhandled'
 import { installRouter } from '@/platform/router'
 import { setListCipherKey } from '@/platform/decipherKey'
 import { globalPlugin } from '@/plugins/global'
+import { signInFirst } from '@/plugins/signInFirst'
+import { useUserStore } from '@/store/modules/user'
 import { httpStoreAccessors, pinia } from '@/store'
 import { listCipherKey } from '@/config'
 import { pages, tabBar } from '@/pageTable'
@@ -17,5 +19,6 @@ app.use(pinia)
 installHttp(httpStoreAccessors)
 setListCipherKey(listCipherKey)
 app.use(globalPlugin)
-installRouter(app, { pages, tabBar })
+// A deep link to a page that needs an account offers the sign-in instead, as the menus do.
+installRouter(app, { pages, tabBar, startGuard: (target) => signInFirst(target, !!useUserStore(pinia).token) })
 app.mount('#app')

@@ -65,6 +65,7 @@ let launched = false
 let chain: Promise<unknown> = Promise.resolve()
 let pendingPop: (() => void) | null = null
 let teardown: (() => void) | null = null
+let startGuard: RouterConfig['startGuard']
 const loaded = new Map<string, Component>()
 const scrollers = new Map<number, HTMLElement>()
 // Per entry: the content height at the last arrival near the end (grown content is a new arrival).
@@ -445,7 +446,9 @@ function onVisibilityChange(): void {
 
 /** Builds the first stack from the address: a non-tab page opens on top of the home tab. */
 async function start(): Promise<void> {
-  const target = parseUrl(location.hash)
+  const asked = parseUrl(location.hash)
+  const instead = startGuard?.(asked)
+  const target = instead ? parseUrl(instead) : asked
   const mark: unknown = history.state
   // After a reload the browser still holds the old session's entries below us: reuse them.
   if (isMark(mark) && mark.depth > 0) await goHistory(-mark.depth)
@@ -469,6 +472,7 @@ async function start(): Promise<void> {
 export function installRouter(app: App, config: RouterConfig): void {
   teardown?.()
   pages = new Map(config.pages.map((p) => [p.path, p]))
+  startGuard = config.startGuard
   tabBar.value = config.tabBar.list.length ? config.tabBar : null
   homePath = config.tabBar.list[0]?.pagePath.replace(/^\/+/, '') ?? config.pages[0]?.path ?? ''
   appTitle = document.title

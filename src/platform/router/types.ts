@@ -50,4 +50,9 @@ export interface PageEntry {
 export interface RouterConfig {
   pages: PageConfig[]
   tabBar: TabBarConfig
+  /**
+   * Asked once at start with the page of the address (a reload or a deep link): a url to open
+   * instead, or nothing to open it as asked. The app's navigation rule lives on the app side.
+   */
+  startGuard?: (target: { path: string; query: Record<string, string> }) => string | undefined
 }
