@@ -23,13 +23,6 @@ function watchErrors(page: Page): string[] {
   return errors
 }
 
-async function closePopup(page: Page) {
-  const known = page.getByRole('button', { name: '已知晓' })
-  await expect(known).toBeVisible()
-  await known.click()
-  await expect(known).toBeHidden()
-}
-
 test('home: no false countdown, one entry per tap while the rank is slow, one read mark, a 10,000-digit score', async ({ page, demo }) => {
   const errors = watchErrors(page)
   await demo.override({ path: `${SRC}/homePage/collegeEntranceExaminationDay`, body: REFUSED })
