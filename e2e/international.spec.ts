@@ -182,14 +182,15 @@ test('programme detail: header from the card, tabs, popups, sign-up and the two 
   expect(await page.evaluate(() => localStorage.getItem('gjbkSchool'))).toBeNull()
 })
 
-test('programme detail: a failed detail keeps the header and empty bodies', async ({ page, demo }) => {
+test('programme detail: a failed detail keeps the header and says so in the bodies', async ({ page, demo }) => {
   await openSignedIn(page, demo, `/${LIST}`)
   await demo.override({ path: '/api/source/international/projectDetail', times: 1, body: { code: 500, msg: '项目信息加载失败' } })
   await cards(page).nth(2).click()
   const f = frame(page, INFO)
   await expect(page.getByText('项目信息加载失败')).toBeVisible()
   await expect(f.locator('[data-test="project-head"]')).toBeVisible()
-  await expect(f.locator('[data-test="intron"]')).toHaveText('')
+  await expect(f.locator('[data-test="detail-failed"]')).toBeVisible()
   await f.getByRole('tab', { name: '招生专业' }).click()
   await expect(f.locator('[data-test="row"]')).toHaveCount(0)
+  await expect(f.locator('[data-test="detail-failed"]')).toBeVisible()
 })
