@@ -85,7 +85,7 @@ describe('usePager', () => {
       void pager.next()
       await svc.answer(how)
       expect(pager.loading.value).toBe(false)
-      expect(pager.state.value).toBe('ready')
+      expect(pager.state.value).toBe('failed')
       expect(pager.page.value).toBe(1)
       void pager.next()
       await svc.answer()
@@ -222,7 +222,7 @@ describe('usePager keeping the rows on screen over a new query', () => {
   it.each(['refuse', 'fail'] as const)('a %sd query leaves them, and the next page continues their own query', async (how) => {
     const { svc, pager } = await shownThenRequeried(how)
     expect(pager.rows.value).toHaveLength(20)
-    expect(pager.state.value).toBe('ready')
+    expect(pager.state.value).toBe('failed')
     void pager.next()
     expect(svc.sent.at(-1)).toMatchObject({ pageNum: 3, query: { school: 'A' } })
   })

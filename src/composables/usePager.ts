@@ -86,8 +86,9 @@ export function usePager<Query, Row>(options: PagerOptions<Query, Row>) {
       if (mine !== generation) return undefined
       busy.value = false
       if (!res.ok) {
+        // The rows shown stay; the footer stops waiting until the next reach of the bottom.
         restore()
-        state.value = rows.value.length ? 'ready' : 'failed'
+        state.value = 'failed'
         return res
       }
       arrive(q, pageNum, res.body)

@@ -2,7 +2,7 @@ import type { InjectionKey, Ref } from 'vue'
 
 /**
  * The one load state of a list: nothing asked yet, its first page on the way, an answer with
- * no rows, no answer (refused or failed) before any row arrived, or rows on screen.
+ * no rows, no answer to the last request (refused or failed; rows may be shown), or rows on screen.
  */
 export type LoadState = 'idle' | 'loading' | 'empty' | 'failed' | 'ready'
 

@@ -108,7 +108,7 @@ describe('school-major query', () => {
     refused.refuse()
     await new Promise((r) => setTimeout(r, 5))
     expect(shown(q)).toEqual(['法学'])
-    expect(q.state.value).toBe('ready')
+    expect(q.state.value).toBe('failed')
   })
 
   it('opens the heat page for the current, unqueried year', () => {
