@@ -5,6 +5,7 @@ import type { ResponseBody } from '@/api/types'
 import type { EarlyBatchColumn } from '@/components/card/types'
 import type { FilterItem, FilterValue } from '@/components/search/types'
 import { usePager } from '@/composables/usePager'
+import { settle } from '@/api/call'
 import { debounce } from '@/platform/debounce'
 import { setNavigationBarTitle } from '@/platform/router'
 import { createLatest } from '@/utils/latest'
@@ -51,8 +52,6 @@ function rowsOf<T>(res: ResponseBody<unknown>): T[] {
   return Array.isArray(res.data) ? (res.data as T[]) : []
 }
 
-/** No answer (the client already showed why): the state stays as it is. */
-const keep = (): void => {}
 
 /** State and behaviour of the early-batch table page; the page wires the hooks. */
 export function useEarlyBatch() {
@@ -134,12 +133,15 @@ export function useEarlyBatch() {
     const op = getRequest(getApi(type.value).selectApi)
     suggesting.value = true
     const params = { ...form.value, institutionName: form.value.institutionName.replace(BLANKS, ''), ...paging }
-    suggestLatest.track(op(params)).then((res) => {
+    void settle(suggestLatest.track(op(params))).then((answer) => {
+      // No answer: the list stays as it was, and the next page may be asked again.
       suggesting.value = false
+      if (!answer.ok) return
+      const res = answer.body
       show.value = true
       institutionNameList.value.push(...rowsOf<InstitutionSuggestion>(res))
       institutionName.value.total = Number(res.total) || 0
-    }, keep)
+    })
   }
 
   const suggestLater = debounce(() => {
@@ -186,11 +188,11 @@ export function useEarlyBatch() {
     chartLatest.invalidate()
     if (!form.value.institutionName.trim()) return
     const params = { institutionCode: institutionCode.value, institutionName: form.value.institutionName, subject: form.value.subject }
-    chartLatest.track(collegesSpecialPlans(params)).then((res) => {
-      if (!Array.isArray(res.data) || res.data.length === 0) return
-      canvasData.value = res
+    void settle(chartLatest.track(collegesSpecialPlans(params))).then((answer) => {
+      if (!answer.ok || !Array.isArray(answer.body.data) || answer.body.data.length === 0) return
+      canvasData.value = answer.body
       chartKey.value += 1
-    }, keep)
+    })
   }
 
   function reset(): void {

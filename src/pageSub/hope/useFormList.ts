@@ -6,6 +6,7 @@ import { navigateTo, onLoad, onReachBottom, onShow } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
 import { showModal, toast } from '@/utils'
 import { tapGuard } from '@/utils/tapGuard'
+import { settle } from '@/api/call'
 import { limitReached, readLimit } from './limits'
 
 /** The two export types of the dialog. */
@@ -66,7 +67,8 @@ export function useFormList() {
 
   function remove(record: VolunteerRecord): void {
     showModal({ title: '删除提示', content: '确认要执行当前操作吗？' }).then(() => {
-      void delVolunteerRecord({ id: record.id }).then(() => {
+      void settle(delVolunteerRecord({ id: record.id })).then((res) => {
+        if (!res.ok) return
         toast.default('删除成功')
         const i = dataList.value.indexOf(record)
         if (i >= 0) dataList.value.splice(i, 1)

@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { getDraftRelationshipsList, rankings as rankingsApi, recommendedList, scoresByRankingsListT } from '@/api'
 import type { DraftGroup, RankingsResult, RecommendGroup } from '@/api/rows'
-import { settle } from '@/api/call'
+import { isTransportFailure, settle, toastTransportFailure } from '@/api/call'
 import type { LoadState } from '@/components/loadmore/types'
 import type { FilterValue } from '@/components/search/types'
 import { usePager } from '@/composables/usePager'
@@ -142,10 +142,18 @@ export function useRecommend() {
     return { ...rest, type, ...(dimensionality.value === 1 ? { dimensionality: 1 as const } : {}) }
   }
 
+  /** Completes when the draft arrived; a lost connection is said once and nothing follows. */
   function readDraft(): Promise<void> {
-    return draftLatest.track(readWholeDraft()).then((rows) => {
-      caoGaoData.value = rows
-    })
+    return draftLatest.track(readWholeDraft()).then(
+      (rows) => {
+        caoGaoData.value = rows
+      },
+      (e: unknown) => {
+        if (isTransportFailure(e)) toastTransportFailure()
+        else console.error(e)
+        return new Promise<void>(() => {})
+      },
+    )
   }
 
   function setTabNames(totals: number[], wide: boolean): void {
@@ -181,13 +189,16 @@ export function useRecommend() {
   }
 
   function init(): void {
-    void rankLatest.track(rankingsApi(rankingsParams())).then((res) => {
+    void settle(rankLatest.track(rankingsApi(rankingsParams()))).then((ranked) => {
+      if (!ranked.ok) return
+      const res = ranked.body
       rankings.value = res.data
       // An answer without its rank record: nothing to look up, the classes stay empty.
       if (!res.data) return emptyClasses()
-      return equalLatest
-        .track(scoresByRankingsListT({ subject: base.subject ?? '', cumulativeNumber: res.data.cumulativeNumber }))
-        .then((eq) => {
+      return settle(equalLatest.track(scoresByRankingsListT({ subject: base.subject ?? '', cumulativeNumber: res.data.cumulativeNumber }))).then(
+        (equal) => {
+          if (!equal.ok) return
+          const eq = equal.body
           rnkList.value = padRankRows(eq.data)
           form.score = base.score ?? 0
           form.subject = base.subject ?? ''
@@ -195,7 +206,8 @@ export function useRecommend() {
           dimensionality.value = 0
           if (res.data.score === '-') emptyClasses()
           else fullLoad(false)
-        })
+        },
+      )
     })
   }
 
@@ -258,7 +270,9 @@ export function useRecommend() {
   }
 
   function closeZhiYuan(): void {
-    void rankLatest.track(rankingsApi(rankingsParams())).then((res) => {
+    void settle(rankLatest.track(rankingsApi(rankingsParams()))).then((ranked) => {
+      if (!ranked.ok) return
+      const res = ranked.body
       void readDraft()
       zhiYuanPop.value = false
       if (!res.data || res.data.score === '-') emptyClasses()

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { institutionInformationList, institutionNameList } from '@/api'
 import type { InstitutionSuggestion, MajorTransferRow } from '@/api/rows'
+import { settle } from '@/api/call'
 import { usePager } from '@/composables/usePager'
 import { debounce } from '@/platform/debounce'
 import { createLatest } from '@/utils/latest'
@@ -25,8 +26,6 @@ export interface Paging {
 const startForm = (): TransferForm => ({ pageNum: 1, pageSize: TABLE_PAGE_SIZE, total: 0, institutionName: '', institutionCode: '' })
 const startPaging = (): Paging => ({ pageNum: 1, pageSize: SUGGEST_PAGE_SIZE, total: 0 })
 
-/** No answer (the client has shown why): everything stays as it is. */
-const keep = (): void => {}
 
 /** The major-transfer query: two type-ahead boxes over one paged table. */
 export function useMajorTransfer() {
@@ -62,11 +61,14 @@ export function useMajorTransfer() {
   function requestSuggestions(key: ComboKey): void {
     const page = paging.value[key]
     suggesting.value = true
-    suggestLatest[key].track(institutionNameList({ [key]: form.value[key], ...page })).then((res) => {
+    void settle(suggestLatest[key].track(institutionNameList({ [key]: form.value[key], ...page }))).then((answer) => {
+      // No answer: the list stays as it was, and its next page may be asked again.
       suggesting.value = false
+      if (!answer.ok) return
+      const res = answer.body
       lists.value[key].push(...(Array.isArray(res.data) ? res.data : []))
       paging.value[key].total = Number(res.total) || 0
-    }, keep)
+    })
   }
 
   const suggestLater = debounce((key: ComboKey) => requestSuggestions(key), SUGGEST_WAIT)

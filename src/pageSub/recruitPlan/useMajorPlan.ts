@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { professionPlanDetail, professionPlanDetailPdf } from '@/api'
 import type { PlanRow } from '@/api/rows'
 import type { FilterValue } from '@/components/search/types'
+import { settle } from '@/api/call'
 import { createLatest } from '@/utils/latest'
 import { defaultMajorPlanForm, type MajorPlanForm } from './jhptp.data'
 
@@ -16,7 +17,9 @@ export function useMajorPlan() {
 
   function getData(): void {
     const { subject, year, lot, professionName } = form.value
-    void latest.track(professionPlanDetail({ subject, year, lot, professionName })).then((res) => {
+    void settle(latest.track(professionPlanDetail({ subject, year, lot, professionName }))).then((answer) => {
+      if (!answer.ok) return
+      const res = answer.body
       tableData.value = Array.isArray(res.data) ? res.data : []
       loaded.value = true
     })

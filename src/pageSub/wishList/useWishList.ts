@@ -6,6 +6,7 @@ import { navigateBack, navigateTo, onLoad, onReachBottom, onShow } from '@/platf
 import { buildUrl } from '@/platform/router/url'
 import { useBaseStore } from '@/store/modules/base'
 import { numberToChinese, showModal, toast } from '@/utils'
+import { settle } from '@/api/call'
 
 /** The editor is shown again this long after "确定". */
 export const BACK_DELAY_MS = 200
@@ -32,8 +33,9 @@ export function useWishList() {
     if (lastId.value !== null) {
       // Back from the wish form: only the edited wish is read again.
       const at = index.value
-      void getDetailVolunteers({ ids: [lastId.value] }).then((res) => {
-        const fresh = res.data?.[0]
+      void settle(getDetailVolunteers({ ids: [lastId.value] })).then((answer) => {
+        if (!answer.ok) return
+        const fresh = answer.body.data?.[0]
         if (fresh && at !== null && at < dataList.value.length) dataList.value.splice(at, 1, fresh)
         index.value = null
         lastId.value = null
@@ -70,7 +72,8 @@ export function useWishList() {
   function remove(wish: VolunteerWish): void {
     showModal({ title: '删除提示', content: '确认要执行当前操作吗？' }).then(
       () => {
-        void delVolunteer({ ids: [wish.volunteerSchool.id] }).then(() => {
+        void settle(delVolunteer({ ids: [wish.volunteerSchool.id] })).then((res) => {
+          if (!res.ok) return
           toast.default('删除成功')
           const i = dataList.value.indexOf(wish)
           if (i >= 0) dataList.value.splice(i, 1)
