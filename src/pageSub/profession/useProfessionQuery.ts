@@ -54,7 +54,8 @@ export function useProfessionQuery() {
   /** The bottom of the page was reached: the next page of the query on screen; the counts stay. */
   function nextPage(): void {
     if (!dataObj.value.tableData) return
-    void pager.next()
+    // The form shows the page last loaded (the export sends it along).
+    void pager.next().then(() => (form.pageNum = Math.max(1, pager.page.value)))
   }
 
   /** A filter change only edits the form; the subject group and batch follow the year. */
