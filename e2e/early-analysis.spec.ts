@@ -66,9 +66,15 @@ test('early-batch menu, 军警校 with suggestions and paging, 高校专项 with
   })
   await expect(cards(page).first().locator('[data-test="line"]').first()).toHaveText(/院校名称：.+\(\d{4}\)/)
   await shot(page, 'early-jjx')
-  await scrollToEnd(early(page))
-  await expect(cards(page)).toHaveCount(19)
-  await expect(early(page).getByText('已经到底啦 ~')).toBeVisible()
+  // Page on to the end, however long the demo's list is.
+  const end = early(page).getByText('已经到底啦 ~')
+  for (let i = 0; i < 10 && !(await end.isVisible()); i++) {
+    const shown = await cards(page).count()
+    await scrollToEnd(early(page))
+    await expect.poll(async () => (await cards(page).count()) > shown || (await end.isVisible())).toBe(true)
+  }
+  await expect(end).toBeVisible()
+  expect(await cards(page).count()).toBeGreaterThan(10)
 
   // Type with a blank, pause: one suggestion request without the blank.
   const box = early(page).getByLabel('院校名称')
