@@ -81,28 +81,29 @@ test('collection: collect on the detail page, list it, un-collect on both tabs',
   const list = frame(page, COLLECTION)
   await expect(list.locator('.qzx-navbar__title')).toHaveText('我的收藏')
   const schools = list.locator('[data-test="collect-school"]')
-  await expect(schools).toHaveCount(1)
-  await expect(schools.first()).toContainText('郑州大学')
-  await expect(schools.first()).toContainText('河南 | 公办 | 河南省教育厅')
-  await expect(schools.first().locator('.collect-school__tag')).toHaveText(['211', '双一流', '省重点'])
+  // After the sample account's four, oldest first.
+  await expect(schools).toHaveCount(5)
+  await expect(schools.last()).toContainText('郑州大学')
+  await expect(schools.last()).toContainText('河南 | 公办 | 河南省教育厅')
+  await expect(schools.last().locator('.collect-school__tag')).toHaveText(['211', '双一流', '省重点'])
   await shot(page, 'info-collection-schools')
 
   // Opening the school carries the collection id: the detail page shows it collected and removes it.
-  await schools.first().locator('.collect-school__name').click()
+  await schools.last().locator('.collect-school__name').click()
   await expect(info.locator('[data-test="collect"]')).toHaveClass(/collect--on/)
   await info.locator('[data-test="collect"]').click()
   await expect(info.locator('[data-test="collect"]')).not.toHaveClass(/collect--on/)
   await page.goBack()
-  await expect(list.getByText('暂无数据')).toBeVisible()
+  await expect(schools).toHaveCount(4)
 
   await list.getByRole('tab', { name: '专业' }).click()
   const majors = list.locator('[data-test="major-card"]')
-  await expect(majors).toHaveCount(1)
-  await expect(majors.first()).toContainText('计算机科学与技术')
+  await expect(majors).toHaveCount(5)
+  await expect(majors.last()).toContainText('计算机科学与技术')
   await shot(page, 'info-collection-majors')
-  await majors.first().locator('[data-test="collect"]').click()
+  await majors.last().locator('[data-test="collect"]').click()
   await expect(page.getByText('取消收藏成功').first()).toBeVisible()
-  await expect(list.getByText('暂无数据')).toBeVisible()
+  await expect(majors).toHaveCount(4)
   expect((await bodiesOf(demo, '/scores/profession/collectProfession')).at(-1)).toEqual({ id: 101, type: false })
 })
 
@@ -180,11 +181,11 @@ test('employment analysis: three tabs, a filter and the details of a row', async
 test('major-transfer page: type-ahead, pick, query and reset', async ({ page, demo }) => {
   await openSignedIn(page, demo, '/pageSub/jcgw/zzycx')
   const f = frame(page, 'pageSub/jcgw/zzycx')
-  await expect(rowsOf(f)).toHaveCount(12)
+  await expect(rowsOf(f)).toHaveCount(30)
 
   await f.getByLabel('院校名称').pressSequentially('河南', { delay: 50 })
   const suggest = f.locator('[data-test="suggest"]')
-  await expect(suggest.getByRole('option')).toHaveText(['1、河南大学 4002', '2、河南理工大学 4004'])
+  await expect(suggest.getByRole('option')).toHaveText(['1、河南大学 4002', '2、河南理工大学 4004', '3、河南科技大学 4003', '4、河南师范大学 4005', '5、河南农业大学 4006', '6、河南财经政法大学 4009', '7、河南工业大学 4007'])
   expect((await bodiesOf(demo, '/changeOfMajor/institutionNameList')).map((b) => b.institutionName)).toEqual(['河南'])
   await shot(page, 'info-transfer-suggest')
   await suggest.getByRole('option').nth(1).click()
@@ -199,7 +200,7 @@ test('major-transfer page: type-ahead, pick, query and reset', async ({ page, de
   await expect(suggest).toHaveCount(0)
   await f.getByRole('button', { name: '重置' }).click()
   await expect(f.getByLabel('院校名称')).toHaveValue('')
-  await expect(rowsOf(f)).toHaveCount(12)
+  await expect(rowsOf(f)).toHaveCount(30)
 })
 
 test('strong-base plan: three tabs, an export, the year filter and the detail poster', async ({ page, demo }) => {
@@ -214,7 +215,7 @@ test('strong-base plan: three tabs, an export, the year filter and the detail po
   expect((await bodiesOf(demo, '/scores/schoolPlan/getStrongBasePlanPdf')).at(-1)).toEqual({})
 
   await sb.getByRole('tab', { name: '招录规则' }).click()
-  await expect(rowsOf(sb)).toHaveCount(17)
+  await expect(rowsOf(sb)).toHaveCount(20)
   await expect(sb.locator('.table__cell--head')).toHaveCount(9)
   await shot(page, 'info-strong-rule')
 
