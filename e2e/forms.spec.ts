@@ -67,9 +67,9 @@ async function settled(target: Locator) {
 test('build a form from suggestions and wishes, sort, export, simulate and delete it', async ({ page, demo }) => {
   await openFormList(page, demo)
   await expect(list(page).locator('.bar__title')).toHaveText('模拟填报')
-  await expect(forms(page)).toHaveCount(0)
-  await expect(list(page).locator('.forms--empty')).toBeVisible()
-  await shot(page, 'forms-empty')
+  // The sample account starts with three saved forms.
+  await expect(forms(page)).toHaveCount(3)
+  await shot(page, 'forms-start')
 
   await list(page).getByRole('button', { name: '添加志愿表' }).click()
   await expect(cards(page)).toHaveCount(1)
@@ -113,7 +113,7 @@ test('build a form from suggestions and wishes, sort, export, simulate and delet
 
   await editor(page).getByRole('button', { name: '提交志愿表' }).dblclick()
   await toast(page, '保存成功')
-  await expect(forms(page)).toHaveCount(1)
+  await expect(forms(page)).toHaveCount(4)
   const saves = (await demo.requests()).filter((r) => r.path === `${P}/api2saveVolunteerRecord`)
   expect(saves).toHaveLength(1)
   const sent = saves[0].body as { id: null; schoolRecordVOList: { schoolRecord: { schoolIndex: number }; professionalGroupIds: number[] }[] }
@@ -171,12 +171,12 @@ test('build a form from suggestions and wishes, sort, export, simulate and delet
   // Delete: cancel keeps the form, confirm removes it.
   await form.getByRole('button', { name: '删除' }).click()
   await page.getByRole('button', { name: '取消' }).click()
-  await expect(forms(page)).toHaveCount(1)
+  await expect(forms(page)).toHaveCount(4)
   await form.getByRole('button', { name: '删除' }).click()
   await expect(page.getByText('确认要执行当前操作吗？')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await toast(page, '删除成功')
-  await expect(forms(page)).toHaveCount(0)
+  await expect(forms(page)).toHaveCount(3)
 })
 
 /** Saves a form of the given schools (each with its first major) through the demo service. */
@@ -210,7 +210,8 @@ test('admission prediction from "我的": submit plays the simulation to its res
   await page.locator('.qzx-tabbar__item', { hasText: '我的' }).click()
   await frame(page, 'pages/my/index').getByRole('button', { name: '测录取' }).click()
   await expect(list(page).locator('.bar__title')).toHaveText('提前预测')
-  await expect(forms(page)).toHaveCount(1)
+  // The seeded form comes first, before the sample account's three.
+  await expect(forms(page)).toHaveCount(4)
   const form = forms(page).first()
   await expect(form.getByRole('button')).toHaveText(['提交', '删除'])
   await shot(page, 'forms-tqc')

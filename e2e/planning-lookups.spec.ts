@@ -51,8 +51,9 @@ test('score to rank: from the simulated score, with the year switch and the page
   // The line-count bars, 2025 in the primary colour; the equivalent scores of earlier years.
   const lines = g.locator('[data-test="line-bars"] .lines__row')
   await expect(lines).toHaveCount(3)
-  await expect(lines.first().locator('.lines__year')).toHaveCSS('color', 'rgb(255, 106, 0)')
-  await expect(lines.nth(1).locator('.lines__year')).not.toHaveCSS('color', 'rgb(255, 106, 0)')
+  // Newest year first: 2026, 2025, 2024.
+  await expect(lines.nth(1).locator('.lines__year')).toHaveCSS('color', 'rgb(255, 106, 0)')
+  await expect(lines.first().locator('.lines__year')).not.toHaveCSS('color', 'rgb(255, 106, 0)')
   await expect(bodyRows(g, '历年等效分')).toHaveCount(2)
   expect((await bodies(demo, '/scoresByRankingsList')).at(-1)?.body).toEqual({ cumulativeNumber: String(seat.cumulativeNumber), subject: '物理组' })
 

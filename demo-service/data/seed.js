@@ -25,7 +25,7 @@ const FORMS = /** @type {Record<string, [string, [string, string, number][]][]>}
 
 /** Collected schools (names of data/schools.js) and majors, oldest first. */
 const COLLECTED = /** @type {Record<string, { schools: string[], majors: string[] }>} */ ({
-  13800000000: { schools: ['郑州大学', '武汉大学', '河南大学', '华中科技大学'], majors: ['计算机科学与技术', '软件工程', '临床医学', '电气工程及其自动化'] },
+  13800000000: { schools: ['武汉大学', '河南大学', '华中科技大学', '河南师范大学'], majors: ['软件工程', '临床医学', '电气工程及其自动化', '人工智能'] },
   13900000000: { schools: ['河南大学', '河南师范大学', '郑州大学'], majors: ['汉语言文学', '小学教育', '法学'] },
 })
 
