@@ -114,9 +114,10 @@ test('recommend, pick majors into the draft, preview, delete, save and find the 
   await page.getByRole('button', { name: '确定' }).click()
 
   const list = frame(page, 'pageSub/hope/simulateFormList')
-  await expect(list.locator('[data-test="form-card"]')).toHaveCount(1)
+  // The new form comes first, before the sample account's three.
+  await expect(list.locator('[data-test="form-card"]')).toHaveCount(4)
   await expect(list).toContainText('志愿表1')
-  await expect(list.locator('.form__line')).toHaveCount(2)
+  await expect(list.locator('[data-test="form-card"]').first().locator('.form__line')).toHaveCount(2)
   await expect(page.getByText('可在报志愿-模拟填报中查看已保存的志愿表')).toBeHidden()
   await shot(page, 'recommendation-form-list')
 })
