@@ -1,44 +1,272 @@
-// Builds the app and prints the gzipped sizes that the performance budget is checked against.
+// Builds the app and a bare Vue 3 + Vant page, loads both in Chromium under Lighthouse's mobile
+// throttling, and prints each figure beside its target. A report, not a test: it fails nothing.
+// BENCH_RUNS (default 5) cold loads per case; the median is printed. BENCH_PORT (default 4395).
+/* global document, requestAnimationFrame -- in functions that run in the page */
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
-import { join } from 'node:path'
+import { join, resolve } from 'node:path'
+import { build } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { findChromium } from './chromium.mjs'
+import { serve } from './bench/server.mjs'
+import { CPU_SLOWDOWN, launch, mainThreadTime, measureLoad, openContext } from './bench/lab.mjs'
 
-const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'error'], { stdio: 'inherit' })
-if (build.status !== 0) process.exit(build.status ?? 1)
+const APP_DIST = 'dist-bench'
+const BARE_DIST = 'dist-bench-bare'
+const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
+const port = Number(process.env.BENCH_PORT) || 4395
 
-const dist = 'dist'
-const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
-const kb = (n) => `${(n / 1024).toFixed(1)} kB`
-const html = readFileSync(join(dist, 'index.html'), 'utf8')
+// ---- builds
+const app = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', APP_DIST, '--logLevel', 'error', '--bypass-lock'], { stdio: 'inherit' })
+if (app.status !== 0) process.exit(app.status ?? 1)
+await build({
+  configFile: false,
+  root: resolve('bench/bare'),
+  logLevel: 'error',
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  build: { outDir: resolve(BARE_DIST), emptyOutDir: true, target: 'es2020', manifest: true },
+})
 
+// ---- sizes
+const gz = (dist, file) => gzipSync(readFileSync(join(dist, file))).length
+const kB = (n) => `${(n / 1024).toFixed(1)} kB`
+const html = readFileSync(join(APP_DIST, 'index.html'), 'utf8')
 const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1]
-const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((m) => m[1])
-const css = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+)"/g)].map((m) => m[1])
-if (!entry) throw new Error('bench: no entry script in dist/index.html')
-
-// The home tab's own chunks: what the entry imports dynamically for "pages/index/index".
-const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
-const homeKey = Object.keys(manifest).find((k) => k.endsWith('src/pages/index/index.vue'))
-const homeFiles = new Set()
-const walk = (key) => {
+if (!entry) throw new Error(`bench: no entry script in ${APP_DIST}/index.html`)
+const startCss = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+)"/g)].map((m) => m[1])
+const manifest = JSON.parse(readFileSync(join(APP_DIST, '.vite/manifest.json'), 'utf8'))
+// The entry with every chunk it imports statically: what runs before anything is drawn.
+const entryFiles = new Set()
+const walkStatic = (key) => {
   const m = manifest[key]
-  if (!m || homeFiles.has(m.file)) return
-  homeFiles.add(m.file)
-  for (const c of m.css ?? []) homeFiles.add(c)
-  for (const i of m.imports ?? []) walk(i)
+  if (!m || entryFiles.has(m.file)) return
+  entryFiles.add(m.file)
+  for (const i of m.imports ?? []) walkStatic(i)
 }
-if (homeKey) walk(homeKey)
-
-const entryFiles = new Set([entry, ...preloads, ...css])
-const homeTotal = [...new Set([...entryFiles, ...homeFiles])].reduce((s, f) => s + gz(f), 0)
-
+walkStatic(Object.keys(manifest).find((k) => manifest[k].isEntry))
+const entrySize = [...entryFiles].reduce((sum, f) => sum + gz(APP_DIST, f), 0)
 const pageChunks = Object.entries(manifest)
   .filter(([k, m]) => /src\/(pages|pageSub|pageSubLogin)\//.test(k) && m.isDynamicEntry)
-  .map(([k, m]) => ({ page: k.replace(/^src\//, '').replace(/\.vue$/, ''), size: gz(m.file) }))
+  .map(([k, m]) => ({ page: k.replace(/^src\//, '').replace(/\.vue$/, ''), size: gz(APP_DIST, m.file) }))
   .sort((a, b) => b.size - a.size)
 
-console.log(`entry chunk (gzip):            ${kb(gz(entry))}  (budget 60.0 kB)`)
-console.log(`home tab first load (gzip):    ${kb(homeTotal)}  (entry + its chunks + CSS)`)
-if (pageChunks[0]) console.log(`largest page chunk (gzip):     ${kb(pageChunks[0].size)}  ${pageChunks[0].page}`)
-console.log(`page chunks:                   ${pageChunks.length}`)
+// ---- servers, browser
+const executablePath = findChromium(process.env, { extra: ['/usr/bin/chromium'] })
+if (!executablePath) {
+  console.error('bench: no chromium found (set CHROMIUM_PATH or run `node scripts/e2e.mjs` once as root)')
+  process.exit(1)
+}
+const appServer = await serve(resolve(APP_DIST), port)
+const bareServer = await serve(resolve(BARE_DIST), port + 1)
+const appUrl = `http://127.0.0.1:${port}`
+const bareUrl = `http://127.0.0.1:${port + 1}`
+const browser = await launch(executablePath)
+
+async function api(path, body, token) {
+  const res = await fetch(appUrl + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body ?? {}),
+  })
+  return res.json()
+}
+const reset = () => api('/__demo/reset')
+async function signIn() {
+  return (await api('/api/smsLogin', { mobile: '13800000000', smsCode: '123456' })).token
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  const m = Math.floor(s.length / 2)
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+}
+const mostCommon = (xs) => [...xs].sort((a, b) => xs.filter((x) => x === b).length - xs.filter((x) => x === a).length)[0]
+
+// ---- cold loads: bare page, home tab signed out, signed in (with the unread message's pop-up)
+const loads = { bare: [], out: [], in: [] }
+for (let i = 0; i < (process.env.BENCH_SKIP_LOADS ? 1 : runs); i++) {
+  loads.bare.push(await measureLoad(browser, `${bareUrl}/`))
+  await reset()
+  loads.out.push(await measureLoad(browser, `${appUrl}/`))
+  await reset()
+  loads.in.push(await measureLoad(browser, `${appUrl}/`, { token: await signIn() }))
+}
+const summary = Object.fromEntries(
+  Object.entries(loads).map(([k, xs]) => [
+    k,
+    {
+      lcp: median(xs.map((x) => x.lcp)),
+      tbt: median(xs.map((x) => x.tbt)),
+      bytes: median(xs.map((x) => x.bytes)),
+      lcpElement: mostCommon(xs.map((x) => x.lcpElement)),
+    },
+  ]),
+)
+
+// ---- interactions at 4x CPU, no network throttling
+async function signedInPage(hash) {
+  await reset()
+  const token = await signIn()
+  const { context, page, cdp } = await openContext(browser, { token })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page, cdp, token, open: () => page.goto(`${appUrl}/#${hash}`) }
+}
+/**
+ * Answers `path` in the browser with `body` after `delayMs` (the demo service caps request bodies
+ * at 1 MB, too little for a 600-row answer handed to its override).
+ */
+async function answerWith(page, path, body, delayMs = 0) {
+  await page.unroute(`**${path}`)
+  await page.route(`**${path}`, async (route) => {
+    if (delayMs) await new Promise((r) => setTimeout(r, delayMs))
+    await route.fulfill({ json: body }).catch(() => {})
+  })
+}
+const frame = (path) => `section.qzx-frame[data-page="${path}"]`
+const rowsIn = (selector, n) => `document.querySelectorAll(${JSON.stringify(selector)}).length === ${n}`
+// Waits for the page's first answers to be drawn, and a quiet moment after them.
+const settle = (page) => page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r()), 1000)))
+
+/** 查位次: the whole score-to-rank table (600 rows) arrives; then the year changes and it comes again. */
+async function gradeFigures() {
+  const s = await signedInPage('/pageSub/grade/index')
+  const table = Array.from({ length: 600 }, (_, i) => ({ score: 750 - i, rankInterval: `${i * 90 + 1} - ${i * 90 + 90}`, equalNumber: 90 }))
+  const body = { code: 200, msg: '操作成功', data: table, total: table.length }
+  const rows = `${frame('pageSub/grade/index')} .rank-card [data-test="row"]`
+  try {
+    await answerWith(s.page, '/api/source/scores/ranking/seats', body, 2500)
+    await s.open()
+    await s.page.waitForSelector(frame('pageSub/grade/index'))
+    await settle(s.page)
+    const first = await mainThreadTime(s.page, s.cdp, async () => {}, rowsIn(rows, 600))
+    // The second answer starts one point lower, so its arrival shows in the first cell.
+    const again = { ...body, data: table.map((r) => ({ ...r, score: r.score - 1 })) }
+    await answerWith(s.page, '/api/source/scores/ranking/seats', again)
+    const grade = s.page.locator(frame('pageSub/grade/index'))
+    await grade.locator('[data-test="chip"]').first().click()
+    await settle(s.page)
+    const option = grade.locator('.search__option', { hasText: '2024' })
+    const switched = await mainThreadTime(
+      s.page,
+      s.cdp,
+      () => option.click(),
+      `${rowsIn(rows, 600)} && document.querySelector(${JSON.stringify(`${rows} [data-test="cell"]`)}).textContent.trim() === '749'`,
+    )
+    return { first, switched }
+  } finally {
+    await s.context.close()
+  }
+}
+
+/** The recommendation list: 600 groups in one answer; then the tab "冲" with 600 of its own. */
+async function recommendFigures() {
+  const s = await signedInPage('/pages/index/index')
+  try {
+    const sample = await api('/api/source/volunteer/recommended/listT', { year: 2025, score: 600, subject: '物理', type: 2, pageNum: 1, pageSize: 10 }, s.token)
+    const template = sample.data?.[0]
+    if (!template) throw new Error('bench: the demo gave no recommendation row to copy')
+    const groups = Array.from({ length: 600 }, (_, i) => ({ ...template, collegeCode: `B${1000 + i}`, professionalGroupCode: `${(i % 90) + 10}` }))
+    const body = { code: 200, msg: '操作成功', data: groups, total: groups.length }
+    const path = '/api/source/volunteer/recommended/listT'
+    const result = s.page.locator(frame('pageSub/hope/filterResult'))
+    const rows = `${frame('pageSub/hope/filterResult')} [data-test="group-row"]`
+    // The home tab's way in: a score, then "智能推荐" on the rank card.
+    await s.open()
+    await s.page.getByRole('button', { name: '已知晓' }).click()
+    await s.page.getByLabel('模拟分数').fill('600')
+    await s.page.getByRole('button', { name: '立即提交' }).click()
+    await answerWith(s.page, path, body, 2500)
+    await s.page.locator('.zntj').click()
+    await result.locator('[data-test="rank-line"]').waitFor()
+    await settle(s.page)
+    const first = await mainThreadTime(s.page, s.cdp, async () => {}, rowsIn(rows, 600))
+    await answerWith(s.page, path, body)
+    const tab = result.getByRole('tab', { name: /^冲/ })
+    const switched = await mainThreadTime(s.page, s.cdp, () => tab.click(), rowsIn(rows, 600))
+    return { first, switched }
+  } finally {
+    await s.context.close()
+  }
+}
+
+/** The video library with 1000 rows, scrolled from top to bottom. */
+async function videoFigures() {
+  const s = await signedInPage('/pageSub/testVideo/index')
+  try {
+    const videos = Array.from({ length: 1000 }, (_, i) => ({
+      id: i + 1,
+      name: `高考数学冲刺课 第${i + 1}讲`,
+      des: '函数与导数的常见题型与解题思路',
+      resourceUrl: `/picture/volunteer/miniProgram/video/lesson${(i % 5) + 1}.webm`,
+      view: 1000 + i,
+    }))
+    await answerWith(s.page, '/api/source/homePage/videoList', { code: 200, msg: '操作成功', data: videos, total: videos.length })
+    await s.open()
+    const body = `${frame('pageSub/testVideo/index')} .qzx-frame__body`
+    await s.page.waitForFunction(rowsIn(`${frame('pageSub/testVideo/index')} .video-card`, 1000), undefined, { timeout: 30000 })
+    await settle(s.page)
+    const scroll = await mainThreadTime(
+      s.page,
+      s.cdp,
+      () =>
+        s.page.evaluate(async (sel) => {
+          const el = document.querySelector(sel)
+          const frameOf = () => new Promise((r) => requestAnimationFrame(r))
+          // A finger's pace: 60 px a frame down to the end.
+          while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+            el.scrollTop += 60
+            await frameOf()
+          }
+        }, body),
+      'true',
+    )
+    const media = await s.page.evaluate(() => document.querySelectorAll('video').length)
+    return { scroll, media }
+  } finally {
+    await s.context.close()
+  }
+}
+
+// A failed step is reported as such; the other figures still print.
+async function attempt(name, fn) {
+  try {
+    return await fn()
+  } catch (e) {
+    console.error(`bench: ${name} could not be measured: ${e instanceof Error ? e.message.split('\n')[0] : e}`)
+    return null
+  }
+}
+const grade = await attempt('查位次', gradeFigures)
+const recommend = await attempt('the recommendation list', recommendFigures)
+const video = await attempt('the video library', videoFigures)
+await browser.close()
+appServer.close()
+bareServer.close()
+
+// ---- report
+const ms = (n) => `${Math.round(n)} ms`
+const line = (label, value, target) => console.log(`${label.padEnd(44)} ${value.padStart(10)}   target ${target}`)
+console.log(`\nbench: ${runs} cold load(s) per case, median; network ${150} ms RTT / 1.6 Mbps (DevTools-applied), CPU ${CPU_SLOWDOWN}x`)
+console.log(`  bare page   LCP ${ms(summary.bare.lcp)}  TBT ${ms(summary.bare.tbt)}  ${kB(summary.bare.bytes)}  (LCP: ${summary.bare.lcpElement})`)
+console.log(`  signed out  LCP ${ms(summary.out.lcp)}  TBT ${ms(summary.out.tbt)}  ${kB(summary.out.bytes)}  (LCP: ${summary.out.lcpElement})`)
+console.log(`  signed in   LCP ${ms(summary.in.lcp)}  TBT ${ms(summary.in.tbt)}  ${kB(summary.in.bytes)}  (LCP: ${summary.in.lcpElement})\n`)
+line('home signed out: LCP ratio to the bare page', (summary.out.lcp / summary.bare.lcp).toFixed(2), '≤ 1.05')
+line('home signed out: TBT', ms(summary.out.tbt), '≤ 50 ms')
+line('home signed in + pop-up: LCP ratio', (summary.in.lcp / summary.bare.lcp).toFixed(2), '≤ 1.05')
+line('home signed in + pop-up: TBT', ms(summary.in.tbt), '≤ 50 ms')
+line('start transfer, signed out (gzip, wire)', kB(summary.out.bytes), '≤ 100 kB')
+line('start transfer, signed in (gzip, wire)', kB(summary.in.bytes), '≤ 100 kB')
+line(`entry chunk (gzip${entryFiles.size > 1 ? `, with ${entryFiles.size - 1} static import(s)` : ''})`, kB(entrySize), '≤ 50 kB')
+line('start CSS (gzip)', kB(startCss.reduce((s, f) => s + gz(APP_DIST, f), 0)), '(no target)')
+const na = 'n/a'
+line('查位次: first render of 600 rows', grade ? ms(grade.first.ms) : na, '≤ 100 ms')
+line('查位次: year switch, 600 rows again', grade ? ms(grade.switched.ms) : na, '≤ 100 ms')
+line('recommendation: first render of 600 rows', recommend ? ms(recommend.first.ms) : na, '≤ 100 ms')
+line('recommendation: tab switch, 600 rows', recommend ? ms(recommend.switched.ms) : na, '≤ 100 ms')
+line('video library, 1000 rows: longest task scrolling', video ? ms(video.scroll.longest) : na, '≤ 50 ms')
+line('video library: <video> elements before a tap', video ? String(video.media) : na, '0')
+if (pageChunks[0]) line(`largest page chunk (${pageChunks[0].page})`, kB(pageChunks[0].size), '(no target)')
+line('page chunks', String(pageChunks.length), '(one per page)')

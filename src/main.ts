@@ -5,13 +5,14 @@ import { installHttp } from '@/api/http'
 import { toastTransportFailure } from '@/api/call'
 import { installRejectionLog } from '@/platform/unhandled'
 import { installRouter } from '@/platform/router'
+import { loadToastKit } from '@/platform/ui'
 import { setListCipherKey } from '@/platform/decipherKey'
 import { globalPlugin } from '@/plugins/global'
 import { signInFirst } from '@/plugins/signInFirst'
 import { useUserStore } from '@/store/modules/user'
 import { httpStoreAccessors, pinia } from '@/store'
 import { listCipherKey } from '@/config'
-import { pages, tabBar } from '@/pageTable'
+import { pages, tabBar, warmPageFiles } from '@/pageTable'
 
 installRejectionLog(window, () => toastTransportFailure())
 const app = createApp(App)
@@ -22,3 +23,13 @@ app.use(globalPlugin)
 // A deep link to a page that needs an account offers the sign-in instead, as the menus do.
 installRouter(app, { pages, tabBar, startGuard: (target) => signInFirst(target, !!useUserStore(pinia).token) })
 app.mount('#app')
+// Neither the table of pages nor the toasts are part of the first screen. The first touch
+// usually leads to a page or a message: fetch both meanwhile.
+window.addEventListener(
+  'pointerdown',
+  () => {
+    warmPageFiles()
+    void loadToastKit()
+  },
+  { once: true, capture: true },
+)

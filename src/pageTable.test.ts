@@ -57,7 +57,9 @@ describe('page table', () => {
     })
   })
 
-  it('falls back to one placeholder for pages whose file does not exist', () => {
-    expect(pageLoader('pageSub/none/a')).toBe(pageLoader('pageSub/none/b'))
+  it('falls back to one placeholder for pages whose file does not exist', async () => {
+    const [a, b, real] = await Promise.all(['pageSub/none/a', 'pageSub/none/b', 'pageSub/batchLine/index'].map((p) => pageLoader(p)()))
+    expect(a).toBe(b)
+    expect(real).not.toBe(a)
   })
 })

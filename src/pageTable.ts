@@ -12,19 +12,24 @@ export const appName = '启志星'
 type PageRow = Omit<PageConfig, 'component'>
 type PageLoader = PageConfig['component']
 
-// Every page file, lazily: a page's file path equals its route. Page-own components are not pages.
-const pageFiles = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '/src/pageSub/**/*.vue',
-  '/src/pageSubLogin/**/*.vue',
-  '!**/components/**',
-])
+// The tabs load directly, the home tab being the first screen; every other page goes through the
+// table of page files, a chunk of its own (its 69 imports would weigh on the start-up bundle).
+const tabFiles: Record<string, PageLoader> = {
+  'pages/index/index': () => import('@/pages/index/index.vue'),
+  'pages/hope/index': () => import('@/pages/hope/index.vue'),
+  'pages/my/index': () => import('@/pages/my/index.vue'),
+}
 
-const placeholder: PageLoader = () => import('@/components/PagePlaceholder.vue')
+/** Starts loading the table of page files, e.g. at the first touch, ahead of a navigation. */
+export function warmPageFiles(): void {
+  import('./pageFiles').catch(() => {
+    // Loaded again on the navigation itself.
+  })
+}
 
 /** The page's own file once it exists, else the generic placeholder. */
 export function pageLoader(path: string): PageLoader {
-  return pageFiles[`/src/${path}.vue`] ?? placeholder
+  return tabFiles[path] ?? (() => import('./pageFiles').then((m) => m.loadPage(path)))
 }
 
 /** Window titles set at run time start from these; pages with their own bar have none. */

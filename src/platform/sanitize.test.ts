@@ -1,7 +1,8 @@
+/* eslint-disable vue/one-component-per-file -- each case mounts a tiny host of its own */
 import { mount } from '@vue/test-utils'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
-import { sanitizeHtml, vSafeHtml } from '@/platform/sanitize'
+import { loadSanitizer, sanitizeHtml, vSafeHtml } from '@/platform/sanitize'
 
 /**
  * happy-dom's Node.prototype.nodeName getter returns '' for every node, and DOMPurify reads
@@ -39,6 +40,8 @@ function parse(html: unknown): HTMLElement {
 }
 
 describe('sanitizeHtml', () => {
+  beforeAll(() => loadSanitizer())
+
   it.each([
     ['an event handler', '<img src="x" onerror="alert(1)">', '[onerror]'],
     ['a script', '<p>hi</p><script>alert(1)</script>', 'script'],
@@ -74,6 +77,8 @@ describe('sanitizeHtml', () => {
 })
 
 describe('vSafeHtml', () => {
+  beforeAll(() => loadSanitizer())
+
   it('renders sanitised text and follows changes', async () => {
     const text = ref<unknown>('<p><b>一</b></p><img src=x onerror="alert(1)">')
     const wrapper = mount(
@@ -87,5 +92,45 @@ describe('vSafeHtml', () => {
     text.value = null
     await nextTick()
     expect(wrapper.element.innerHTML).toBe('')
+  })
+})
+
+describe('loading DOMPurify on first need', () => {
+  /** A fresh copy of the module, whose sanitiser has not been loaded yet. */
+  async function fresh() {
+    vi.resetModules()
+    return import('@/platform/sanitize')
+  }
+  const mountWith = (directive: typeof vSafeHtml, text: { value: unknown }) =>
+    mount(defineComponent({ setup: () => () => withDirectives(h('div'), [[directive, text.value]]) }))
+
+  it('shows nothing until the sanitiser is there, then the latest text sanitised', async () => {
+    const m = await fresh()
+    expect(m.sanitizeHtml('<b>x</b>')).toBe('')
+    const text = ref<unknown>('<b>一</b><script>alert(1)</script>')
+    const wrapper = mountWith(m.vSafeHtml, text)
+    expect(wrapper.element.innerHTML).toBe('')
+    // A newer text while loading wins over the first.
+    text.value = '<i>二</i><img src=x onerror="alert(1)">'
+    await nextTick()
+    await m.loadSanitizer()
+    await nextTick()
+    expect(wrapper.find('i').text()).toBe('二')
+    expect(wrapper.find('b').exists()).toBe(false)
+    expect(wrapper.find('[onerror]').exists()).toBe(false)
+  })
+
+  it('reports a failed load, leaves the text out and tries again next time', async () => {
+    vi.doMock('dompurify', () => {
+      throw new Error('offline')
+    })
+    const m = await fresh()
+    const wrapper = mountWith(m.vSafeHtml, ref('<b>x</b>'))
+    expect(await m.loadSanitizer()).toBe(false)
+    expect(wrapper.element.innerHTML).toBe('')
+    vi.doUnmock('dompurify')
+    vi.resetModules()
+    expect(await m.loadSanitizer()).toBe(true)
+    expect(m.sanitizeHtml('<b>x</b>')).toBe('<b>x</b>')
   })
 })

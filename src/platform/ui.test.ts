@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, hideToast, showLinkModal, showLoading, showModal, showToast, type ToastIcon } from '@/platform/ui'
+import { hideLoading, hideToast, loadToastKit, showLinkModal, showLoading, showModal, showToast, type ToastIcon } from '@/platform/ui'
 
 // Node cannot load Vant's CSS when it is not inlined.
 vi.mock('vant/es/toast/style/index', () => ({}))
@@ -21,6 +21,8 @@ const toastTexts = (): string[] =>
 const loadingTexts = (): string[] => shown('.van-toast--loading').map((el) => el.textContent?.trim() ?? '')
 
 describe('toast and loading indicator', () => {
+  // The toast module loads on first need; here it is there from the start.
+  beforeAll(() => loadToastKit())
   beforeEach(() => vi.useFakeTimers())
   afterEach(async () => {
     hideToast()
@@ -104,6 +106,34 @@ describe('toast and loading indicator', () => {
     hideLoading()
     await settle(500)
     expect(loadingTexts()).toEqual([])
+  })
+})
+
+describe('before the toast module has loaded', () => {
+  it('shows what was asked for meanwhile once it is there, and nothing that was hidden', async () => {
+    vi.resetModules()
+    const ui = await import('@/platform/ui')
+    ui.showLoading({ title: '加载中' })
+    ui.showToast({ title: '已取消' })
+    ui.hideToast()
+    ui.showToast({ title: '网络异常' })
+    expect(toastTexts()).toEqual([])
+    await ui.loadToastKit()
+    await nextTick()
+    expect(toastTexts()).toEqual(['网络异常'])
+    expect(loadingTexts()).toEqual(['加载中'])
+    ui.hideToast()
+    ui.hideLoading()
+  })
+
+  it('drops a loading indicator hidden before it could show', async () => {
+    vi.resetModules()
+    const ui = await import('@/platform/ui')
+    ui.showLoading({ title: '上传中' })
+    ui.hideLoading()
+    await ui.loadToastKit()
+    await nextTick()
+    expect(loadingTexts()).not.toContain('上传中')
   })
 })
 

@@ -1,5 +1,4 @@
-import { allowMultipleToast, showToast as vantToast, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style/index'
+import type { ToastWrapperInstance } from 'vant'
 import { h } from 'vue'
 import { httpUrl } from '@/platform/browser'
 
@@ -32,10 +31,6 @@ export interface LinkModalOptions {
   content?: string
 }
 
-// Vant keeps one toast by default, so hiding the loading indicator would close a toast
-// shown meanwhile. With separate instances each handle closes only its own.
-allowMultipleToast()
-
 /** Toasts sit above the loading indicator and dialogs, so a message is never hidden by them. */
 const TOAST_Z_INDEX = 3000
 
@@ -48,15 +43,49 @@ const TOAST_TYPE: Record<ToastIcon, 'success' | 'fail' | 'text'> = {
 // The dialog is loaded on first use: most screens never show one.
 const loadDialog = () => import('./dialog')
 
+type ToastKit = typeof import('./toastKit')
+let kit: ToastKit | null = null
+let kitLoad: Promise<ToastKit | null> | null = null
+
+/**
+ * Loads the toast module (also ahead of need, once the first screen is up). Resolves null when
+ * it could not be loaded; a later call tries again. Never rejects.
+ */
+export function loadToastKit(): Promise<ToastKit | null> {
+  if (kit) return Promise.resolve(kit)
+  kitLoad ??= import('./toastKit').then(
+    (k) => (kit = k),
+    () => {
+      kitLoad = null
+      return null
+    },
+  )
+  return kitLoad
+}
+
+type ToastRequest = Required<ToastOptions> & { message: string }
+type LoadingRequest = { title: string; mask: boolean }
+
 let toast: ToastWrapperInstance | null = null
 let loading: { handle: ToastWrapperInstance; mask: boolean } | null = null
+// Asked for before the toast module was there: shown once it is, unless hidden meanwhile.
+let pendingToast: ToastRequest | null = null
+let pendingLoading: LoadingRequest | null = null
 
-/** Shows a toast, replacing the previous toast (never the loading indicator). */
-export function showToast({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions): void {
-  const message = title == null ? '' : String(title)
-  if (message === '' && icon === 'none') return
-  hideToast()
-  const handle = vantToast({
+function whenKit(): void {
+  void loadToastKit().then((k) => {
+    if (!k) return
+    const l = pendingLoading
+    const t = pendingToast
+    pendingLoading = null
+    pendingToast = null
+    if (l) openLoading(k, l)
+    if (t) openToast(k, t)
+  })
+}
+
+function openToast(k: ToastKit, { message, icon, duration, mask }: ToastRequest): void {
+  const handle = k.showToast({
     type: TOAST_TYPE[icon],
     message,
     duration,
@@ -69,8 +98,27 @@ export function showToast({ title, icon = 'none', duration = 1500, mask = false 
   toast = handle
 }
 
+function openLoading(k: ToastKit, { title, mask }: LoadingRequest): void {
+  const handle = k.showToast({ type: 'loading', message: title, duration: 0, forbidClick: mask })
+  loading = { handle, mask }
+}
+
+/** Shows a toast, replacing the previous toast (never the loading indicator). */
+export function showToast({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions): void {
+  const message = title == null ? '' : String(title)
+  if (message === '' && icon === 'none') return
+  hideToast()
+  const request = { title: message, message, icon, duration, mask }
+  if (kit) openToast(kit, request)
+  else {
+    pendingToast = request
+    whenKit()
+  }
+}
+
 /** Closes the toast, leaving the loading indicator alone. */
 export function hideToast(): void {
+  pendingToast = null
   const current = toast
   toast = null
   current?.close()
@@ -83,12 +131,16 @@ export function showLoading({ title = '', mask = false }: { title?: string; mask
     return
   }
   hideLoading()
-  const handle = vantToast({ type: 'loading', message: title, duration: 0, forbidClick: mask })
-  loading = { handle, mask }
+  if (kit) openLoading(kit, { title, mask })
+  else {
+    pendingLoading = { title, mask }
+    whenKit()
+  }
 }
 
 /** Hides the loading indicator, leaving any toast alone. */
 export function hideLoading(): void {
+  pendingLoading = null
   const current = loading
   loading = null
   current?.handle.close()

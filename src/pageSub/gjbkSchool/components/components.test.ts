@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Icon, Popup } from 'vant'
 import { postInternationalProfessionDetail, postInternationalSchoolDetail } from '@/api'
+import { loadSanitizer } from '@/platform/sanitize'
 import Lxyx from './Lxyx.vue'
 import LxyxPop from './LxyxPop.vue'
 import ZszyPop from './ZszyPop.vue'
@@ -11,6 +12,8 @@ vi.mock('@/api', () => ({ postInternationalProfessionDetail: vi.fn(), postIntern
 const global = { components: { VanPopup: Popup, VanIcon: Icon } }
 const never = () => new Promise(() => {}) as never
 
+// The sanitiser loads on first need; here it is there before the texts arrive.
+beforeAll(() => loadSanitizer())
 beforeEach(() => vi.clearAllMocks())
 
 describe('overseas schools', () => {

@@ -1,0 +1,130 @@
+// Page-load and interaction figures taken in Chromium through the DevTools protocol.
+/* global window, requestAnimationFrame -- in functions that run in the page */
+import { chromium, devices } from 'playwright-core'
+
+/** Lighthouse's mobile throttling as DevTools applies it (150 ms RTT and 1.6 Mbps, with its adjustments). */
+export const MOBILE_NETWORK = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6 * 1024 * 0.9 * 1024) / 8,
+  uploadThroughput: (750 * 0.9 * 1024) / 8,
+}
+export const CPU_SLOWDOWN = 4
+
+// Collected in the page from its first script on.
+const OBSERVERS = () => {
+  const b = { lcp: 0, lcpElement: '', fcp: 0, long: [] }
+  Object.defineProperty(window, '__bench', { value: b })
+  const describe = (el) => (el ? `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? `.${el.className.trim().split(/\s+/).join('.')}` : ''}` : '')
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      b.lcp = e.startTime
+      b.lcpElement = describe(e.element) + (e.url ? ` ${e.url.replace(/^.*\//, '')}` : '')
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime
+  }).observe({ type: 'paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.long.push([e.startTime, e.duration])
+  }).observe({ type: 'longtask', buffered: true })
+}
+
+const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+
+export function launch(executablePath) {
+  return chromium.launch({ executablePath, args: ARGS, headless: true })
+}
+
+/** A fresh phone-sized context (cold cache) with the observers, optionally signed in. */
+export async function openContext(browser, { token } = {}) {
+  const { defaultBrowserType: _d, ...pixel } = devices['Pixel 7']
+  const context = await browser.newContext({ ...pixel, viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true, isMobile: true })
+  if (token) await context.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+  await context.addInitScript(OBSERVERS)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Performance.enable')
+  return { context, page, cdp }
+}
+
+/** Counts requests in flight and the bytes that came over the wire. */
+function watchNetwork(cdp) {
+  const open = new Map()
+  let bytes = 0
+  let last = Date.now()
+  const seen = []
+  cdp.on('Network.requestWillBeSent', (e) => {
+    open.set(e.requestId, e.request.url)
+    seen.push(e.request.url)
+    last = Date.now()
+  })
+  const done = (e) => {
+    open.delete(e.requestId)
+    last = Date.now()
+  }
+  cdp.on('Network.loadingFinished', (e) => {
+    // Data URLs come from bytes already counted in their style sheet or script.
+    if (!open.get(e.requestId)?.startsWith('data:')) bytes += e.encodedDataLength
+    done(e)
+  })
+  cdp.on('Network.loadingFailed', done)
+  return {
+    get bytes() {
+      return bytes
+    },
+    seen,
+    /** Resolves once nothing has been in flight for `quietMs` (at most `maxMs`). */
+    async idle(quietMs, maxMs = 30000) {
+      const start = Date.now()
+      while (Date.now() - start < maxMs) {
+        if (open.size === 0 && Date.now() - last >= quietMs) return
+        await new Promise((r) => setTimeout(r, 50))
+      }
+    },
+  }
+}
+
+/**
+ * One cold load of `url` under mobile throttling: LCP (ms), TBT (ms, long tasks after first
+ * paint), the bytes transferred until the network is quiet, and what the LCP element was.
+ */
+export async function measureLoad(browser, url, { token, network = MOBILE_NETWORK } = {}) {
+  const { context, page, cdp } = await openContext(browser, { token })
+  try {
+    await cdp.send('Network.emulateNetworkConditions', network)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const net = watchNetwork(cdp)
+    await page.goto(url, { waitUntil: 'load', timeout: 60000 })
+    await net.idle(2000)
+    await page.waitForTimeout(500)
+    const b = await page.evaluate(() => window.__bench)
+    const tbt = b.long.filter(([start]) => start >= b.fcp).reduce((s, [, d]) => s + Math.max(0, d - 50), 0)
+    return { lcp: b.lcp, fcp: b.fcp, tbt, bytes: net.bytes, lcpElement: b.lcpElement, requests: net.seen.length }
+  } finally {
+    await context.close()
+  }
+}
+
+async function taskSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
+}
+
+/**
+ * Main-thread time (ms, at the CPU slowdown) that `act` causes until `done` holds and the page
+ * has been quiet for a moment, and the longest task in that window.
+ */
+export async function mainThreadTime(page, cdp, act, done) {
+  await page.evaluate(() => (window.__bench.long.length = 0))
+  const before = await taskSeconds(cdp)
+  await act()
+  await page.waitForFunction(done, undefined, { timeout: 30000, polling: 50 })
+  // Let layout, paint and any follow-up work finish.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 300)))))
+  const after = await taskSeconds(cdp)
+  const long = await page.evaluate(() => window.__bench.long.map(([, d]) => d))
+  return { ms: (after - before) * 1000, longest: Math.max(0, ...long) }
+}

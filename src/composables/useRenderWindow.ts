@@ -1,0 +1,29 @@
+import { computed, ref, watch, type Ref, type WatchSource } from 'vue'
+
+/**
+ * Draws a long list a window at a time: the first `step` rows, `step` more each time the page
+ * reaches its bottom. A list that arrives whole (hundreds of rows in one answer) then costs
+ * the first screen only what it shows, and never all of it at once.
+ */
+export function useRenderWindow<T>(
+  rows: Readonly<Ref<readonly T[]>>,
+  { step = 30, resetOn }: { step?: number; resetOn?: WatchSource | WatchSource[] } = {},
+) {
+  const limit = ref(step)
+  // A new list (another query, another tab) starts again with one window.
+  if (resetOn) watch(resetOn, () => (limit.value = step))
+
+  /** The rows to draw. */
+  const shown = computed(() => (rows.value.length > limit.value ? rows.value.slice(0, limit.value) : rows.value))
+  /** Rows are held that are not drawn yet. */
+  const hasMore = computed(() => rows.value.length > limit.value)
+
+  /** Draws the next window; false when every held row is drawn (time to ask for the next page). */
+  function more(): boolean {
+    if (!hasMore.value) return false
+    limit.value += step
+    return true
+  }
+
+  return { shown, hasMore, more }
+}
