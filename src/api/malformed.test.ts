@@ -94,6 +94,9 @@ const families: Array<[string, Record<string, unknown>, string, string, string]>
   ['files', files, '', '', ''],
 ]
 
+/** Lists whose rows are names, not records. */
+const NAME_LISTS = ['postProfessionList']
+
 const words = (s: string) => s.split(' ').filter(Boolean)
 const requests = (family: Record<string, unknown>) =>
   Object.entries(family).filter((e): e is [string, Op] => typeof e[1] === 'function' && (e[1] as Op).kind === 'request')
@@ -119,7 +122,7 @@ describe.each(families)('%s: a malformed data of a 200 answer', (_name, family, 
     }
   })
 
-  it.each(ops.filter(([, kind]) => kind === 'list'))('%s leaves out rows that are not records', async (_n, _k, op) => {
+  it.each(ops.filter(([name, kind]) => kind === 'list' && !NAME_LISTS.includes(name)))('%s leaves out rows that are not records', async (_n, _k, op) => {
     expect(await read(op, [null, 'x', 3, [1]])).toEqual([])
   })
 })
@@ -194,6 +197,7 @@ describe('rows missing the fields pages read', () => {
     ['score-trend series missing', personal.getScoreChart, { yR1Data: 'x' }, { yR1Data: [], yAverageScoreData: [], yR2Data: [] }],
     ['a dictionary with non-text values', dict.listMap, { isForceUpdate: '1', onlineVersion: 520 }, { isForceUpdate: '1' }],
     ['an empty home message', personal.homeMessage, '', null],
+    ['programme major names with odd entries', international.postProfessionList, [null, '传媒', { name: '金融' }, 3], ['传媒', 3]],
   ] as const)('%s', async (_case, op, data, expected) => {
     expect(await read(op as unknown as Op, data)).toEqual(expected)
   })
