@@ -47,8 +47,9 @@ beforeAll(async () => {
 })
 afterAll(() => new Promise<void>((r) => server.close(() => r())))
 
-// Parameters that make the demo answer with rows; the rest get one page.
+// Parameters that make the demo answer with rows; the rest get one page and the first of each id.
 const page = { pageNum: 1, pageSize: 10 }
+const ids = { ...page, id: 1, schoolId: 1, scoreCount: 1, volunteerRecordId: 1, internationalSchoolId: '1', internationalProfessionId: '1' }
 const params: Record<string, Params> = {
   getHighSchool: { areaId: '410105' },
   getDict: { type: 'question' },
@@ -73,13 +74,14 @@ const params: Record<string, Params> = {
   getPredictionBatch: { score: 600, subject: '物理组' },
   listMap: { dictType: 'sys_phone_status' },
   homeExamPaper: { type: 0 },
+  schoolSave: [{ universityId: 1 }],
 }
 
 const checkedOps = Object.entries(api as unknown as Record<string, Op>).filter(([, op]) => op.kind === 'request' && op.answer)
 
 describe('the demo service answers pass their shapes unchanged', () => {
   it.each(checkedOps)('%s', async (name, op) => {
-    const p = op(params[name] ?? page)
+    const p = op(params[name] ?? ids)
     p.catch(() => {})
     // A refusal: that operation needs parameters this table does not give.
     if ((await endOf(p)) === 'refused') return
