@@ -107,7 +107,8 @@ test('school detail: collect, every tab, exports', async ({ page, demo }) => {
   await shot(page, 'schools-info-majors')
 
   await f.getByRole('tab', { name: '院校分' }).click()
-  await expect(rowsOf(f)).toHaveCount(6)
+  // 2026 and the 理科 years 2019–2024.
+  await expect(rowsOf(f)).toHaveCount(7)
   await f.locator('[data-test="chip"]').first().click()
   await f.locator('[data-test="drop"]').getByText('文科').click()
   await expect(f.locator('[data-test="chip"]').first()).toHaveText('文科')
@@ -127,7 +128,9 @@ test('school detail: collect, every tab, exports', async ({ page, demo }) => {
   await shot(page, 'schools-info-majorscores')
   await chips.first().click()
   await f.locator('[data-test="drop"]').getByText('2026').click()
-  await expect(f.getByText('暂无数据')).toBeVisible()
+  // 2026 has results too.
+  await expect(chips).toHaveText(['2026', '物理组', '本科批'])
+  await expect(rowsOf(f).first()).toContainText('郑州大学')
 
   await f.getByRole('tab', { name: '计划' }).click()
   await expect(f.getByRole('tab', { name: '普通批' })).toHaveAttribute('aria-selected', 'true')
@@ -155,7 +158,8 @@ test('school detail: collect, every tab, exports', async ({ page, demo }) => {
     data: { pageNum: 1, pageSize: 20 },
     headers: { Authorization: `Bearer ${await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))}` },
   })
-  expect((await list.json()).total).toBe(0)
+  // Only the sample account's own four remain.
+  expect((await list.json()).total).toBe(4)
 })
 
 test('school detail: a refused collect leaves the toggle, the plan tab opens straight from the route', async ({ page, demo }) => {
