@@ -341,7 +341,9 @@ describe('exports and files', () => {
 
   it('escapes markup in the reader page', async () => {
     const html = await (await fetch(url('/hybrid/html/readPdf/index/index.html?url=/a.pdf"><script>x</script>&tname=<b>t</b>'))).text()
-    expect(html).not.toContain('<script>')
+    // The reader's own script is the only one, and the address is text, not markup.
+    expect(html).not.toContain('<script>x')
+    expect(html.split('<script>')).toHaveLength(html.includes('id="doc"') ? 2 : 1)
     expect(html).not.toContain('<b>')
   })
 })

@@ -117,7 +117,7 @@ test('a document of the file store opens in the sandboxed reader; a paper with a
 
 // Chromium's own PDF viewer never runs in a sandboxed frame: the demo's reader has to draw the
 // document itself (as a hosted pdf.js reader does), fetching it with CORS.
-test.fixme('the sandboxed reader draws the text of a document of the file store', async ({ page, demo }) => {
+test('the sandboxed reader draws the text of a document of the file store', async ({ page, demo }) => {
   await openSignedIn(page, demo, `/${VIEWER}?url=${encodeURIComponent('/picture/volunteer/miniProgram/启志星隐私政策.pdf')}`)
   await expect(page.frameLocator('iframe[title="在线阅读"]').getByText('启志星隐私政策', { exact: true })).toBeVisible()
   await shot(page, 'viewer-policy-drawn')

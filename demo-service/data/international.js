@@ -98,6 +98,8 @@ function countriesOf(p) {
 export function programmeDetail(p) {
   const kind = PROGRAMME_TYPES[p.type]
   return {
+    // The card's fields too, so a page opened from a link can head itself.
+    ...programmeRow(p),
     internationalProjectDetail: {
       intron: `${p.projectName}由${p.host}国际教育学院与海外合作院校联合举办，面向河南省高考考生招生。学生在国内完成${p.type === 2 ? '三年' : '前段'}课程与语言强化训练，成绩合格后赴海外合作院校继续学习，毕业可获得海外院校颁发的学士学位证书。项目采用小班教学，外籍教师授课比例不低于40%，配备专职留学规划老师全程指导。`,
       enrollTarget: '参加当年普通高考的应届、往届高中毕业生，身体健康，英语单科成绩不低于90分（满分150分）。',

@@ -14,6 +14,7 @@ import { buildPdf } from '../lib/pdf.js'
 import { buildXlsx, buildZip } from '../lib/zip.js'
 import { readFileSync } from 'node:fs'
 import { randomId } from '../lib/crypto.js'
+import { createHash } from 'node:crypto'
 import { POLICY_DOCUMENTS } from '../data/documents.js'
 
 /** @typedef {import('./reply.js').Route} Route */
@@ -90,16 +91,53 @@ function safeDocumentUrl(url) {
   }
 }
 
+/**
+ * The reader draws the document itself: it is framed in a sandbox without an origin, where a
+ * browser's own PDF viewer refuses to run. It fetches the file (the store answers with CORS) and
+ * lays out the text lines of the demo's PDFs, one sheet per page.
+ */
+const READER_SCRIPT = `(() => {
+  const doc = document.getElementById('doc')
+  const say = (t) => { doc.innerHTML = ''; const p = document.createElement('p'); p.className = 'error'; p.textContent = t; doc.append(p) }
+  const hex = (h) => { let s = ''; for (let i = 0; i + 3 < h.length; i += 4) s += String.fromCharCode(parseInt(h.slice(i, i + 4), 16)); return s }
+  fetch(doc.dataset.src).then((r) => {
+    if (!r.ok || !/pdf/i.test(r.headers.get('content-type') || '')) throw new Error('not a pdf')
+    return r.arrayBuffer()
+  }).then((buf) => {
+    const text = new TextDecoder('latin1').decode(buf)
+    if (!text.startsWith('%PDF-')) throw new Error('not a pdf')
+    const streams = [...text.matchAll(/stream\\n([\\s\\S]*?)\\nendstream/g)].map((m) => m[1])
+    doc.innerHTML = ''
+    for (const s of streams) {
+      const sheet = document.createElement('section')
+      sheet.className = 'sheet'
+      const lines = [...s.matchAll(/\\/F1 ([\\d.]+) Tf [\\d.]+ [\\d.]+ Td <([0-9a-fA-F]*)> Tj/g)].map((m) => ({ size: Number(m[1]), text: hex(m[2]) }))
+      // The writer wraps paragraphs into full lines (CJK 1 unit, ASCII half): a shorter line ends its paragraph.
+      const units = (t) => [...t].reduce((n, c) => n + (c.charCodeAt(0) < 128 ? 0.5 : 1), 0)
+      const full = Math.max(0, ...lines.filter((l) => l.size <= 12).map((l) => units(l.text)))
+      let para = null
+      for (const l of lines) {
+        if (!para) { para = document.createElement('p'); if (l.size > 12) para.className = 'title'; sheet.append(para) }
+        para.textContent += l.text
+        if (l.size > 12 || units(l.text) < full - 1) para = null
+      }
+      doc.append(sheet)
+    }
+    if (!streams.length) say('无法打开该文档')
+  }).catch(() => say('无法打开该文档'))
+})()`
+const READER_SCRIPT_HASH = createHash('sha256').update(READER_SCRIPT).digest('base64')
+
 /** @param {string} search */
 function readerPage(search) {
   const { url, tname } = readerParams(search)
   const title = escapeHtml(tname || '在线阅读')
   const safe = safeDocumentUrl(url)
   const body = safe
-    ? `<iframe src="${escapeHtml(safe)}" title="${title}"></iframe><a class="open" href="${escapeHtml(safe)}" target="_blank" rel="noopener">在新窗口打开</a>`
+    ? `<main id="doc" data-src="${escapeHtml(safe)}"><p class="hint">正在加载…</p></main><script>${READER_SCRIPT}</script>`
     : '<p class="error">无法打开该文档</p>'
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
-<style>html,body{margin:0;height:100%;font-family:sans-serif}body{display:flex;flex-direction:column}header{padding:12px 16px;font-size:17px;font-weight:600;background:#FF6A00;color:#fff}iframe{flex:1;border:0;width:100%}.open{padding:10px 16px;color:#0773e9;font-size:14px}.error{padding:24px 16px;color:#666}</style>
+<style>html,body{margin:0;min-height:100%;font-family:sans-serif;background:#f2f3f5}header{padding:12px 16px;font-size:17px;font-weight:600;background:#FF6A00;color:#fff}main{padding:12px}.sheet{background:#fff;margin:0 0 12px;padding:20px 18px;box-shadow:0 1px 3px rgba(0,0,0,.12)}.sheet p{margin:0 0 .6em;font-size:14px;line-height:1.7;color:#333}.sheet p.title{font-size:18px;font-weight:600;margin-bottom:.8em;color:#111}.hint,.error{padding:24px 4px;color:#666}</style>
 </head><body><header>${title}</header>${body}</body></html>`
 }
 
@@ -211,7 +249,7 @@ export const fileRoutes = [
     method: 'GET',
     path: '/hybrid/html/readPdf/index/index.html',
     handle: ({ req }) => new Raw((res) => sendBytes(res, readerPage((req.url ?? '').split('?').slice(1).join('?')), 'text/html; charset=utf-8', {
-      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; frame-src 'self' http: https:",
+      'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; script-src 'sha256-${READER_SCRIPT_HASH}'; connect-src 'self' http: https:`,
     })),
   },
   {
