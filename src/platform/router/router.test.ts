@@ -286,6 +286,22 @@ describe('one navigation per tap', () => {
     expect(paths()).toEqual(['pages/a/index', 'sub/list', 'sub/detail', 'sub/detail'])
   })
 
+  it('holds back the second tap of a burst that closed the page, where the finger still is', async () => {
+    const w = await start()
+    await navigateTo({ url: '/sub/list' })
+    await settle()
+    const tap = { detail: 1, clientX: 12, clientY: 20 }
+    await frame(w, 'sub/list').find('.qzx-navbar__back').trigger('click', tap)
+    await settle()
+    expect(paths()).toEqual(['pages/a/index'])
+    const home = frame(w, 'pages/a/index').find('.count')
+    await home.trigger('click', tap)
+    await home.trigger('click', { detail: 0 })
+    await home.trigger('click', { detail: 1, clientX: 200, clientY: 300 })
+    // The burst's own tap is dropped; a scripted click and a tap elsewhere go through.
+    expect(home.text()).toBe('count 2')
+  })
+
   it('lets the new page navigate as soon as it is mounted', async () => {
     await start()
     await navigateTo({ url: '/sub/list' })
