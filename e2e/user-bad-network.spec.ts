@@ -236,7 +236,7 @@ test('profile form in edit mode: no arrow on the locked rows', async ({ page, de
   const arrows = await form.locator('[data-test="form-row"]').evaluateAll((rows) =>
     rows
       .filter((r) => r.querySelector('[data-test="form-cover"]'))
-      .map((r) => [r.querySelector('.my-form__label')?.textContent?.replace('*', '').trim(), [...r.querySelectorAll('.field-display__arrow')].some((a) => (a as HTMLElement).offsetParent !== null)] as const),
+      .map((r) => [r.querySelector('.my-form__label')?.textContent?.replace('*', '').trim(), Array.from(r.querySelectorAll('.field-display__arrow')).some((a) => (a as HTMLElement).offsetParent !== null)] as const),
   )
   expect(arrows.length).toBeGreaterThan(3)
   expect(arrows.filter(([, shown]) => shown).map(([label]) => label)).toEqual([])

@@ -11,6 +11,7 @@ import { showToast } from '@/platform/ui'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/router'
 import { fakeRequest } from '@/api/fakeRequest'
 import InfoForm from './infoForm.vue'
+import { loadSanitizer } from '@/platform/sanitize'
 
 vi.mock('@/api', () => ({
   getNation: vi.fn(),
@@ -244,6 +245,9 @@ describe('profile form: edit mode', () => {
 
   it('shows the note, which opens the service page, and a back arrow', async () => {
     const w = await open(old)
+    // The note is service-style HTML: it shows once the sanitiser has loaded.
+    await loadSanitizer()
+    await flushPromises()
     const note = w.get('[data-test="note"]')
     expect(note.text()).toBe('目前只允许修改目标院校，其他信息如需修改，请联系客服')
     await note.trigger('click')
