@@ -65,7 +65,7 @@ test.describe('one action per tap', () => {
   })
 
   test('major detail: collect once per tap burst', async ({ page, demo }) => {
-    await openSignedIn(page, demo, '/pageSub/specialty/info?id=103')
+    await openSignedIn(page, demo, '/pageSub/specialty/info?id=104')
     const collect = frame(page, 'pageSub/specialty/info').locator('[data-test="collect"]')
     await expect(collect).not.toHaveClass(/collect--on/)
     await impatientTaps(collect)
