@@ -109,8 +109,12 @@ describe('usePager', () => {
       expect(pager.state.value).toBe('ready')
     })
 
-    it('an answer without a row list adds nothing and does not advance', async () => {
-      const fetch = vi.fn(async (_q: Query, _n: number) => ({ code: 200, data: null, total: 9 }) as ResponseBody<unknown>)
+    it.each<[string, ResponseBody<unknown>]>([
+      ['no row list', { code: 200, data: null, total: 9 }],
+      ['enciphered rows that do not read', { code: 200, data: null, dataEncrypt: 'not-a-cipher', total: 9 }],
+    ])('an answer with %s adds nothing and does not advance', async (_case, answer) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      const fetch = vi.fn(async (_q: Query, _n: number) => answer)
       const pager = usePager<Query, Row>({ fetch, pageSize: 10 })
       await pager.start({ school: '', years: [] })
       await pager.next()

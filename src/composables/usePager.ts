@@ -31,7 +31,15 @@ export interface PagerOptions<Query, Row> {
 /** Plain rows of an answer, deciphered when the service sent them enciphered. */
 export function readPage<Row>(body: ResponseBody<unknown>): PageAnswer<Row> {
   let rows: unknown = body?.data
-  if (body?.dataEncrypt) rows = JSON.parse(decipherList(body.dataEncrypt))
+  if (body?.dataEncrypt) {
+    try {
+      rows = JSON.parse(decipherList(body.dataEncrypt))
+    } catch (err) {
+      // An enciphered list that does not read is no list: the page shows what it shows for none.
+      console.warn('readPage: enciphered rows unreadable', err)
+      rows = null
+    }
+  }
   return { rows: Array.isArray(rows) ? (rows as Row[]) : null, total: Number(body?.total) || 0 }
 }
 
