@@ -1,7 +1,7 @@
 import type { RequestName } from '@/api'
 import type { EarlyBatchColumn } from '@/components/card/types'
 import type { FilterItem } from '@/components/search/types'
-import type { Option } from '@/data/types'
+import { listFilter, textOptions } from '@/components/search/filters'
 
 /** The kinds of the table page, chosen by the route's `type`. */
 export type EarlyType = 'jjx' | 'gfsf' | 'gxzx' | 'gjzx' | 'dfzx' | 'sgs' | 'qtl' | 'zzycx'
@@ -32,11 +32,9 @@ export function getApi(type: EarlyType): EarlyApi {
   return api[type]
 }
 
-const texts = (...values: string[]): Option[] => values.map((v) => ({ text: v, value: v }))
-
-const yearFilter = { key: 'enrollmentYear', picker: 'list', columns: texts('2024', '2023') } as const satisfies FilterItem
-const subjectFilter = { key: 'subject', picker: 'list', columns: texts('文科', '理科') } as const satisfies FilterItem
-const degreeFilter = { key: 'degreeCategory', picker: 'list', columns: texts('本科', '专科') } as const satisfies FilterItem
+const yearFilter = listFilter('enrollmentYear', textOptions('2024', '2023'))
+const subjectFilter = listFilter('subject', textOptions('文科', '理科'))
+const degreeFilter = listFilter('degreeCategory', textOptions('本科', '专科'))
 
 const plainFilters: readonly FilterItem[] = Object.freeze([yearFilter, subjectFilter])
 

@@ -1,6 +1,6 @@
 import type { FilterItem } from '@/components/search/types'
 import type { TableColumn } from '@/components/table/types'
-import type { Option } from '@/data/types'
+import { listFilter } from '@/components/search/filters'
 import { getRecentYears } from '@/utils'
 import { examVocabulary } from '@/utils/examModel'
 
@@ -32,14 +32,12 @@ export const startForm = (): ProfessionForm => ({
   pageSize: 10,
 })
 
-const list = (key: string, columns: readonly Option[]): FilterItem => ({ key, picker: 'list', columns })
-
 /** The bar of one exam model; the years are taken when the page is created. */
 export function searchListFor(year: unknown): FilterItem[] {
   const v = examVocabulary(year)
   // Years carry the number as their value; the chip shows it as text.
   const years = getRecentYears().map((y) => ({ text: String(y.text), value: y.value }))
-  return [list('year', years), list('subject', v.subjects), list('lot', v.batches)]
+  return [listFilter('year', years), listFilter('subject', v.subjects), listFilter('lot', v.batches)]
 }
 
 export const infoObj = {

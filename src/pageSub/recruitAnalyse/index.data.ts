@@ -1,6 +1,6 @@
 import type { FilterItem } from '@/components/search/types'
 import type { TableColumn } from '@/components/table/types'
-import type { Option } from '@/data/types'
+import { listFilter, textOptions } from '@/components/search/filters'
 import type { TrendPoint } from './components/lineChart'
 
 export type TabKey = 'zh' | 'zs' | 'lq'
@@ -77,12 +77,10 @@ export const summaries = Object.freeze({
   closing: '以上基础数据来自官方公布或权威媒体平台，统计结果仅供参考，如有疑议请截屏反馈。',
 })
 
-const texts = (...values: string[]): Option[] => values.map((v) => ({ text: v, value: v }))
-
 /** The filter bar of "招生" and "录取". */
 export const changeSearchList: readonly FilterItem[] = Object.freeze([
-  { key: 'lot', picker: 'list', columns: texts('本科', '专科') },
-  { key: 'subject', picker: 'list', columns: texts('物理组', '历史组') },
+  listFilter('lot', textOptions('本科', '专科')),
+  listFilter('subject', textOptions('物理组', '历史组')),
 ] satisfies FilterItem[])
 
 export interface ChangeTabConfig {

@@ -1,3 +1,4 @@
+import { listFilter, textOptions } from '@/components/search/filters'
 import type { FilterItem } from '@/components/search/types'
 import type { TableColumn } from '@/components/table/types'
 
@@ -34,16 +35,7 @@ export const majorColumns = [
   { title: '办学条件满意度投票人数', key: 'eduConNum', width: 120 },
 ] as const satisfies readonly TableColumn[]
 
-export const lotFilters = [
-  {
-    key: 'lot',
-    picker: 'list',
-    columns: [
-      { text: '本科', value: '本科' },
-      { text: '高职(专科)', value: '高职(专科)' },
-    ],
-  },
-] as const satisfies readonly FilterItem[]
+export const lotFilters = [listFilter('lot', textOptions('本科', '高职(专科)'))] as const satisfies readonly FilterItem[]
 
 /** Asked before the major export, which the service takes minutes to render. */
 export const majorExportConfirm = '该PDF生成需要花费1 - 3分钟，是否继续？'

@@ -1,3 +1,4 @@
+import { listFilter, textOptions } from '@/components/search/filters'
 import type { FilterItem } from '@/components/search/types'
 import type { TableColumn } from '@/components/table/types'
 
@@ -31,16 +32,7 @@ export const yxfsxColumns = [
   { title: '批次/段', key: 'batchName', width: 120 },
 ] as const satisfies readonly TableColumn[]
 
-export const yxfsxFilters = [
-  {
-    key: 'nature',
-    picker: 'list',
-    columns: [
-      { text: '文科', value: '文科' },
-      { text: '理科', value: '理科' },
-    ],
-  },
-] as const satisfies readonly FilterItem[]
+export const yxfsxFilters = [listFilter('nature', textOptions('文科', '理科'))] as const satisfies readonly FilterItem[]
 
 export const zyfsxColumns = [
   { title: '院校', key: 'schoolName', width: 120 },
@@ -67,4 +59,4 @@ export const xkyqColumns = [
 ] as const satisfies readonly TableColumn[]
 
 /** One option only, so the chip is fixed. */
-export const xkyqFilters = [{ key: 'year', picker: 'list', columns: [{ text: '2025', value: '2025' }] }] as const satisfies readonly FilterItem[]
+export const xkyqFilters = [listFilter('year', textOptions('2025'))] as const satisfies readonly FilterItem[]
