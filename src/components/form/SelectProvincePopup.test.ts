@@ -69,7 +69,7 @@ describe('provincePopup', () => {
     await tap(w, '中原区')
     await w.findAll('[data-test="path-tab"]')[0].trigger('click')
     expect(items(w).map((i) => i.text())).toEqual(['郑州市', '开封市', '空市'])
-    expect(w.find('.area-item--on').text()).toBe('郑州市')
+    expect(w.find('.sheet-option--on').text()).toBe('郑州市')
     await tap(w, '开封市')
     expect(tabs(w)).toEqual(['河南省', '开封市', '请选择'])
     await tap(w, '鼓楼区')

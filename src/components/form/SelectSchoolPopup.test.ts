@@ -79,7 +79,7 @@ describe('SelectSchoolPopup', () => {
     await w.setProps({ gksf: ['410000', '410100', '410102'] })
     await flushPromises()
     await w.get('[data-test="field-display"]').trigger('click')
-    expect(w.find('.school-item--on').exists()).toBe(false)
+    expect(w.find('.sheet-option--on').exists()).toBe(false)
     await w.get('[data-test="confirm"]').trigger('click')
     expect(w.emitted('update:modelValue')?.[1]).toEqual([null])
   })
