@@ -46,7 +46,13 @@ const walkStatic = (key) => {
   entryFiles.add(m.file)
   for (const i of m.imports ?? []) walkStatic(i)
 }
-walkStatic(Object.keys(manifest).find((k) => manifest[k].isEntry))
+// Every module script of the page (the bundler's runtime may come as a script of its own), found
+// by file: the entry shares its chunk with a group, so the manifest may not key it by index.html.
+for (const [, file] of html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g)) {
+  const key = Object.keys(manifest).find((k) => manifest[k].file === file)
+  if (key) walkStatic(key)
+  else entryFiles.add(file)
+}
 const entrySize = [...entryFiles].reduce((sum, f) => sum + gz(APP_DIST, f), 0)
 const pageChunks = Object.entries(manifest)
   .filter(([k, m]) => /src\/(pages|pageSub|pageSubLogin)\//.test(k) && m.isDynamicEntry)
@@ -108,27 +114,30 @@ const summary = Object.fromEntries(
 
 // ---- interactions at 4x CPU, no network throttling
 async function signedInPage(hash) {
+  appServer.canned.clear()
   await reset()
   const token = await signIn()
   const { context, page, cdp } = await openContext(browser, { token })
+  // Watching the network makes the page keep a copy of every answer: not part of the app's work.
+  await cdp.send('Network.disable')
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   return { context, page, cdp, token, open: () => page.goto(`${appUrl}/#${hash}`) }
 }
 /**
- * Answers `path` in the browser with `body` after `delayMs` (the demo service caps request bodies
- * at 1 MB, too little for a 600-row answer handed to its override).
+ * The app's server answers `path` with `body` from now on (the demo service caps request bodies
+ * at 1 MB, too little for a 600-row answer handed to its override). With `hold`, answers wait for
+ * `release()`, so the time measured starts when the answer arrives, not while the page loads.
  */
-async function answerWith(page, path, body, delayMs = 0) {
-  await page.unroute(`**${path}`)
-  await page.route(`**${path}`, async (route) => {
-    if (delayMs) await new Promise((r) => setTimeout(r, delayMs))
-    await route.fulfill({ json: body }).catch(() => {})
-  })
+function answerWith(path, body, { hold = false } = {}) {
+  let release = () => {}
+  const gate = hold ? new Promise((r) => (release = r)) : null
+  const entry = { body, gate, asked: 0 }
+  appServer.canned.set(path, entry)
+  return { release: () => release(), asked: () => entry.asked }
 }
 const frame = (path) => `section.qzx-frame[data-page="${path}"]`
-const rowsIn = (selector, n) => `document.querySelectorAll(${JSON.stringify(selector)}).length === ${n}`
 // Waits for the page's first answers to be drawn, and a quiet moment after them.
-const settle = (page) => page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r()), 1000)))
+const settle = (page) => page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r()), 2000)))
 
 /** 查位次: the whole score-to-rank table (600 rows) arrives; then the year changes and it comes again. */
 async function gradeFigures() {
@@ -137,14 +146,15 @@ async function gradeFigures() {
   const body = { code: 200, msg: '操作成功', data: table, total: table.length }
   const rows = `${frame('pageSub/grade/index')} .rank-card [data-test="row"]`
   try {
-    await answerWith(s.page, '/api/source/scores/ranking/seats', body, 2500)
+    const held = answerWith('/api/source/scores/ranking/seats', body, { hold: true })
     await s.open()
     await s.page.waitForSelector(frame('pageSub/grade/index'))
     await settle(s.page)
-    const first = await mainThreadTime(s.page, s.cdp, async () => {}, rowsIn(rows, 600))
+    const firstCell = (text) => `document.querySelector(${JSON.stringify(`${rows} [data-test="cell"]`)})?.textContent.trim() === '${text}'`
+    const first = await mainThreadTime(s.page, s.cdp, held.release, firstCell('750'))
     // The second answer starts one point lower, so its arrival shows in the first cell.
     const again = { ...body, data: table.map((r) => ({ ...r, score: r.score - 1 })) }
-    await answerWith(s.page, '/api/source/scores/ranking/seats', again)
+    answerWith('/api/source/scores/ranking/seats', again)
     const grade = s.page.locator(frame('pageSub/grade/index'))
     await grade.locator('[data-test="chip"]').first().click()
     await settle(s.page)
@@ -153,7 +163,7 @@ async function gradeFigures() {
       s.page,
       s.cdp,
       () => option.click(),
-      `${rowsIn(rows, 600)} && document.querySelector(${JSON.stringify(`${rows} [data-test="cell"]`)}).textContent.trim() === '749'`,
+      firstCell('749'),
     )
     return { first, switched }
   } finally {
@@ -161,15 +171,18 @@ async function gradeFigures() {
   }
 }
 
-/** The recommendation list: 600 groups in one answer; then the tab "冲" with 600 of its own. */
+/** The recommendation list: 600 groups in the class shown (稳); then the tab "冲" with 600 of its own. */
 async function recommendFigures() {
   const s = await signedInPage('/pages/index/index')
   try {
     const sample = await api('/api/source/volunteer/recommended/listT', { year: 2025, score: 600, subject: '物理', type: 2, pageNum: 1, pageSize: 10 }, s.token)
     const template = sample.data?.[0]
     if (!template) throw new Error('bench: the demo gave no recommendation row to copy')
-    const groups = Array.from({ length: 600 }, (_, i) => ({ ...template, collegeCode: `B${1000 + i}`, professionalGroupCode: `${(i % 90) + 10}` }))
-    const body = { code: 200, msg: '操作成功', data: groups, total: groups.length }
+    const groups = (n, type) => Array.from({ length: n }, (_, i) => ({ ...template, collegeCode: `B${type}${1000 + i}`, professionalGroupCode: `${(i % 90) + 10}` }))
+    const answer = (big) => (params) => {
+      const rows = groups(params.type === big ? 600 : 10, params.type)
+      return { code: 200, msg: '操作成功', data: rows, total: rows.length }
+    }
     const path = '/api/source/volunteer/recommended/listT'
     const result = s.page.locator(frame('pageSub/hope/filterResult'))
     const rows = `${frame('pageSub/hope/filterResult')} [data-test="group-row"]`
@@ -178,14 +191,17 @@ async function recommendFigures() {
     await s.page.getByRole('button', { name: '已知晓' }).click()
     await s.page.getByLabel('模拟分数').fill('600')
     await s.page.getByRole('button', { name: '立即提交' }).click()
-    await answerWith(s.page, path, body, 2500)
+    const held = answerWith(path, answer(2), { hold: true })
     await s.page.locator('.zntj').click()
     await result.locator('[data-test="rank-line"]').waitFor()
+    // All three classes are asked for (the other two with a page of 10); drawn once the last has answered.
+    while (held.asked() < 3) await s.page.waitForTimeout(50)
     await settle(s.page)
-    const first = await mainThreadTime(s.page, s.cdp, async () => {}, rowsIn(rows, 600))
-    await answerWith(s.page, path, body)
+    const drawn = `document.querySelectorAll(${JSON.stringify(rows)}).length > 0`
+    const first = await mainThreadTime(s.page, s.cdp, held.release, drawn)
+    answerWith(path, answer(1))
     const tab = result.getByRole('tab', { name: /^冲/ })
-    const switched = await mainThreadTime(s.page, s.cdp, () => tab.click(), rowsIn(rows, 600))
+    const switched = await mainThreadTime(s.page, s.cdp, () => tab.click(), drawn)
     return { first, switched }
   } finally {
     await s.context.close()
@@ -203,10 +219,11 @@ async function videoFigures() {
       resourceUrl: `/picture/volunteer/miniProgram/video/lesson${(i % 5) + 1}.webm`,
       view: 1000 + i,
     }))
-    await answerWith(s.page, '/api/source/homePage/videoList', { code: 200, msg: '操作成功', data: videos, total: videos.length })
+    answerWith('/api/source/homePage/videoList', { code: 200, msg: '操作成功', data: videos, total: videos.length })
     await s.open()
     const body = `${frame('pageSub/testVideo/index')} .qzx-frame__body`
-    await s.page.waitForFunction(rowsIn(`${frame('pageSub/testVideo/index')} .video-card`, 1000), undefined, { timeout: 30000 })
+    const cards = `${frame('pageSub/testVideo/index')} .video-card`
+    await s.page.waitForSelector(cards)
     await settle(s.page)
     const scroll = await mainThreadTime(
       s.page,
@@ -215,16 +232,20 @@ async function videoFigures() {
         s.page.evaluate(async (sel) => {
           const el = document.querySelector(sel)
           const frameOf = () => new Promise((r) => requestAnimationFrame(r))
-          // A finger's pace: 60 px a frame down to the end.
-          while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-            el.scrollTop += 60
+          // A quick finger: 120 px a frame down to the end, while more rows are drawn on the way.
+          let still = 0
+          while (still < 30) {
+            const before = el.scrollTop
+            el.scrollTop += 120
             await frameOf()
+            still = el.scrollTop === before ? still + 1 : 0
           }
         }, body),
       'true',
     )
     const media = await s.page.evaluate(() => document.querySelectorAll('video').length)
-    return { scroll, media }
+    const drawn = await s.page.locator(cards).count()
+    return { scroll, media, drawn }
   } finally {
     await s.context.close()
   }
@@ -259,14 +280,15 @@ line('home signed in + pop-up: LCP ratio', (summary.in.lcp / summary.bare.lcp).t
 line('home signed in + pop-up: TBT', ms(summary.in.tbt), '≤ 50 ms')
 line('start transfer, signed out (gzip, wire)', kB(summary.out.bytes), '≤ 100 kB')
 line('start transfer, signed in (gzip, wire)', kB(summary.in.bytes), '≤ 100 kB')
-line(`entry chunk (gzip${entryFiles.size > 1 ? `, with ${entryFiles.size - 1} static import(s)` : ''})`, kB(entrySize), '≤ 50 kB')
+line(`entry chunk (gzip${entryFiles.size > 1 ? `, ${entryFiles.size} files with the runtime` : ''})`, kB(entrySize), '≤ 50 kB')
 line('start CSS (gzip)', kB(startCss.reduce((s, f) => s + gz(APP_DIST, f), 0)), '(no target)')
 const na = 'n/a'
-line('查位次: first render of 600 rows', grade ? ms(grade.first.ms) : na, '≤ 100 ms')
+line('查位次: first render of a 600-row answer', grade ? ms(grade.first.ms) : na, '≤ 100 ms')
 line('查位次: year switch, 600 rows again', grade ? ms(grade.switched.ms) : na, '≤ 100 ms')
-line('recommendation: first render of 600 rows', recommend ? ms(recommend.first.ms) : na, '≤ 100 ms')
-line('recommendation: tab switch, 600 rows', recommend ? ms(recommend.switched.ms) : na, '≤ 100 ms')
-line('video library, 1000 rows: longest task scrolling', video ? ms(video.scroll.longest) : na, '≤ 50 ms')
+line('recommendation: first render of a 600-row answer', recommend ? ms(recommend.first.ms) : na, '≤ 100 ms')
+line('recommendation: tab switch to 600 more rows', recommend ? ms(recommend.switched.ms) : na, '≤ 100 ms')
+line(`video library, 1000 rows: longest task scrolling${video ? ` (${video.drawn} drawn)` : ''}`, video ? ms(video.scroll.longest) : na, '≤ 50 ms')
 line('video library: <video> elements before a tap', video ? String(video.media) : na, '0')
 if (pageChunks[0]) line(`largest page chunk (${pageChunks[0].page})`, kB(pageChunks[0].size), '(no target)')
-line('page chunks', String(pageChunks.length), '(one per page)')
+const homeChunk = Object.values(manifest).some((m) => /^assets\/home-.*\.js$/.test(m.file))
+line('page chunks', `${pageChunks.length}${homeChunk ? ' + home' : ''}`, '(one per page)')

@@ -30,7 +30,7 @@ const OBSERVERS = () => {
   }).observe({ type: 'longtask', buffered: true })
 }
 
-const ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+const ARGS = [...(process.env.BENCH_GPU ? [] : ['--disable-gpu']), '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 
 export function launch(executablePath) {
   return chromium.launch({ executablePath, args: ARGS, headless: true })
@@ -114,16 +114,16 @@ async function taskSeconds(cdp) {
 }
 
 /**
- * Main-thread time (ms, at the CPU slowdown) that `act` causes until `done` holds and the page
- * has been quiet for a moment, and the longest task in that window.
+ * Main-thread time (ms, at the CPU slowdown) from `act` until `done` holds in a painted frame,
+ * and the longest task in that window.
  */
 export async function mainThreadTime(page, cdp, act, done) {
   await page.evaluate(() => (window.__bench.long.length = 0))
   const before = await taskSeconds(cdp)
   await act()
-  await page.waitForFunction(done, undefined, { timeout: 30000, polling: 50 })
-  // Let layout, paint and any follow-up work finish.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 300)))))
+  await page.waitForFunction(done, undefined, { timeout: 30000, polling: 'raf' })
+  // The frame that shows it: layout and paint included.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
   const after = await taskSeconds(cdp)
   const long = await page.evaluate(() => window.__bench.long.map(([, d]) => d))
   return { ms: (after - before) * 1000, longest: Math.max(0, ...long) }

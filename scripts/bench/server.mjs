@@ -20,12 +20,33 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg'])
 /**
  * Serves `dist` on 127.0.0.1:`port` (hashed assets cached for a year, index.html never), and hands
  * everything the demo service owns to it. Resolves with the server once it listens.
+ * `server.canned` maps a path to `{ body, gate?, asked }`: that path is answered with `body` (JSON,
+ * gzipped like a real service would; a function of the request's JSON body gives it per request),
+ * once `gate` has resolved, in place of the demo's answer.
  */
 export function serve(dist, port) {
   const demo = createDemoService()
   const cache = new Map()
-  const server = createServer((req, res) => {
+  const canned = new Map()
+  const server = createServer(async (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)
+    const answer = canned.get(path)
+    if (answer) {
+      answer.asked++
+      const chunks = []
+      for await (const c of req) chunks.push(c)
+      let params = {}
+      try {
+        params = JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}')
+      } catch {
+        // not JSON: answered as if empty
+      }
+      await answer.gate
+      const gz = gzipSync(JSON.stringify(typeof answer.body === 'function' ? answer.body(params) : answer.body))
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Encoding': 'gzip', 'Content-Length': gz.length })
+      res.end(gz)
+      return
+    }
     const file = path === '/' ? join(dist, 'index.html') : normalize(join(dist, path))
     if (!file.startsWith(normalize(dist)) || !existsSync(file) || !statSync(file).isFile()) {
       demo(req, res, () => {
@@ -52,6 +73,7 @@ export function serve(dist, port) {
     res.setHeader('Content-Length', body.length)
     res.end(req.method === 'HEAD' ? undefined : body)
   })
+  server.canned = canned
   return new Promise((resolve, reject) => {
     server.once('error', reject)
     server.listen(port, '127.0.0.1', () => resolve(server))

@@ -14,13 +14,16 @@ describe('useRenderWindow', () => {
     expect(w.more()).toBe(false)
   })
 
-  it('shows rows appended by a next page within the window, and beyond it after a bottom reach', () => {
-    const rows = ref(numbers(5))
-    const w = useRenderWindow(rows, { step: 10 })
-    rows.value = [...rows.value, ...numbers(10, 6)]
-    expect(w.shown.value).toEqual(numbers(10))
-    expect(w.more()).toBe(true)
-    expect(w.shown.value).toEqual(numbers(15))
+  it('after a bottom reach with every row drawn, shows the next page as soon as it arrives', () => {
+    const rows = ref(numbers(20))
+    const w = useRenderWindow(rows, { step: 20 })
+    expect(w.more()).toBe(false)
+    // A second reach while the page is on its way changes nothing.
+    expect(w.more()).toBe(false)
+    rows.value = [...rows.value, ...numbers(20, 21)]
+    expect(w.shown.value).toEqual(numbers(40))
+    rows.value = [...rows.value, ...numbers(20, 41)]
+    expect(w.shown.value).toHaveLength(40)
   })
 
   it('starts again with one window when the list is replaced', async () => {

@@ -18,11 +18,14 @@ export function useRenderWindow<T>(
   /** Rows are held that are not drawn yet. */
   const hasMore = computed(() => rows.value.length > limit.value)
 
-  /** Draws the next window; false when every held row is drawn (time to ask for the next page). */
+  /**
+   * Draws the next window: held rows, or else the rows of the next page as soon as they arrive.
+   * false when every held row was drawn already (time to ask for the next page).
+   */
   function more(): boolean {
-    if (!hasMore.value) return false
-    limit.value += step
-    return true
+    const held = hasMore.value
+    limit.value = Math.min(limit.value, rows.value.length) + step
+    return held
   }
 
   return { shown, hasMore, more }
