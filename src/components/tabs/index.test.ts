@@ -25,4 +25,11 @@ describe('Tabs', () => {
     // The page moves the mark; the component keeps none of its own.
     expect(w.findAll('.tabs__pill--on').map((p) => p.text())).toEqual(['2024'])
   })
+
+  it('labels pills by name as well as by text and draws the shared track only when segmented', () => {
+    const named = [{ name: '综合', value: 0, tabVle: 'zh' }]
+    const w = mount(Tabs, { props: { options: named, value: 0 } })
+    expect(w.find('.tabs__pill--on').text()).toBe('综合')
+    expect([w.classes('tabs--segmented'), mount(Tabs, { props: { options, segmented: true } }).classes('tabs--segmented')]).toEqual([false, true])
+  })
 })
