@@ -5,6 +5,7 @@ import type { ResponseBody } from '@/api/types'
 import type { EarlyBatchColumn } from '@/components/card/types'
 import type { FilterItem, FilterValue } from '@/components/search/types'
 import { usePager } from '@/composables/usePager'
+import { firstPage, useSuggestionPages } from '@/composables/useSuggestionPages'
 import { settle } from '@/api/call'
 import { debounce } from '@/platform/debounce'
 import { setNavigationBarTitle } from '@/platform/router'
@@ -25,12 +26,6 @@ export interface EarlyForm {
   degreeCategory?: string
 }
 
-export interface Paging {
-  pageNum: number
-  pageSize: number
-  total: number
-}
-
 /** A table row with the key its card is drawn under. */
 export type EarlyRow = Record<string, unknown> & { rowKey: number }
 
@@ -43,15 +38,8 @@ const defaultForm = (): EarlyForm => ({
   enrollmentYear: '2024',
   subject: '理科',
 })
-const defaultPaging = (): Paging => ({ pageNum: 1, pageSize: PAGE_SIZE, total: 0 })
-
 /** Every white space, full-width blanks included. */
 const BLANKS = /\s/g
-
-function rowsOf<T>(res: ResponseBody<unknown>): T[] {
-  return Array.isArray(res.data) ? (res.data as T[]) : []
-}
-
 
 /** State and behaviour of the early-batch table page; the page wires the hooks. */
 export function useEarlyBatch() {
@@ -62,9 +50,17 @@ export function useEarlyBatch() {
   /** "institutionName" while the name box's suggestions are active. */
   const current = ref('')
   const show = ref(false)
+  const suggestions = useSuggestionPages<InstitutionSuggestion>({
+    fetch: (paging) => {
+      const op = getRequest(getApi(type.value as EarlyType).selectApi)
+      return op({ ...form.value, institutionName: form.value.institutionName.replace(BLANKS, ''), ...paging })
+    },
+    pageSize: PAGE_SIZE,
+    onPage: () => (show.value = true),
+  })
   /** Paging of the suggestions. */
-  const institutionName = ref<Paging>(defaultPaging())
-  const institutionNameList = ref<InstitutionSuggestion[]>([])
+  const institutionName = suggestions.paging
+  const institutionNameList = suggestions.list
   /** Code of the school last chosen from the suggestions. */
   const institutionCode = ref('')
   // The table continues the query of its page 1: a year picked or a name typed waits for "查询".
@@ -81,10 +77,8 @@ export function useEarlyBatch() {
   const canvasData = shallowRef<ResponseBody<SpecialPlanLine[]> | null>(null)
   /** Changes with every chart answer, so each answer gets a chart of its own. */
   const chartKey = ref(0)
-  const suggesting = ref(false)
 
   // Old answers never overwrite the state of a later query, reset or closed list.
-  const suggestLatest = createLatest()
   const chartLatest = createLatest()
   let nextRowKey = 0
 
@@ -127,27 +121,10 @@ export function useEarlyBatch() {
     form.value = next as unknown as EarlyForm
   }
 
-  function requestSuggestions(): void {
-    if (!isEarlyType(type.value)) return
-    const paging = institutionName.value
-    const op = getRequest(getApi(type.value).selectApi)
-    suggesting.value = true
-    const params = { ...form.value, institutionName: form.value.institutionName.replace(BLANKS, ''), ...paging }
-    void settle(suggestLatest.track(op(params))).then((answer) => {
-      // No answer: the list stays as it was, and the next page may be asked again.
-      suggesting.value = false
-      if (!answer.ok) return
-      const res = answer.body
-      show.value = true
-      institutionNameList.value.push(...rowsOf<InstitutionSuggestion>(res))
-      institutionName.value.total = Number(res.total) || 0
-    })
-  }
-
   const suggestLater = debounce(() => {
-    if (!current.value) return
+    if (!current.value || !isEarlyType(type.value)) return
     institutionNameList.value = []
-    requestSuggestions()
+    suggestions.request()
   }, SUGGEST_WAIT)
 
   function onBoxTap(): void {
@@ -156,22 +133,19 @@ export function useEarlyBatch() {
 
   /** Each change of the box's text starts the suggestions over after a pause. */
   function onNameInput(): void {
-    institutionName.value = defaultPaging()
+    institutionName.value = firstPage(PAGE_SIZE)
     suggestLater()
   }
 
   function nextSuggestions(): void {
-    if (suggesting.value || institutionNameList.value.length >= institutionName.value.total) return
-    institutionName.value.pageNum += 1
-    requestSuggestions()
+    if (isEarlyType(type.value)) suggestions.next()
   }
 
   function closeList(): void {
     current.value = ''
     show.value = false
     // A page of suggestions still on its way must not open the list again.
-    suggestLatest.invalidate()
-    suggesting.value = false
+    suggestions.cancel()
   }
 
   function choose(item: InstitutionSuggestion): void {
@@ -197,17 +171,15 @@ export function useEarlyBatch() {
 
   function reset(): void {
     suggestLater.cancel()
-    for (const latest of [suggestLatest, chartLatest]) latest.invalidate()
+    chartLatest.invalidate()
     table.reset()
     form.value = defaultForm()
     searchList.value = []
     columns.value = []
     current.value = ''
     show.value = false
-    institutionName.value = defaultPaging()
-    institutionNameList.value = []
+    suggestions.reset()
     institutionCode.value = ''
-    suggesting.value = false
     canvasData.value = null
     init()
   }

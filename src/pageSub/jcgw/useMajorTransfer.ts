@@ -1,10 +1,9 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { institutionInformationList, institutionNameList } from '@/api'
 import type { InstitutionSuggestion, MajorTransferRow } from '@/api/rows'
-import { settle } from '@/api/call'
 import { usePager } from '@/composables/usePager'
+import { useSuggestionPages, type Paging } from '@/composables/useSuggestionPages'
 import { debounce } from '@/platform/debounce'
-import { createLatest } from '@/utils/latest'
 import { SUGGEST_PAGE_SIZE, SUGGEST_WAIT, TABLE_PAGE_SIZE, type ComboKey } from './zzycx.data'
 
 /** The table query; a picked suggestion fills its name and code. */
@@ -17,14 +16,7 @@ export interface TransferForm {
   [k: string]: unknown
 }
 
-export interface Paging {
-  pageNum: number
-  pageSize: number
-  total: number
-}
-
 const startForm = (): TransferForm => ({ pageNum: 1, pageSize: TABLE_PAGE_SIZE, total: 0, institutionName: '', institutionCode: '' })
-const startPaging = (): Paging => ({ pageNum: 1, pageSize: SUGGEST_PAGE_SIZE, total: 0 })
 
 
 /** The major-transfer query: two type-ahead boxes over one paged table. */
@@ -32,9 +24,12 @@ export function useMajorTransfer() {
   const form = ref<TransferForm>(startForm())
   /** The open combo, '' when none. */
   const current = ref<ComboKey | ''>('')
-  const paging = ref<Record<ComboKey, Paging>>({ institutionName: startPaging(), institutionCode: startPaging() })
-  const lists = ref<Record<ComboKey, InstitutionSuggestion[]>>({ institutionName: [], institutionCode: [] })
-  const suggesting = ref(false)
+  // Each box asks with its own text under its own name; an answer to an earlier text, query or reset never lands.
+  const boxFor = (key: ComboKey) =>
+    useSuggestionPages<InstitutionSuggestion>({ fetch: (page) => institutionNameList({ [key]: form.value[key], ...page }), pageSize: SUGGEST_PAGE_SIZE })
+  const boxes: Record<ComboKey, ReturnType<typeof boxFor>> = { institutionName: boxFor('institutionName'), institutionCode: boxFor('institutionCode') }
+  const paging = computed<Record<ComboKey, Paging>>(() => ({ institutionName: boxes.institutionName.paging.value, institutionCode: boxes.institutionCode.paging.value }))
+  const lists = computed<Record<ComboKey, InstitutionSuggestion[]>>(() => ({ institutionName: boxes.institutionName.list.value, institutionCode: boxes.institutionCode.list.value }))
   // The table continues the query of its page 1: boxes edited since wait for "查询".
   const table = usePager<TransferForm, MajorTransferRow>({
     fetch: (q, pageNum) => institutionInformationList({ ...q, pageNum, total: form.value.total }),
@@ -42,9 +37,6 @@ export function useMajorTransfer() {
   })
   const tableList = table.rows
   const loading = table.loading
-
-  // An answer to an earlier text, query or reset never lands in the lists.
-  const suggestLatest: Record<ComboKey, ReturnType<typeof createLatest>> = { institutionName: createLatest(), institutionCode: createLatest() }
 
   /** The form shows the page last loaded and the total last answered. */
   function followTable(): void {
@@ -58,20 +50,7 @@ export function useMajorTransfer() {
     void table.start({ ...form.value }).then(followTable)
   }
 
-  function requestSuggestions(key: ComboKey): void {
-    const page = paging.value[key]
-    suggesting.value = true
-    void settle(suggestLatest[key].track(institutionNameList({ [key]: form.value[key], ...page }))).then((answer) => {
-      // No answer: the list stays as it was, and its next page may be asked again.
-      suggesting.value = false
-      if (!answer.ok) return
-      const res = answer.body
-      lists.value[key].push(...(Array.isArray(res.data) ? res.data : []))
-      paging.value[key].total = Number(res.total) || 0
-    })
-  }
-
-  const suggestLater = debounce((key: ComboKey) => requestSuggestions(key), SUGGEST_WAIT)
+  const suggestLater = debounce((key: ComboKey) => boxes[key].request(), SUGGEST_WAIT)
 
   function open(key: ComboKey): void {
     current.value = key
@@ -80,19 +59,13 @@ export function useMajorTransfer() {
   /** Each change of a box starts its suggestions over after a pause. */
   function onInput(key: ComboKey): void {
     current.value = key
-    lists.value[key] = []
-    paging.value[key] = startPaging()
-    suggestLatest[key].invalidate()
-    suggesting.value = false
+    boxes[key].reset()
     suggestLater(key)
   }
 
   /** At the end of the drop-down: the next page of suggestions while some are missing. */
   function nextSuggestions(): void {
-    const key = current.value
-    if (!key || suggesting.value || lists.value[key].length >= paging.value[key].total) return
-    paging.value[key].pageNum += 1
-    requestSuggestions(key)
+    if (current.value) boxes[current.value].next()
   }
 
   /** The lists are kept, so tapping the box again shows them. */
@@ -113,13 +86,10 @@ export function useMajorTransfer() {
   function reset(): void {
     suggestLater.cancel()
     table.reset()
-    suggestLatest.institutionName.invalidate()
-    suggestLatest.institutionCode.invalidate()
+    boxes.institutionName.reset()
+    boxes.institutionCode.reset()
     form.value = startForm()
     current.value = ''
-    paging.value = { institutionName: startPaging(), institutionCode: startPaging() }
-    lists.value = { institutionName: [], institutionCode: [] }
-    suggesting.value = false
     loadTable()
   }
 
