@@ -1,6 +1,7 @@
 // Builds the app and a bare Vue 3 + Vant page, loads both in Chromium under Lighthouse's mobile
 // throttling, and prints each figure beside its target. A report, not a test: it fails nothing.
 // BENCH_RUNS (default 5) cold loads per case; the median is printed. BENCH_PORT (default 4395).
+// BENCH_ONLY, BENCH_SKIP_LOADS, BENCH_PROFILE: see below and in bench/lab.mjs.
 /* global document, requestAnimationFrame -- in functions that run in the page */
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
@@ -151,7 +152,7 @@ async function gradeFigures() {
     await s.page.waitForSelector(frame('pageSub/grade/index'))
     await settle(s.page)
     const firstCell = (text) => `document.querySelector(${JSON.stringify(`${rows} [data-test="cell"]`)})?.textContent.trim() === '${text}'`
-    const first = await mainThreadTime(s.page, s.cdp, held.release, firstCell('750'))
+    const first = await mainThreadTime(s.page, s.cdp, held.release, firstCell('750'), 'grade-first')
     // The second answer starts one point lower, so its arrival shows in the first cell.
     const again = { ...body, data: table.map((r) => ({ ...r, score: r.score - 1 })) }
     answerWith('/api/source/scores/ranking/seats', again)
@@ -164,6 +165,7 @@ async function gradeFigures() {
       s.cdp,
       () => option.click(),
       firstCell('749'),
+      'grade-switch',
     )
     return { first, switched }
   } finally {
@@ -198,10 +200,10 @@ async function recommendFigures() {
     while (held.asked() < 3) await s.page.waitForTimeout(50)
     await settle(s.page)
     const drawn = `document.querySelectorAll(${JSON.stringify(rows)}).length > 0`
-    const first = await mainThreadTime(s.page, s.cdp, held.release, drawn)
+    const first = await mainThreadTime(s.page, s.cdp, held.release, drawn, 'recommend-first')
     answerWith(path, answer(1))
     const tab = result.getByRole('tab', { name: /^冲/ })
-    const switched = await mainThreadTime(s.page, s.cdp, () => tab.click(), drawn)
+    const switched = await mainThreadTime(s.page, s.cdp, () => tab.click(), drawn, 'recommend-switch')
     return { first, switched }
   } finally {
     await s.context.close()
@@ -242,6 +244,7 @@ async function videoFigures() {
           }
         }, body),
       'true',
+      'video-scroll',
     )
     const media = await s.page.evaluate(() => document.querySelectorAll('video').length)
     const drawn = await s.page.locator(cards).count()
@@ -260,9 +263,12 @@ async function attempt(name, fn) {
     return null
   }
 }
-const grade = await attempt('查位次', gradeFigures)
-const recommend = await attempt('the recommendation list', recommendFigures)
-const video = await attempt('the video library', videoFigures)
+// BENCH_ONLY=grade,recommend,video: just those interactions (with BENCH_SKIP_LOADS, a quick look).
+const only = process.env.BENCH_ONLY?.split(',')
+const wanted = (name) => !only || only.includes(name)
+const grade = wanted('grade') ? await attempt('查位次', gradeFigures) : null
+const recommend = wanted('recommend') ? await attempt('the recommendation list', recommendFigures) : null
+const video = wanted('video') ? await attempt('the video library', videoFigures) : null
 await browser.close()
 appServer.close()
 bareServer.close()

@@ -1,5 +1,7 @@
 // Page-load and interaction figures taken in Chromium through the DevTools protocol.
 /* global window, requestAnimationFrame -- in functions that run in the page */
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { chromium, devices } from 'playwright-core'
 
 /** Lighthouse's mobile throttling as DevTools applies it (150 ms RTT and 1.6 Mbps, with its adjustments). */
@@ -117,14 +119,26 @@ async function taskSeconds(cdp) {
  * Main-thread time (ms, at the CPU slowdown) from `act` until `done` holds in a painted frame,
  * and the longest task in that window.
  */
-export async function mainThreadTime(page, cdp, act, done) {
+export async function mainThreadTime(page, cdp, act, done, name = 'step') {
   await page.evaluate(() => (window.__bench.long.length = 0))
+  // BENCH_PROFILE=<dir>: a CPU profile of each measured step, to open in DevTools.
+  const profile = process.env.BENCH_PROFILE
+  if (profile) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 1000 })
+    await cdp.send('Profiler.start')
+  }
   const before = await taskSeconds(cdp)
   await act()
   await page.waitForFunction(done, undefined, { timeout: 30000, polling: 'raf' })
   // The frame that shows it: layout and paint included.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
   const after = await taskSeconds(cdp)
+  if (profile) {
+    const { profile: p } = await cdp.send('Profiler.stop')
+    mkdirSync(profile, { recursive: true })
+    writeFileSync(join(profile, `${name}.cpuprofile`), JSON.stringify(p))
+  }
   const long = await page.evaluate(() => window.__bench.long.map(([, d]) => d))
   return { ms: (after - before) * 1000, longest: Math.max(0, ...long) }
 }

@@ -22,6 +22,19 @@ describe('list', () => {
     expect(list()([{ id: 1 }, null, 'x', 3, [{ id: 2 }], { id: 4 }])).toEqual([{ id: 1 }, { id: 4 }])
   })
 
+  it.each([
+    ['a list', list(), [{ id: 1 }, { id: 2 }]],
+    ['a map', map(list()), { 2024: [{ lot: '本科批' }], 2025: [] }],
+  ])('returns %s that passes whole as it came', (_name, check, v) => {
+    expect(check(v)).toBe(v)
+  })
+
+  it('copies from the first row left out, without touching the answer', () => {
+    const v = [{ id: 1 }, 'x', { id: 3 }, undefined, null]
+    expect(list()(v)).toEqual([{ id: 1 }, { id: 3 }])
+    expect(v).toHaveLength(5)
+  })
+
   it('leaves out rows that fail the row check, and checks nested lists', () => {
     const rows = list(record({ subject: text, score: list(keep) }))
     expect(rows([{ subject: 'chinese', score: [100, null, '-'] }, { subject: 'maths' }, { score: [1] }, { subject: 3, score: [] }])).toEqual([
@@ -36,11 +49,13 @@ describe('record', () => {
     expect(record()(v)).toBeUndefined()
   })
 
-  it('passes a record with its other fields unchanged, as a copy', () => {
+  it('passes a valid record as it came, and copies one only to change it', () => {
     const v = { a: 1, b: { c: 2 } }
-    const out = record()(v)
-    expect(out).toEqual(v)
-    expect(out).not.toBe(v)
+    expect(record({ a: num }, { b: record() })(v)).toBe(v)
+    const w = { a: 1, b: 'x', rows: [{ id: 1 }, null] }
+    const out = record({ rows: list() }, { b: record() })(w)
+    expect(out).toEqual({ a: 1, rows: [{ id: 1 }] })
+    expect(w).toEqual({ a: 1, b: 'x', rows: [{ id: 1 }, null] })
   })
 
   it('is absent when a needed field fails; a needed list is never missing', () => {

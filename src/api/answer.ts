@@ -22,43 +22,63 @@ export const scalar: Check<string | number> = (v) => (typeof v === 'string' || t
 
 /**
  * A record; each `need` field must pass its check (else the record is absent), each `may` field
- * is checked when present and dropped when it fails. Other fields pass unchanged.
+ * is checked when present and dropped when it fails. Other fields pass unchanged. A record that
+ * passes as it came is returned itself; a copy is made only when a field must change.
  */
 export function record(need: Fields = {}, may: Fields = {}): Check<Rec> {
   return (v) => {
     if (!isRecord(v)) return undefined
-    const out: Rec = { ...v }
+    // Answers are read once and never shared, so a valid record need not be copied.
+    let out: Rec | undefined
     for (const k in need) {
       const r = need[k](v[k])
       if (r === undefined) return undefined
-      out[k] = r
+      if (r !== v[k]) (out ??= { ...v })[k] = r
     }
     for (const k in may) {
       if (v[k] == null) continue
       const r = may[k](v[k])
-      if (r === undefined) delete out[k]
-      else out[k] = r
+      if (r === undefined) delete (out ??= { ...v })[k]
+      else if (r !== v[k]) (out ??= { ...v })[k] = r
     }
-    return out
+    return out ?? v
   }
 }
 
-/** A list: anything else reads as empty; items failing `item` (by default: non-records) are left out. */
+/**
+ * A list: anything else reads as empty; items failing `item` (by default: non-records) are left
+ * out. A list whose items all pass as they came is returned itself.
+ */
 export function list<T = Rec>(item: Check<T> = record() as Check<T>): (v: unknown) => T[] {
-  return (v) => (Array.isArray(v) ? v.map(item).filter((r): r is T => r !== undefined) : [])
+  return (v) => {
+    if (!Array.isArray(v)) return []
+    let out: T[] | undefined
+    for (let i = 0; i < v.length; i++) {
+      const r = item(v[i])
+      if (out) {
+        if (r !== undefined) out.push(r)
+      } else if (r !== v[i] || r === undefined) {
+        out = v.slice(0, i) as T[]
+        if (r !== undefined) out.push(r)
+      }
+    }
+    return out ?? (v as T[])
+  }
 }
 
 /** A record keyed by the service (year, dictionary key): anything else reads as empty. */
 export function map<T>(entry: Check<T>): (v: unknown) => Record<string, T> {
   return (v) => {
-    const out: Record<string, T> = {}
-    if (isRecord(v)) {
-      for (const k in v) {
-        const r = entry(v[k])
-        if (r !== undefined) out[k] = r
-      }
+    if (!isRecord(v)) return {}
+    let out: Record<string, T> | undefined
+    for (const k in v) {
+      const r = entry(v[k])
+      if (r === v[k] && r !== undefined) continue
+      out ??= { ...(v as Record<string, T>) }
+      if (r === undefined) delete out[k]
+      else out[k] = r
     }
-    return out
+    return out ?? (v as Record<string, T>)
   }
 }
 
