@@ -15,6 +15,24 @@ export function useRenderWindow<T>(
 
   /** The rows to draw. */
   const shown = computed(() => (rows.value.length > limit.value ? rows.value.slice(0, limit.value) : rows.value))
+  /**
+   * The rows to draw in blocks of `step`, each a stable array while its rows stay: a template
+   * that draws a block per element (with `v-memo` on the block) patches only the block that
+   * grew, not every row drawn so far.
+   */
+  let cache: T[][] = []
+  const blocks = computed(() => {
+    const list = shown.value
+    const next: T[][] = []
+    for (let i = 0, b = 0; i < list.length; i += step, b++) {
+      const old = cache[b]
+      const end = Math.min(i + step, list.length)
+      const same = old !== undefined && old.length === end - i && old.every((r, j) => r === list[i + j])
+      next.push(same ? old : list.slice(i, end))
+    }
+    cache = next
+    return next
+  })
   /** Rows are held that are not drawn yet. */
   const hasMore = computed(() => rows.value.length > limit.value)
 
@@ -28,5 +46,5 @@ export function useRenderWindow<T>(
     return held
   }
 
-  return { shown, hasMore, more }
+  return { shown, blocks, hasMore, more }
 }
