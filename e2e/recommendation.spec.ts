@@ -192,7 +192,16 @@ test('scrolling a long list stays smooth at phone size', async ({ page, demo }) 
   await openRecommendation(page, demo)
   await tab(page, '冲').click()
   for (let i = 0; i < 3; i++) {
-    const n = await rows(page).count()
+    // Rows are drawn a few at a time: count once the list has stopped growing.
+    let n = -1
+    await expect
+      .poll(async () => {
+        const now = await rows(page).count()
+        const still = now === n && now > 0
+        n = now
+        return still
+      }, { intervals: [400] })
+      .toBe(true)
     await scrollToEnd(page)
     await expect(rows(page)).toHaveCount(n + 10)
   }
