@@ -38,4 +38,18 @@ describe('useRenderWindow', () => {
     await nextTick()
     expect(w.shown.value).toEqual(numbers(10, 100))
   })
+  it('keeps a drawn block the same array while its rows stay, and makes a new one when they change', () => {
+    const rows = ref(numbers(25))
+    const w = useRenderWindow(rows, { step: 10 })
+    w.more()
+    const [first, second] = w.blocks.value
+    expect(w.blocks.value).toEqual([numbers(10), numbers(10, 11)])
+    w.more()
+    expect(w.blocks.value).toEqual([numbers(10), numbers(10, 11), numbers(5, 21)])
+    expect(w.blocks.value[0]).toBe(first)
+    expect(w.blocks.value[1]).toBe(second)
+    rows.value = [0, ...numbers(24, 2)]
+    expect(w.blocks.value[0]).not.toBe(first)
+    expect(w.blocks.value[1]).toBe(second)
+  })
 })
