@@ -1,3 +1,4 @@
+import { isTransportFailure } from '@/platform/failure'
 import { showToast } from '@/platform/ui'
 import { endOf, type RequestEnd } from './ends'
 import type { ResponseBody } from './types'
@@ -19,10 +20,7 @@ export interface SettleOptions {
 
 export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
 
-/** Whether `e` is the platform's record of a transport failure. */
-export function isTransportFailure(e: unknown): e is { errMsg: string } {
-  return typeof e === 'object' && e !== null && typeof (e as { errMsg?: unknown }).errMsg === 'string'
-}
+export { isTransportFailure }
 
 let lastNetworkToast = 0
 /**

@@ -33,11 +33,6 @@ export const EXPORT_FAILURE_TEXT = '导出失败，请稍后重试'
 
 let exporting = false
 
-/** Whether an export is being rendered (a second one is not started meanwhile). */
-export function isExporting(): boolean {
-  return exporting
-}
-
 /**
  * Asks the service to render a document and opens its address in the system browser.
  * The file name is accepted for the callers' sake and never sent. Rendering takes minutes, so

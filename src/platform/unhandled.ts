@@ -1,3 +1,5 @@
+import { isTransportFailure } from './failure'
+
 /**
  * Last line for promises nobody handled: a page that forgot a rejection must not print
  * "Uncaught (in promise)" and leave the user with nothing. Every such rejection is logged; a
@@ -8,9 +10,7 @@ export function installRejectionLog(target: Window, onTransportFailure: () => vo
     const reason: unknown = event.reason
     event.preventDefault()
     console.warn('[unhandled rejection]', reason)
-    if (typeof reason === 'object' && reason !== null && typeof (reason as { errMsg?: unknown }).errMsg === 'string') {
-      onTransportFailure()
-    }
+    if (isTransportFailure(reason)) onTransportFailure()
   }
   target.addEventListener('unhandledrejection', handler)
   return () => target.removeEventListener('unhandledrejection', handler)
