@@ -11,7 +11,8 @@ export type Check<T = unknown> = (value: unknown) => T | undefined
 type Fields = Record<string, Check>
 type Rec = Record<string, unknown>
 
-const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v)
+/** A plain record (not null, not a list). */
+export const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** Any value as it came. */
 export const keep: Check = (v) => v

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { settle, type SettleOptions, type Settled } from '@/api/call'
 import type { ResponseBody } from '@/api/types'
 import type { LoadState } from '@/components/loadmore/types'
+import { createLatest } from '@/utils/latest'
 
 /**
  * The load state of a detail page's record: "loading" until its first answer, "ready" when the
@@ -11,17 +12,15 @@ import type { LoadState } from '@/components/loadmore/types'
  */
 export function useDetailLoad() {
   const state = ref<LoadState>('idle')
-  let generation = 0
+  const latest = createLatest()
 
   /**
    * Sends the record's request and judges the answer with `found`. Completes with what `settle`
    * said, or never when a later `run` took over (its answer belongs to an old request).
    */
   function run<T>(request: Promise<ResponseBody<T>>, found: (body: ResponseBody<T>) => boolean, options?: SettleOptions): Promise<Settled<T>> {
-    const mine = ++generation
     state.value = 'loading'
-    return settle(request, options).then((s) => {
-      if (mine !== generation) return new Promise<Settled<T>>(() => {})
+    return settle(latest.track(request), options).then((s) => {
       state.value = s.ok ? (found(s.body) ? 'ready' : 'empty') : 'failed'
       return s
     })

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { postProjectDetail, projectRegist } from '@/api'
+import { isRecord } from '@/api/answer'
 import { settle } from '@/api/call'
 import type { Id } from '@/api/rows'
 import { asProjectItem, type ProjectItem } from '@/components/card/gjbkSchool'
@@ -16,7 +17,6 @@ import type { CountrySchools, ProjectDetail, ProjectSpecial, ProjectTexts } from
 export const SIGN_UP_BACK_MS = 1500
 
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
 
 /** The stored card record, when it is the programme of the route (another one's name must not head this page). */
 export function storedFor(stored: ProjectItem | null, id: string): ProjectItem | null {

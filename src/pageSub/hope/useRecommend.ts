@@ -9,6 +9,7 @@ import type { Option } from '@/data/types'
 import { useBaseStore } from '@/store/modules/base'
 import { useUserStore } from '@/store/modules/user'
 import { createLatest } from '@/utils/latest'
+import { neverSettle } from '@/utils/never'
 import { subjectShort, type EqualRankRow } from './filterResult.data'
 
 /** Groups per page of a class, and per page of the draft. */
@@ -124,8 +125,8 @@ export function useRecommend() {
   const draftLatest = createLatest()
   const rankLatest = createLatest()
   const equalLatest = createLatest()
-  // Bumped by every full load and filter change: full-load answers asked for before it are stale.
-  let listGen = 0
+  // Every full load and filter change: full-load answers asked for before it are stale.
+  const listLatest = createLatest()
 
   const ownLot = computed(() => rankings.value?.vlControlScore?.lot ?? '')
   const rankKnown = computed(() => rankings.value !== null)
@@ -151,7 +152,7 @@ export function useRecommend() {
       (e: unknown) => {
         if (isTransportFailure(e)) toastTransportFailure()
         else console.error(e)
-        return new Promise<void>(() => {})
+        return neverSettle<void>()
       },
     )
   }
@@ -161,7 +162,7 @@ export function useRecommend() {
   }
 
   function emptyClasses(): void {
-    listGen++
+    listLatest.invalidate()
     classes.forEach((c, i) => c.seed(query(i + 1), NO_ROWS))
     totals.value = [0, 0, 0]
     setTabNames([0, 0, 0], false)
@@ -170,10 +171,8 @@ export function useRecommend() {
 
   /** The three classes at once; applied together when the last has answered, and not at all when one has not. */
   function fullLoad(wide: boolean): void {
-    const gen = ++listGen
     const queries = [1, 2, 3].map(query)
-    void Promise.all(queries.map((q) => settle(recommendedList({ ...q, pageNum: 1 })))).then((answers) => {
-      if (gen !== listGen) return
+    void listLatest.track(Promise.all(queries.map((q) => settle(recommendedList({ ...q, pageNum: 1 }))))).then((answers) => {
       const bodies = answers.flatMap((a) => (a.ok ? [a.body] : []))
       if (bodies.length < answers.length) return
       bodies.forEach((body, i) => classes[i].seed(queries[i], body))
@@ -226,7 +225,7 @@ export function useRecommend() {
       pageNum: 1,
     })
     dimensionality.value = ownLot.value === '本科批' && form.lot === '专科批' ? 1 : 0
-    listGen++
+    listLatest.invalidate()
     // Pages asked for under the old filter would land on rows about to be replaced.
     for (const c of classes) c.cancel()
     if (!rankKnown.value || rankings.value?.score === '-') return
