@@ -1,7 +1,8 @@
 // Builds the app and a bare Vue 3 + Vant page, loads both in Chromium under Lighthouse's mobile
 // throttling, and prints each figure beside its target. A report, not a test: it fails nothing.
 // BENCH_RUNS (default 5) cold loads per case; the median is printed. BENCH_PORT (default 4395).
-// BENCH_ONLY, BENCH_SKIP_LOADS, BENCH_PROFILE: see below and in bench/lab.mjs.
+// BENCH_ONLY, BENCH_SKIP_LOADS, BENCH_PROFILE, BENCH_TRACE: see below and in bench/lab.mjs;
+// BENCH_MINIFY=0 builds the app unminified, for readable profiles.
 /* global document, requestAnimationFrame -- in functions that run in the page */
 import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
@@ -15,13 +16,14 @@ import { findChromium } from './chromium.mjs'
 import { serve } from './bench/server.mjs'
 import { CPU_SLOWDOWN, launch, mainThreadTime, measureLoad, openContext } from './bench/lab.mjs'
 
-const APP_DIST = 'dist-bench'
-const BARE_DIST = 'dist-bench-bare'
+// BENCH_DIST moves both builds (two benches side by side need their own).
+const APP_DIST = process.env.BENCH_DIST || 'dist-bench'
+const BARE_DIST = `${APP_DIST}-bare`
 const runs = Math.max(1, Number(process.env.BENCH_RUNS) || 5)
 const port = Number(process.env.BENCH_PORT) || 4395
 
 // ---- builds
-const app = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', APP_DIST, '--logLevel', 'error', '--bypass-lock'], { stdio: 'inherit' })
+const app = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', APP_DIST, '--logLevel', 'error', '--bypass-lock', ...(process.env.BENCH_MINIFY === '0' ? ['--minify', 'false'] : [])], { stdio: 'inherit' })
 if (app.status !== 0) process.exit(app.status ?? 1)
 await build({
   configFile: false,
@@ -254,10 +256,21 @@ async function videoFigures() {
   }
 }
 
-// A failed step is reported as such; the other figures still print.
+// A failed step is reported as such; the other figures still print. Each step runs
+// BENCH_REPEAT times (default 3) in fresh pages, and each of its figures is the median.
+const repeat = Math.max(1, Number(process.env.BENCH_REPEAT) || 3)
+const medianOf = (results) =>
+  Object.fromEntries(
+    Object.keys(results[0]).map((k) => [
+      k,
+      typeof results[0][k] === 'object' ? medianOf(results.map((r) => r[k])) : median(results.map((r) => r[k])),
+    ]),
+  )
 async function attempt(name, fn) {
   try {
-    return await fn()
+    const results = []
+    for (let i = 0; i < repeat; i++) results.push(await fn())
+    return medianOf(results)
   } catch (e) {
     console.error(`bench: ${name} could not be measured: ${e instanceof Error ? e.message.split('\n')[0] : e}`)
     return null
@@ -276,7 +289,7 @@ bareServer.close()
 // ---- report
 const ms = (n) => `${Math.round(n)} ms`
 const line = (label, value, target) => console.log(`${label.padEnd(44)} ${value.padStart(10)}   target ${target}`)
-console.log(`\nbench: ${runs} cold load(s) per case, median; network ${150} ms RTT / 1.6 Mbps (DevTools-applied), CPU ${CPU_SLOWDOWN}x`)
+console.log(`\nbench: ${runs} cold load(s) per case, ${repeat} run(s) of each interaction, medians; network ${150} ms RTT / 1.6 Mbps (DevTools-applied), CPU ${CPU_SLOWDOWN}x`)
 console.log(`  bare page   LCP ${ms(summary.bare.lcp)}  TBT ${ms(summary.bare.tbt)}  ${kB(summary.bare.bytes)}  (LCP: ${summary.bare.lcpElement})`)
 console.log(`  signed out  LCP ${ms(summary.out.lcp)}  TBT ${ms(summary.out.tbt)}  ${kB(summary.out.bytes)}  (LCP: ${summary.out.lcpElement})`)
 console.log(`  signed in   LCP ${ms(summary.in.lcp)}  TBT ${ms(summary.in.tbt)}  ${kB(summary.in.bytes)}  (LCP: ${summary.in.lcpElement})\n`)

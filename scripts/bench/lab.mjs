@@ -110,9 +110,42 @@ export async function measureLoad(browser, url, { token, network = MOBILE_NETWOR
   }
 }
 
+// BENCH_TRACE=1: where the main thread's time went in each step, by trace event (self time).
+async function startTrace(cdp) {
+  const events = []
+  const onData = (e) => events.push(...e.value)
+  cdp.on('Tracing.dataCollected', onData)
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink.user_timing,toplevel', transferMode: 'ReportEvents' })
+  return async () => {
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
+    await cdp.send('Tracing.end')
+    await done
+    cdp.off('Tracing.dataCollected', onData)
+    return events
+  }
+}
+function selfTimes(name, events) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'UpdateLayoutTree'))
+  if (!main) return
+  const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur).sort((a, b) => a.ts - b.ts || b.dur - a.dur)
+  const self = new Map()
+  const stack = []
+  for (const e of own) {
+    while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop()
+    const top = stack.at(-1)
+    if (top) self.set(top.name, (self.get(top.name) ?? 0) - e.dur)
+    self.set(e.name, (self.get(e.name) ?? 0) + e.dur)
+    stack.push(e)
+  }
+  const rows = [...self].filter(([, d]) => d > 1000).sort((a, b) => b[1] - a[1]).map(([n, d]) => `${n} ${Math.round(d / 1000)}`)
+  console.error(`bench: ${name} self ms: ${rows.join(', ')}`)
+}
+
+const SPLIT = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration']
 async function taskSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics')
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0
+  const of = (name) => metrics.find((m) => m.name === name)?.value ?? 0
+  return { task: of('TaskDuration'), split: SPLIT.map(of) }
 }
 
 /**
@@ -128,6 +161,9 @@ export async function mainThreadTime(page, cdp, act, done, name = 'step') {
     await cdp.send('Profiler.setSamplingInterval', { interval: 1000 })
     await cdp.send('Profiler.start')
   }
+  // The driver's own helper script is compiled in the page on its first wait: not the app's time.
+  await page.waitForFunction('true', undefined, { polling: 'raf' })
+  const trace = process.env.BENCH_TRACE ? await startTrace(cdp) : null
   const before = await taskSeconds(cdp)
   await act()
   await page.waitForFunction(done, undefined, { timeout: 30000, polling: 'raf' })
@@ -139,6 +175,11 @@ export async function mainThreadTime(page, cdp, act, done, name = 'step') {
     mkdirSync(profile, { recursive: true })
     writeFileSync(join(profile, `${name}.cpuprofile`), JSON.stringify(p))
   }
+  if (trace) selfTimes(name, await trace())
   const long = await page.evaluate(() => window.__bench.long.map(([, d]) => d))
-  return { ms: (after - before) * 1000, longest: Math.max(0, ...long) }
+  if (profile) {
+    const parts = SPLIT.map((k, i) => `${k.replace('Duration', '')} ${Math.round((after.split[i] - before.split[i]) * 1000)} ms`)
+    console.error(`bench: ${name}: ${Math.round((after.task - before.task) * 1000)} ms, ${parts.join(', ')}`)
+  }
+  return { ms: (after.task - before.task) * 1000, longest: Math.max(0, ...long) }
 }
