@@ -107,13 +107,22 @@ test('the message pop-up shows sanitised HTML and "已知晓" marks it read once
     path: '/api/source/personal/homeMessage',
     body: {
       code: 200,
-      data: { id: 1, messageName: '<b>通知</b><script>window.__hacked = 1</script>', messageContent: '<p>内容</p><img src="x" onerror="window.__hacked = 2">' },
+      data: {
+        id: 1,
+        messageName: '<b>通知</b><script>window.__hacked = 1</script>',
+        messageContent: '<p>内容<a href="javascript:window.__hacked = 3">详情</a></p><img src="x" onerror="window.__hacked = 2">',
+      },
     },
   })
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(r.url()))
   await openSignedIn(page, demo)
   await expect(page.locator('.message-title')).toHaveText('通知')
-  await expect(page.locator('.message-content')).toHaveText('内容')
+  await expect(page.locator('.message-content')).toHaveText('内容详情')
+  await page.locator('.message-content a').click()
   expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
+  // Chromium sanitises by itself: the fallback sanitiser is never downloaded.
+  expect(asked.filter((u) => /purify/i.test(u))).toEqual([])
   await page.getByText('已知晓').click()
   await expect(page.getByText('已知晓')).toBeHidden()
   expect((await demo.requests()).filter((r) => r.path.endsWith('/readMessage'))).toHaveLength(1)

@@ -134,3 +134,55 @@ describe('loading DOMPurify on first need', () => {
     expect(m.sanitizeHtml('<b>x</b>')).toBe('<b>x</b>')
   })
 })
+
+describe("the browser's own sanitiser", () => {
+  type Options = { sanitizer: { removeElements: string[] } }
+  const proto = Element.prototype as Element & { setHTML?: unknown }
+  const g = globalThis as { Sanitizer?: unknown }
+  afterAll(() => {
+    delete proto.setHTML
+    delete g.Sanitizer
+  })
+  /** A stand-in for Element.setHTML: drops scripts and handlers like the real one, and records its options. */
+  function nativeLike(opts: { current?: boolean; throws?: boolean } = {}) {
+    const calls: Options[] = []
+    proto.setHTML = function (this: Element, html: string, options: Options) {
+      calls.push(options)
+      if (opts.throws) throw new TypeError('bad options')
+      this.innerHTML = html.replace(/<script.*?<\/script>/g, '').replace(/ on\w+="[^"]*"/g, '')
+    }
+    g.Sanitizer = opts.current === false ? class { sanitize() {} } : class { removeElement() {} }
+    return calls
+  }
+  async function fresh() {
+    vi.resetModules()
+    return import('@/platform/sanitize')
+  }
+  const mountWith = (directive: typeof vSafeHtml, text: unknown) =>
+    mount(defineComponent({ setup: () => () => withDirectives(h('div'), [[directive, text]]) }))
+
+  it('is used at once where present, without loading DOMPurify, and links still open outside', async () => {
+    const calls = nativeLike()
+    const m = await fresh()
+    const wrapper = mountWith(m.vSafeHtml, '<p>一</p><script>x()</script><a href="https://example.com/">a</a>')
+    expect(wrapper.find('p').text()).toBe('一')
+    expect(wrapper.find('script').exists()).toBe(false)
+    expect(wrapper.find('a').attributes()).toMatchObject({ target: '_blank', rel: 'noopener noreferrer' })
+    expect(calls[0].sanitizer.removeElements).toEqual(expect.arrayContaining(['style', 'form', 'iframe']))
+    // DOMPurify was never asked for: its string form is still empty.
+    expect(m.sanitizeHtml('<b>x</b>')).toBe('')
+  })
+
+  it.each([
+    ['an early form of the API', { current: false }],
+    ['a setHTML that throws', { throws: true }],
+  ])('falls back to DOMPurify on %s', async (_case, opts) => {
+    nativeLike(opts)
+    const m = await fresh()
+    const wrapper = mountWith(m.vSafeHtml, '<i>二</i><img src=x onerror="alert(1)">')
+    await m.loadSanitizer()
+    await nextTick()
+    expect(wrapper.find('i').text()).toBe('二')
+    expect(wrapper.find('[onerror]').exists()).toBe(false)
+  })
+})
