@@ -1,12 +1,11 @@
 import { computed, ref } from 'vue'
 import { getHuoLanDe, getUserEvaluation } from '@/api'
+import { isRecord } from '@/api/answer'
 import { settle } from '@/api/call'
 import type { HollandResult, MbtiResult } from '@/api/rows'
 import { $off, $once } from '@/platform/events'
 import { navigateTo, onLoad, onUnload } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The test hub: the user's stored results, reloaded once by the first "onReset" after the load. */
 export function useTestHub() {

@@ -1,5 +1,6 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { collectProfession, professionDetail, professionSchoolRank, schoolRank } from '@/api'
+import { isRecord } from '@/api/answer'
 import { settle } from '@/api/call'
 import type { ResponseBody } from '@/api/types'
 import type { FilterValue } from '@/components/search/types'
@@ -35,7 +36,6 @@ export function useMajorInfo() {
 
   /** The overview's state: loading until the detail's answer, empty when it holds no major. */
   const overview = useDetailLoad()
-  const isRecord = (v: unknown): boolean => v !== null && typeof v === 'object'
 
   function getDetail(): void {
     void overview.run(professionDetail({ id: id.value }), (res) => isRecord(res.data) && isRecord(res.data.profession)).then((s) => {

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 // Straight from its family: the start-up bundle should not carry the whole catalogue.
 import { listMap } from '@/api/families/dict'
+import { isRecord } from '@/api/answer'
 import { settle } from '@/api/call'
 import type { Id } from '@/api/rows'
 import { localVersion } from '@/data/version'
@@ -50,10 +51,6 @@ function storedTime(): number | undefined {
 /** Version texts as decimals: "5.10" is 5.1, "" is 0, "5.2.1" is NaN and so never newer. */
 export function isNewerVersion(online: unknown, local: string = localVersion): boolean {
   return Number(local) < Number(online)
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 export const useBaseStore = defineStore('base', {
