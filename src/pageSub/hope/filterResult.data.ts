@@ -2,6 +2,7 @@ import type { ControlScore, RecommendGroup } from '@/api/rows'
 import type { FilterItem } from '@/components/search/types'
 import type { TableColumn } from '@/components/table/types'
 import { listWithLot2025, provinceFilter } from '@/pageSub/school/index.data'
+import { isTrue } from '@/utils'
 
 /** Subject codes of the profile to their names. */
 export const subjectDict: Readonly<Record<string, string>> = Object.freeze({ '3': '物理', '4': '历史', '5': '化学', '6': '生物', '7': '政治', '8': '地理' })
@@ -51,6 +52,38 @@ export const schoolTags = Object.freeze([
   { key: 'isImpProv', text: '省重点', color: '#FF531C' },
   { key: 'isImpCountry', text: '国重点', color: '#FF531C' },
 ] as const)
+
+/** The least height of a group's row in layout units: a one-line name, no tags, the three past years. */
+export const GROUP_ROW_MIN_RPX = 460
+
+/** What a group's row shows, worked out once per group. */
+export interface GroupView {
+  name: string
+  majors: string
+  tags: readonly (typeof schoolTags)[number][]
+  place: string
+  code: string
+  planned: string
+  requirement: string
+  history: Record<string, string>[]
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** The texts of a group's row: "东北大学(102)", its tags, "辽宁/理工类/公办", its facts and past years. */
+export function groupView(g: RecommendGroup): GroupView {
+  const d = g.schoolDetail
+  return {
+    name: `${text(g.institutionName)}(${text(g.professionalGroupName)})`,
+    majors: text(g.numberOfMajors),
+    tags: schoolTags.filter((t) => isTrue(d[t.key])),
+    place: [d.localArea, d.institutionType, d.schoolRunningType].map(text).join('/'),
+    code: text(g.collegeCode),
+    planned: text(g.plannedNumberOfPeopleSum),
+    requirement: requirementText(g),
+    history: historyRows(g),
+  }
+}
 
 /** One row of the equal-rank card. */
 export interface EqualRankRow {
