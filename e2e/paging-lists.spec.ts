@@ -165,6 +165,9 @@ test('recommendation: a tab tap while scrolled down sends page 1 of that class o
   const tab = (name: string) => result.getByRole('tab', { name: new RegExp(`^${name}`) })
   await expect(tab('稳')).toHaveText(/^稳\(\d+\)$/)
   await expect(result.locator('[data-test="group-row"]').first()).toBeVisible()
+  // The first bottom draws the rest of page 1; the next asks for page 2.
+  await scrollToEnd(result)
+  await expect(result.locator('[data-test="group-row"]')).toHaveCount(10)
   await scrollToEnd(result)
   await expect.poll(async () => (await sent(demo, RECOMMEND)).some((b) => b.type === 2 && b.pageNum === 2)).toBe(true)
 

@@ -59,7 +59,9 @@ test('recommend, pick majors into the draft, preview, delete, save and find the 
   await expect(line).toContainText('本科批')
   await expect(line).toContainText(/全省排名:\s*\d+\s*名/)
   for (const name of ['冲', '稳', '保']) await expect(tab(page, name)).toHaveText(new RegExp(`^${name}\\(\\d+\\)$`))
-  await expect(rows(page)).toHaveCount(10)
+  // The groups that fill the screen are drawn; the rest of the page follows as the list scrolls.
+  await expect(rows(page).first()).toBeInViewport()
+  expect(await rows(page).count()).toBeLessThan(10)
   await shot(page, 'recommendation-list')
 
   await pickProvince(page, '河南')
@@ -150,6 +152,9 @@ test('paging: bottom loads the next page, a failed page is asked for again', asy
   const total = Number(/\((\d+)\)/.exec((await tab(page, '保').textContent()) ?? '')?.[1])
   expect(total).toBeGreaterThan(20)
   await tab(page, '保').click()
+  // The first bottom draws the rest of the page; the next asks for page 2.
+  await expect(rows(page).first()).toBeVisible()
+  await scrollToEnd(page)
   await expect(rows(page)).toHaveCount(10)
 
   await demo.override({ path: RECOMMEND, times: 1, body: { code: 500, msg: '服务繁忙，请稍后再试' } })
@@ -175,13 +180,13 @@ test('paging: bottom loads the next page, a failed page is asked for again', asy
 test('a late answer for one tab never shows under another', async ({ page, demo }) => {
   await openRecommendation(page, demo)
   await tab(page, '保').click()
-  await expect(rows(page)).toHaveCount(10)
+  await expect(rows(page).first()).toBeVisible()
   const safe = await names(page)
 
   await demo.override({ path: RECOMMEND, times: 1, delayMs: 1500 })
   await tab(page, '冲').click()
   await tab(page, '保').click()
-  await expect(rows(page)).toHaveCount(10)
+  await expect(rows(page)).toHaveCount(safe.length)
   expect(await names(page)).toEqual(safe)
   await page.waitForTimeout(2000)
   expect(await names(page)).toEqual(safe)
@@ -191,6 +196,10 @@ test('a late answer for one tab never shows under another', async ({ page, demo 
 test('scrolling a long list stays smooth at phone size', async ({ page, demo }) => {
   await openRecommendation(page, demo)
   await tab(page, '冲').click()
+  // The first bottom draws the rest of page 1; every later one adds a page.
+  await expect(rows(page).first()).toBeVisible()
+  await scrollToEnd(page)
+  await expect(rows(page)).toHaveCount(10)
   for (let i = 0; i < 3; i++) {
     // Rows are drawn a few at a time: count once the list has stopped growing.
     let n = -1

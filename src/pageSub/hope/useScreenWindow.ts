@@ -1,0 +1,68 @@
+import { computed, ref, watch, type Ref, type WatchSource } from 'vue'
+
+export interface ScreenWindowOptions {
+  /** Rows drawn more at the page's bottom (a page of the list, so a page asked for there shows whole). */
+  step: number
+  /** The least height a row takes (px): a window counted with it always fills the screen. */
+  rowHeight: () => number
+  /** The height of the screen the list is seen in (px). */
+  screenHeight: () => number
+  /** A new list (another query, another tab): the window starts again from what fits the screen. */
+  resetOn: WatchSource | WatchSource[]
+  /** How far below the screen rows are drawn ahead while the page is scrolled, in screens. */
+  ahead?: number
+}
+
+/**
+ * Draws a long list as far as the screen needs it: the rows that fill the screen below the list's
+ * top, more as the page is scrolled towards the last drawn row, and `step` more at the page's
+ * bottom. A class of hundreds of rows then costs its first frame only what shows. `list` is bound
+ * to the element that holds the drawn rows (and nothing below them).
+ */
+export function useScreenWindow<T>(rows: Readonly<Ref<readonly T[]>>, options: ScreenWindowOptions) {
+  const { step, rowHeight, screenHeight, resetOn, ahead = 1 } = options
+  const list = ref<HTMLElement | null>(null)
+
+  /** Rows it takes to reach `depth` px below the top of the screen from `from` (px, the same scale). */
+  const rowsBetween = (from: number, depth: number): number => Math.max(1, Math.ceil((depth - from) / Math.max(1, rowHeight())))
+
+  /** Rows that fill the screen below the list's top; a whole screen's worth when the list is not laid out. */
+  function fit(): number {
+    const el = list.value
+    const top = el && el.isConnected ? el.getBoundingClientRect().top : 0
+    return rowsBetween(Math.max(0, top), screenHeight())
+  }
+
+  const limit = ref(rowsBetween(0, screenHeight()))
+  watch(resetOn, () => (limit.value = fit()))
+
+  /** The rows to draw. */
+  const shown = computed(() => (rows.value.length > limit.value ? rows.value.slice(0, limit.value) : rows.value))
+  /** Rows are held that are not drawn yet. */
+  const hasMore = computed(() => rows.value.length > limit.value)
+
+  function grow(by: number): void {
+    limit.value = Math.min(limit.value, rows.value.length) + by
+  }
+
+  /** The page scrolled: draws ahead once the last drawn row comes within `ahead` screens of the bottom edge. */
+  function onScroll(): void {
+    const el = list.value
+    if (!hasMore.value || !el) return
+    const depth = screenHeight() * (1 + ahead)
+    const bottom = el.getBoundingClientRect().bottom
+    if (bottom < depth) grow(rowsBetween(bottom, depth))
+  }
+
+  /**
+   * The page's bottom: `step` more, of held rows or else of the next page's rows as soon as they
+   * arrive. false when every held row was drawn already (time to ask for the next page).
+   */
+  function more(): boolean {
+    const held = hasMore.value
+    grow(step)
+    return held
+  }
+
+  return { list, shown, hasMore, onScroll, more }
+}
