@@ -55,6 +55,14 @@ describe('Table widths', () => {
     expect(w.findAll('.table__cell--head').map((c) => (c.element as HTMLElement).style.width)).toEqual(['50%', '50%'])
   })
 
+  it('gives body cells their column width and body style', () => {
+    const w = mountTable([{ title: '分数', key: 'score', width: 120, bodyStyle: { fontWeight: 'bold', color: '#FF6A00', justifyContent: 'flex-start' } }, { title: '备注', key: 'note' }], [{ score: 600 }])
+    const [score, note] = w.findAll('[data-test="cell"]').map((c) => (c.element as HTMLElement).style)
+    expect([score.width, score.fontWeight, score.justifyContent]).toEqual(['calc(var(--rpx) * 120)', 'bold', 'flex-start'])
+    expect(score.color).toMatch(/#ff6a00|rgb\(255, 106, 0\)/i)
+    expect(note.cssText).toBe('')
+  })
+
   it.each([
     [false, 36, 'sticky'],
     [true, 36, ''],
@@ -97,6 +105,18 @@ describe('Table year merging', () => {
 })
 
 describe('Table taps', () => {
+  it('reports the row of the tapped cell, its arrow included, and nothing for its qualifying line', async () => {
+    const rows = [
+      { year: 2024, specialName: '金融', proScoreQualified: '数学80' },
+      { year: 2024, specialName: '法学' },
+    ]
+    const w = mountTable([{ title: '年份', key: 'year' }, { title: '专业', key: 'specialName', fun: true }], rows, { type: 'gjbk' })
+    await w.findAll('[data-test="qualified"]')[0].trigger('click')
+    await w.findAll('.table__arrow')[1].trigger('click')
+    await w.findAll('[data-test="cell"]')[1].trigger('click')
+    expect(w.emitted('backHome')).toEqual([[rows[1]], [rows[0]]])
+  })
+
   it('reports backHome with the row only from a fun column', async () => {
     const row = { name: '计算机', score: 600 }
     const w = mountTable([{ title: '专业', key: 'name', fun: true }, { title: '分数', key: 'score' }], [row])
