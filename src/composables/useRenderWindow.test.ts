@@ -38,6 +38,23 @@ describe('useRenderWindow', () => {
     await nextTick()
     expect(w.shown.value).toEqual(numbers(10, 100))
   })
+  it('starts with the first window it is given, again at each reset, and grows to a count without shrinking', async () => {
+    const rows = ref(numbers(100))
+    const query = ref(1)
+    let fits = 7
+    const w = useRenderWindow(rows, { step: 10, first: () => fits, resetOn: query })
+    expect(w.shown.value).toHaveLength(7)
+    w.grow(25)
+    w.grow(12)
+    expect(w.shown.value).toHaveLength(25)
+    expect([w.more(), w.shown.value.length]).toEqual([true, 35])
+    fits = 0.5
+    query.value = 2
+    await nextTick()
+    // At least one row, whatever the first window says.
+    expect(w.shown.value).toEqual([1])
+  })
+
   it('keeps a drawn block the same array while its rows stay, and makes a new one when they change', () => {
     const rows = ref(numbers(25))
     const w = useRenderWindow(rows, { step: 10 })

@@ -1,17 +1,28 @@
 import { computed, ref, watch, type Ref, type WatchSource } from 'vue'
 
 /**
- * Draws a long list a window at a time: the first `step` rows, `step` more each time the page
- * reaches its bottom. A list that arrives whole (hundreds of rows in one answer) then costs
- * the first screen only what it shows, and never all of it at once.
+ * Draws a long list a window at a time: the first `step` rows (or `first()` of them), `step` more
+ * each time the page reaches its bottom, or as many as `grow` asks for. A list that arrives whole
+ * (hundreds of rows in one answer) then costs the first screen only what it shows, and never all
+ * of it at once.
  */
 export function useRenderWindow<T>(
   rows: Readonly<Ref<readonly T[]>>,
-  { step = 30, resetOn }: { step?: number; resetOn?: WatchSource | WatchSource[] } = {},
+  {
+    step = 30,
+    resetOn,
+    first,
+  }: {
+    step?: number
+    resetOn?: WatchSource | WatchSource[]
+    /** Rows of the first window, asked for at the start and at each reset (e.g. what fills the screen); `step` by default. */
+    first?: () => number
+  } = {},
 ) {
-  const limit = ref(step)
+  const firstWindow = () => (first ? Math.max(1, Math.ceil(first())) : step)
+  const limit = ref(firstWindow())
   // A new list (another query, another tab) starts again with one window.
-  if (resetOn) watch(resetOn, () => (limit.value = step))
+  if (resetOn) watch(resetOn, () => (limit.value = firstWindow()))
 
   /** The rows to draw. */
   const shown = computed(() => (rows.value.length > limit.value ? rows.value.slice(0, limit.value) : rows.value))
@@ -46,5 +57,10 @@ export function useRenderWindow<T>(
     return held
   }
 
-  return { shown, blocks, hasMore, more }
+  /** Draws at least `count` rows, held ones and then those of the next page (as the page scrolls toward them). */
+  function grow(count: number): void {
+    if (count > limit.value) limit.value = count
+  }
+
+  return { shown, blocks, hasMore, more, grow }
 }
