@@ -69,10 +69,10 @@ test('score to rank: from the simulated score, with the year switch and the page
     )
     .toBeGreaterThan(1000)
 
-  // The table starts at the score and grows by 20 at the bottom.
+  // The table starts at the score, is drawn as far as the page is scrolled, and grows by 20 at the bottom.
   const table = bodyRows(g, '一分一段表')
-  await expect(table).toHaveCount(20)
   await expect(table.first()).toContainText('600')
+  expect(await table.count()).toBeLessThanOrEqual(20)
   await shot(page, 'planning-grade')
   await scrollToEnd(g)
   await expect(table).toHaveCount(40)
@@ -80,6 +80,7 @@ test('score to rank: from the simulated score, with the year switch and the page
   expect(pages.map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2])
   expect(pages[1].body).toEqual({ pageNum: 2, pageSize: 20, year: 2025, subject: '物理组', score: '600' })
   // The header of the table stays at the top while the rows scroll under it.
+  await scrollToEnd(g)
   const head = g.locator('.card', { hasText: '一分一段表' }).locator('.table__head')
   const bodyTop = await g.locator('.qzx-frame__body').evaluate((el) => el.getBoundingClientRect().top)
   await expect.poll(async () => Math.round(((await head.boundingBox())?.y ?? 0) - bodyTop)).toBe(0)
@@ -90,7 +91,8 @@ test('score to rank: from the simulated score, with the year switch and the page
   await pick(g, '2025', '2024')
   await expect(g.locator('[data-test="chip"]').nth(1)).toHaveText('文科')
   await expect(g.getByText('数据来源：河南考试院2024年数据')).toBeVisible()
-  await expect(table).toHaveCount(20)
+  // The new answer replaces all the rows drawn before.
+  await expect.poll(() => table.count()).toBeLessThanOrEqual(20)
   expect((await bodies(demo, '/ranking/seat')).at(-1)?.body).toEqual({ year: 2024, subject: '文科', score: '600' })
   await g.locator('[data-test="chip"]', { hasText: '文科' }).click()
   await expect(g.locator('[data-test="drop"] .search__option')).toHaveText(['文科', '理科'])

@@ -35,3 +35,9 @@ export const explanation = {
   title: '历年等位分',
   text: '历年相近位次所对应的分数，可以用于比较历年高考的成绩竞争情况',
 } as const
+
+/**
+ * How much of the score-to-rank table is drawn: rows at least `rowRpx` layout units high, down to
+ * `margin` of a screen below the window, `step` more at a time as the page scrolls.
+ */
+export const RANK_FILL = Object.freeze({ rowRpx: 72, margin: 0.5, step: 20 })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { isReactive } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 
 type Call = {
@@ -269,6 +270,32 @@ describe('filter change', () => {
     g.onChange({ ...g.form.value, subject: '历史组' })
     expect(g.dataList.value).toEqual([])
     expect(last('rankingSeats').params).toMatchObject({ pageNum: 1, subject: '历史组' })
+  })
+
+  it('draws the old rows dimmed until the new page 1 comes, then the new rows as plain objects', async () => {
+    const g = opened()
+    await last('rankingSeats').answer([{ score: 600 }, { score: 599 }], { total: 45 })
+    expect([g.tableRows.value.map((r) => r.score), g.tableStale.value]).toEqual([[600, 599], false])
+    g.onChange({ ...g.form.value, year: 2024 })
+    g.onChange({ ...g.form.value, subject: '理科' })
+    expect([g.tableRows.value.map((r) => r.score), g.tableStale.value]).toEqual([[600, 599], true])
+    await last('rankingSeats').answer([{ score: 598 }], { total: 45 })
+    expect([g.tableRows.value.map((r) => r.score), g.tableStale.value]).toEqual([[598], false])
+    // Drawing a cell then reads a plain field: no tracking per cell.
+    expect(isReactive(g.tableRows.value[0])).toBe(false)
+  })
+
+  it.each([
+    ['refused', (c: Call) => c.refuse()],
+    ['answered without rows', (c: Call) => c.answer([], { total: 0 })],
+  ])('drops the old rows when the new page 1 is %s, and does not bring them back on a retry', async (_case, end) => {
+    const g = opened()
+    await last('rankingSeats').answer([{ score: 600 }], { total: 45 })
+    g.onChange({ ...g.form.value, year: 2024 })
+    await end(last('rankingSeats'))
+    expect(g.tableRows.value).toEqual([])
+    g.scrolltolower()
+    expect(g.tableRows.value).toEqual([])
   })
 })
 

@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, toRaw, watch } from 'vue'
 import { horizontalBarChart, rankingSeat, rankingSeats, scoreSection, scoresByRankingsList } from '@/api'
 import { settle } from '@/api/call'
 import type { FilterValue } from '@/components/search/types'
@@ -107,6 +107,22 @@ export function useGrade() {
   let query: GradeForm = { ...form.value }
   const list = listMixin<RankTableRow>({ api: rankingSeats, listOnload: false, getOtherParams: () => ({ ...query }) })
 
+  // The rows the table draws: the list's own, or, while page 1 of a new search is on its way, the
+  // rows of the last one (dimmed), so the drawn table is patched in place when the answer comes
+  // instead of being emptied and built again. Plain rows: drawing a cell tracks nothing.
+  const held = shallowRef<readonly RankTableRow[]>([])
+  const tableRows = computed<readonly RankTableRow[]>(() => {
+    const rows = list.dataList.value
+    if (rows.length > 0) return toRaw(rows).slice()
+    return list.loading.value ? held.value : []
+  })
+  // Once that page has come (or failed), the last search's rows are gone for good.
+  watch(list.loading, (loading) => {
+    if (!loading) held.value = []
+  })
+  /** The table shows the last search's rows until the new ones come. */
+  const tableStale = computed(() => list.dataList.value.length === 0 && tableRows.value.length > 0)
+
   // A later search's answers must not be overwritten by an earlier one's.
   const rankLatest = createLatest()
   const equivalentLatest = createLatest()
@@ -159,7 +175,8 @@ export function useGrade() {
       // An answer still on its way belongs to a score that is gone.
       barsLatest.invalidate()
       barsPending.value = false
-      lnxsrsList.value = []
+      // Already empty: a new empty list would only redraw the card.
+      if (lnxsrsList.value.length > 0) lnxsrsList.value = []
       return
     }
     barsPending.value = true
@@ -189,6 +206,7 @@ export function useGrade() {
   const sameQuery = (a: GradeForm, b: GradeForm) => a.year === b.year && a.subject === b.subject && a.score === b.score
 
   function reload(): void {
+    held.value = tableRows.value
     list.resetPagination()
     loadAll()
   }
@@ -225,6 +243,8 @@ export function useGrade() {
     maxNum,
     show,
     dataList: list.dataList,
+    tableRows,
+    tableStale,
     finished: list.finished,
     loading: list.loading,
     scrolltolower: list.scrolltolower,

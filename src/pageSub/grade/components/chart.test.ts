@@ -80,6 +80,17 @@ describe('MyCanves', () => {
     expect(fills()).toBe(5)
   })
 
+  it('leaves the canvas alone for new rows with the same counts, and redraws for other counts', async () => {
+    const wrapper = mount(MyCanves, { props: { data: [{ totalNum: 3 }, { totalNum: 6 }] } })
+    vi.advanceTimersByTime(100)
+    await wrapper.setProps({ data: [{ totalNum: '3' }, { totalNum: 6 }] })
+    vi.advanceTimersByTime(100)
+    expect(fills()).toBe(2)
+    await wrapper.setProps({ data: [{ totalNum: 3 }, { totalNum: 7 }] })
+    vi.advanceTimersByTime(100)
+    expect(fills()).toBe(4)
+  })
+
   it('draws nothing once it is gone', () => {
     const wrapper = mount(MyCanves, { props: { data: [{ totalNum: 3 }] } })
     wrapper.unmount()
