@@ -141,10 +141,19 @@ test('the libraries open from "更多" and page through their rows', async ({ pa
 
   await home(page).locator('.teaser', { hasText: '热门课程' }).getByText('更多').click()
   const videos = page.locator('section.qzx-frame[data-page="pageSub/testVideo/index"]')
-  await expect(videos.locator('.video-card')).toHaveCount(20)
+  const title = (n: number) => videos.locator('.name', { hasText: new RegExp(`^第${n}讲 `) })
+  const pages = async () => (await demo.requests()).filter((r) => r.path.endsWith('/videoList')).map((r) => (r.body as { pageNum: number }).pageNum)
+  await expect(title(1)).toBeVisible()
+  // Only the cards near the view are drawn: each page's last row is reached by scrolling to the end, which asks for the next page.
+  for (const [last, asked] of [[20, [1, 2]], [40, [1, 2, 3]]] as const) {
+    await videos.locator('.qzx-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(title(last)).toBeVisible()
+    await expect.poll(pages).toEqual(asked)
+    // The next page has landed under the rows.
+    await expect(title(last + 1)).toBeAttached()
+  }
   await videos.locator('.qzx-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(videos.locator('.video-card')).toHaveCount(40)
-  await videos.locator('.qzx-frame__body').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(videos.locator('.video-card')).toHaveCount(45)
+  await expect(title(45)).toBeVisible()
   await expect(videos.getByText('已经到底啦 ~')).toBeVisible()
+  expect(await pages()).toEqual([1, 2, 3])
 })
