@@ -14,7 +14,8 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { findChromium } from './chromium.mjs'
 import { serve } from './bench/server.mjs'
-import { CPU_SLOWDOWN, launch, mainThreadTime, measureLoad, openContext } from './bench/lab.mjs'
+import { ARGS, CPU_SLOWDOWN, launch, mainThreadTime, measureLoad, openBare } from './bench/lab.mjs'
+import { launchBare, sleep } from './bench/cdp.mjs'
 
 // BENCH_DIST moves both builds (two benches side by side need their own).
 const APP_DIST = process.env.BENCH_DIST || 'dist-bench'
@@ -115,16 +116,16 @@ const summary = Object.fromEntries(
   ]),
 )
 
-// ---- interactions at 4x CPU, no network throttling
+// ---- interactions at 4x CPU, no network throttling, in a browser of their own driven over bare
+// DevTools commands (scripts/bench/cdp.mjs says why)
+const bare = await launchBare(executablePath, ARGS)
 async function signedInPage(hash) {
   appServer.canned.clear()
   await reset()
   const token = await signIn()
-  const { context, page, cdp } = await openContext(browser, { token })
-  // Watching the network makes the page keep a copy of every answer: not part of the app's work.
-  await cdp.send('Network.disable')
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  return { context, page, cdp, token, open: () => page.goto(`${appUrl}/#${hash}`) }
+  const page = await openBare(bare, { token })
+  await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { page, token, open: () => page.goto(`${appUrl}/#${hash}`) }
 }
 /**
  * The app's server answers `path` with `body` from now on (the demo service caps request bodies
@@ -140,46 +141,41 @@ function answerWith(path, body, { hold = false } = {}) {
 }
 const frame = (path) => `section.qzx-frame[data-page="${path}"]`
 // Waits for the page's first answers to be drawn, and a quiet moment after them.
-const settle = (page) => page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r()), 2000)))
+const settle = (page) => page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => r(true)), 2000)))
+const exists = (sel) => `document.querySelector(${JSON.stringify(sel)}) !== null`
 
 /** 查位次: the whole score-to-rank table (600 rows) arrives; then the year changes and it comes again. */
 async function gradeFigures() {
-  const s = await signedInPage('/pageSub/grade/index')
+  const { page, open } = await signedInPage('/pageSub/grade/index')
+  const grade = frame('pageSub/grade/index')
   const table = Array.from({ length: 600 }, (_, i) => ({ score: 750 - i, rankInterval: `${i * 90 + 1} - ${i * 90 + 90}`, equalNumber: 90 }))
   const body = { code: 200, msg: '操作成功', data: table, total: table.length }
-  const rows = `${frame('pageSub/grade/index')} .rank-card [data-test="row"]`
+  const rows = `${grade} .rank-card [data-test="row"]`
   try {
     const held = answerWith('/api/source/scores/ranking/seats', body, { hold: true })
-    await s.open()
-    await s.page.waitForSelector(frame('pageSub/grade/index'))
-    await settle(s.page)
+    await open()
+    await page.waitFor(exists(grade))
+    await settle(page)
     const firstCell = (text) => `document.querySelector(${JSON.stringify(`${rows} [data-test="cell"]`)})?.textContent.trim() === '${text}'`
-    const first = await mainThreadTime(s.page, s.cdp, held.release, firstCell('750'), 'grade-first')
+    const first = await mainThreadTime(page, held.release, firstCell('750'), 'grade-first')
     // The second answer starts one point lower, so its arrival shows in the first cell.
     const again = { ...body, data: table.map((r) => ({ ...r, score: r.score - 1 })) }
     answerWith('/api/source/scores/ranking/seats', again)
-    const grade = s.page.locator(frame('pageSub/grade/index'))
-    await grade.locator('[data-test="chip"]').first().click()
-    await settle(s.page)
-    const option = grade.locator('.search__option', { hasText: '2024' })
-    const switched = await mainThreadTime(
-      s.page,
-      s.cdp,
-      () => option.click(),
-      firstCell('749'),
-      'grade-switch',
-    )
+    await page.tap(`${grade} [data-test="chip"]`)
+    await settle(page)
+    const option = await page.pointAt(`${grade} .search__option`, '2024')
+    const switched = await mainThreadTime(page, () => page.tapAt(option), firstCell('749'), 'grade-switch')
     return { first, switched }
   } finally {
-    await s.context.close()
+    await page.close()
   }
 }
 
 /** The recommendation list: 600 groups in the class shown (稳); then the tab "冲" with 600 of its own. */
 async function recommendFigures() {
-  const s = await signedInPage('/pages/index/index')
+  const { page, open, token } = await signedInPage('/pages/index/index')
   try {
-    const sample = await api('/api/source/volunteer/recommended/listT', { year: 2025, score: 600, subject: '物理', type: 2, pageNum: 1, pageSize: 10 }, s.token)
+    const sample = await api('/api/source/volunteer/recommended/listT', { year: 2025, score: 600, subject: '物理', type: 2, pageNum: 1, pageSize: 10 }, token)
     const template = sample.data?.[0]
     if (!template) throw new Error('bench: the demo gave no recommendation row to copy')
     const groups = (n, type) => Array.from({ length: n }, (_, i) => ({ ...template, collegeCode: `B${type}${1000 + i}`, professionalGroupCode: `${(i % 90) + 10}` }))
@@ -188,33 +184,34 @@ async function recommendFigures() {
       return { code: 200, msg: '操作成功', data: rows, total: rows.length }
     }
     const path = '/api/source/volunteer/recommended/listT'
-    const result = s.page.locator(frame('pageSub/hope/filterResult'))
-    const rows = `${frame('pageSub/hope/filterResult')} [data-test="group-row"]`
+    const result = frame('pageSub/hope/filterResult')
+    const rows = `${result} [data-test="group-row"]`
     // The home tab's way in: a score, then "智能推荐" on the rank card.
-    await s.open()
-    await s.page.getByRole('button', { name: '已知晓' }).click()
-    await s.page.getByLabel('模拟分数').fill('600')
-    await s.page.getByRole('button', { name: '立即提交' }).click()
+    await open()
+    await page.tap('button.known', '已知晓')
+    await page.waitFor(`${exists('.message-mask')} === false`)
+    await page.fill('input[aria-label="模拟分数"]', '600')
+    await page.tap('button', '立即提交')
     const held = answerWith(path, answer(2), { hold: true })
-    await s.page.locator('.zntj').click()
-    await result.locator('[data-test="rank-line"]').waitFor()
+    await page.tap('.zntj')
+    await page.waitFor(exists(`${result} [data-test="rank-line"]`))
     // All three classes are asked for (the other two with a page of 10); drawn once the last has answered.
-    while (held.asked() < 3) await s.page.waitForTimeout(50)
-    await settle(s.page)
+    while (held.asked() < 3) await sleep(50)
+    await settle(page)
     const drawn = `document.querySelectorAll(${JSON.stringify(rows)}).length > 0`
-    const first = await mainThreadTime(s.page, s.cdp, held.release, drawn, 'recommend-first')
+    const first = await mainThreadTime(page, held.release, drawn, 'recommend-first')
     answerWith(path, answer(1))
-    const tab = result.getByRole('tab', { name: /^冲/ })
-    const switched = await mainThreadTime(s.page, s.cdp, () => tab.click(), drawn, 'recommend-switch')
+    const tab = await page.pointAt(`${result} [role="tab"]`, '冲')
+    const switched = await mainThreadTime(page, () => page.tapAt(tab), `${drawn} && document.querySelector(${JSON.stringify(`${result} [role="tab"][aria-selected="true"]`)})?.textContent.trim().startsWith('冲')`, 'recommend-switch')
     return { first, switched }
   } finally {
-    await s.context.close()
+    await page.close()
   }
 }
 
 /** The video library with 1000 rows, scrolled from top to bottom. */
 async function videoFigures() {
-  const s = await signedInPage('/pageSub/testVideo/index')
+  const { page, open } = await signedInPage('/pageSub/testVideo/index')
   try {
     const videos = Array.from({ length: 1000 }, (_, i) => ({
       id: i + 1,
@@ -224,16 +221,15 @@ async function videoFigures() {
       view: 1000 + i,
     }))
     answerWith('/api/source/homePage/videoList', { code: 200, msg: '操作成功', data: videos, total: videos.length })
-    await s.open()
+    await open()
     const body = `${frame('pageSub/testVideo/index')} .qzx-frame__body`
     const cards = `${frame('pageSub/testVideo/index')} .video-card`
-    await s.page.waitForSelector(cards)
-    await settle(s.page)
+    await page.waitFor(exists(cards))
+    await settle(page)
     const scroll = await mainThreadTime(
-      s.page,
-      s.cdp,
+      page,
       () =>
-        s.page.evaluate(async (sel) => {
+        page.evaluate(async (sel) => {
           const el = document.querySelector(sel)
           const frameOf = () => new Promise((r) => requestAnimationFrame(r))
           // A quick finger: 120 px a frame down to the end, while more rows are drawn on the way.
@@ -248,11 +244,13 @@ async function videoFigures() {
       'true',
       'video-scroll',
     )
-    const media = await s.page.evaluate(() => document.querySelectorAll('video').length)
-    const drawn = await s.page.locator(cards).count()
+    const media = await page.evaluate(() => document.querySelectorAll('video').length)
+    const drawn = await page.evaluate((sel) => document.querySelectorAll(sel).length, cards)
+    const last = await page.evaluate((sel) => [...document.querySelectorAll(sel)].at(-1)?.textContent ?? '', cards)
+    if (!last.includes('第1000讲')) throw new Error(`the scroll stopped before the last card (last drawn: ${last.trim().slice(0, 20)})`)
     return { scroll, media, drawn }
   } finally {
-    await s.context.close()
+    await page.close()
   }
 }
 
@@ -283,6 +281,7 @@ const grade = wanted('grade') ? await attempt('查位次', gradeFigures) : null
 const recommend = wanted('recommend') ? await attempt('the recommendation list', recommendFigures) : null
 const video = wanted('video') ? await attempt('the video library', videoFigures) : null
 await browser.close()
+await bare.close()
 appServer.close()
 bareServer.close()
 
@@ -306,7 +305,7 @@ line('查位次: first render of a 600-row answer', grade ? ms(grade.first.ms) :
 line('查位次: year switch, 600 rows again', grade ? ms(grade.switched.ms) : na, '≤ 100 ms')
 line('recommendation: first render of a 600-row answer', recommend ? ms(recommend.first.ms) : na, '≤ 100 ms')
 line('recommendation: tab switch to 600 more rows', recommend ? ms(recommend.switched.ms) : na, '≤ 100 ms')
-line(`video library, 1000 rows: longest task scrolling${video ? ` (${video.drawn} drawn)` : ''}`, video ? ms(video.scroll.longest) : na, '≤ 50 ms')
+line(`video library, 1000 rows: longest task scrolling${video ? ` (${video.drawn} drawn)` : ''}`, video ? (video.scroll.longest ? ms(video.scroll.longest) : '< 50 ms') : na, '≤ 50 ms')
 line('video library: <video> elements before a tap', video ? String(video.media) : na, '0')
 if (pageChunks[0]) line(`largest page chunk (${pageChunks[0].page})`, kB(pageChunks[0].size), '(no target)')
 const homeChunk = Object.values(manifest).some((m) => /^assets\/home-.*\.js$/.test(m.file))

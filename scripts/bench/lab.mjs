@@ -1,8 +1,9 @@
 // Page-load and interaction figures taken in Chromium through the DevTools protocol.
-/* global window, requestAnimationFrame -- in functions that run in the page */
+/* global window -- in functions that run in the page */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium, devices } from 'playwright-core'
+import { openBarePage } from './cdp.mjs'
 
 /** Lighthouse's mobile throttling as DevTools applies it (150 ms RTT and 1.6 Mbps, with its adjustments). */
 export const MOBILE_NETWORK = {
@@ -32,7 +33,7 @@ const OBSERVERS = () => {
   }).observe({ type: 'longtask', buffered: true })
 }
 
-const ARGS = [...(process.env.BENCH_GPU ? [] : ['--disable-gpu']), '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+export const ARGS = [...(process.env.BENCH_GPU ? [] : ['--disable-gpu']), '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
 
 export function launch(executablePath) {
   return chromium.launch({ executablePath, args: ARGS, headless: true })
@@ -111,16 +112,17 @@ export async function measureLoad(browser, url, { token, network = MOBILE_NETWOR
 }
 
 // BENCH_TRACE=1: where the main thread's time went in each step, by trace event (self time).
-async function startTrace(cdp) {
+async function startTrace(page) {
   const events = []
-  const onData = (e) => events.push(...e.value)
-  cdp.on('Tracing.dataCollected', onData)
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink.user_timing,toplevel', transferMode: 'ReportEvents' })
+  const off = page.on('Tracing.dataCollected', (e) => events.push(...e.value))
+  await page.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink.user_timing,toplevel', transferMode: 'ReportEvents' })
   return async () => {
-    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r))
-    await cdp.send('Tracing.end')
+    const done = new Promise((r) => {
+      const offDone = page.on('Tracing.tracingComplete', () => (offDone(), r()))
+    })
+    await page.send('Tracing.end')
     await done
-    cdp.off('Tracing.dataCollected', onData)
+    off()
     return events
   }
 }
@@ -149,10 +151,27 @@ async function taskSeconds(cdp) {
 }
 
 /**
- * Main-thread time (ms, at the CPU slowdown) from `act` until `done` holds in a painted frame,
- * and the longest task in that window.
+ * A phone-sized page in the bare driver's browser (see cdp.mjs), with the observers, optionally
+ * signed in. The same screen, touch, user agent and language as `openContext`'s.
  */
-export async function mainThreadTime(page, cdp, act, done, name = 'step') {
+export function openBare(bare, { token } = {}) {
+  const { userAgent, deviceScaleFactor } = devices['Pixel 7']
+  return openBarePage(bare, {
+    width: 390,
+    height: 844,
+    deviceScaleFactor,
+    userAgent,
+    locale: 'zh-CN',
+    initScripts: [...(token ? [`localStorage.setItem('token', ${JSON.stringify(JSON.stringify(token))})`] : []), `(${OBSERVERS})()`],
+  })
+}
+
+/**
+ * Main-thread time (ms, at the CPU slowdown) of a page opened by `openBare`, from `act` until
+ * `done` (an expression) holds in a painted frame, and the longest task in that window.
+ */
+export async function mainThreadTime(page, act, done, name = 'step') {
+  const cdp = page
   await page.evaluate(() => (window.__bench.long.length = 0))
   // BENCH_PROFILE=<dir>: a CPU profile of each measured step, to open in DevTools.
   const profile = process.env.BENCH_PROFILE
@@ -161,17 +180,16 @@ export async function mainThreadTime(page, cdp, act, done, name = 'step') {
     await cdp.send('Profiler.setSamplingInterval', { interval: 1000 })
     await cdp.send('Profiler.start')
   }
-  // The driver's own helper script is compiled in the page on its first wait: not the app's time.
-  await page.waitForFunction('true', undefined, { polling: 'raf' })
-  const trace = process.env.BENCH_TRACE ? await startTrace(cdp) : null
+  const trace = process.env.BENCH_TRACE ? await startTrace(page) : null
   const before = await taskSeconds(cdp)
   await act()
-  await page.waitForFunction(done, undefined, { timeout: 30000, polling: 'raf' })
+  await page.waitFor(done)
   // The frame that shows it: layout and paint included.
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
+  await page.painted()
   const after = await taskSeconds(cdp)
   if (profile) {
     const { profile: p } = await cdp.send('Profiler.stop')
+    await cdp.send('Profiler.disable')
     mkdirSync(profile, { recursive: true })
     writeFileSync(join(profile, `${name}.cpuprofile`), JSON.stringify(p))
   }
