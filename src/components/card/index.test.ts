@@ -8,6 +8,10 @@ describe('Card', () => {
     expect(w.find('.card__title').text()).toBe('我的志愿')
     expect(w.find('.card__body').text()).toBe('内容')
     expect(w.classes()).toContain('card--shadow')
+    // The box and its lines carry the component's style scope, or they lose their look.
+    for (const el of [w.element, w.find('.card__title').element, w.find('.card__body').element] as Element[]) {
+      expect(el.getAttributeNames().some((n) => n.startsWith('data-v-'))).toBe(true)
+    }
   })
 
   it('drops the shadow and the title line when not wanted', () => {
