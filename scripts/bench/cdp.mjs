@@ -2,7 +2,7 @@
 // enabled in the measured page: a test driver's own session watches the network (which makes the
 // page copy every answer it receives) and runs its helper scripts there, and both cost the page
 // main-thread time that no user's phone spends.
-/* global document, MutationObserver, requestAnimationFrame -- in functions that run in the page */
+/* global window, document, MutationObserver, requestAnimationFrame -- in functions that run in the page */
 import { spawn } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -79,6 +79,7 @@ export async function openBarePage(browser, { width, height, deviceScaleFactor, 
 }
 
 function barePage(browser, send, sessionId, dispose) {
+  let watches = 0
   const on = (method, fn) => browser.on((m) => m.sessionId === sessionId && m.method === method && fn(m.params))
   /** Runs `fn(arg)` in the page (awaiting what it returns) and gives back its JSON value. */
   async function evaluate(fn, arg) {
@@ -88,15 +89,17 @@ function barePage(browser, send, sessionId, dispose) {
     return result.value
   }
   /**
-   * Resolves once `expression` (about the page's elements) is truthy: checked when the page
-   * changes, and every 100 ms for what changes without a mutation (a scroll, a layout). Waiting
-   * asks for no frames of its own, so the page draws only what it asks for.
+   * Starts watching for `expression` (about the page's elements) to turn truthy: it is checked
+   * when the page changes, and every 100 ms for what changes without a mutation (a scroll, a
+   * layout). Watching asks for no frames of its own, so the page draws only what it asks for.
+   * Resolves, once the watch is set up, with a function that waits for the expression.
    */
-  const waitFor = (expression, timeout = 30000) =>
-    evaluate(
-      ({ expression, timeout }) =>
-        new Promise((resolve, reject) => {
-          const check = (0, eval)(`() => (${expression})`)
+  async function watch(expression, timeout = 30000) {
+    const key = `__benchWatch${++watches}`
+    await evaluate(
+      ({ expression, timeout, key }) => {
+        const check = (0, eval)(`() => (${expression})`)
+        window[key] = new Promise((resolve, reject) => {
           const done = (fn) => {
             observer.disconnect()
             clearInterval(timer)
@@ -109,9 +112,14 @@ function barePage(browser, send, sessionId, dispose) {
           const limit = setTimeout(() => done(() => reject(new Error(`waited ${timeout} ms for ${expression}`))), timeout)
           observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
           test()
-        }),
-      { expression, timeout },
+        })
+      },
+      { expression, timeout, key },
     )
+    return () => evaluate(`window.${key}`)
+  }
+  /** Resolves once `expression` is truthy (see `watch`). */
+  const waitFor = async (expression, timeout) => (await watch(expression, timeout))()
   /**
    * The middle of the first shown element matching `selector` (whose text starts with `text`,
    * when given), scrolled into view first; waits until it is there and nothing covers it (a
@@ -143,6 +151,7 @@ function barePage(browser, send, sessionId, dispose) {
     /** Calls `fn(params)` on each of the page's `method` events; returns the unsubscribe. */
     on,
     evaluate,
+    watch,
     waitFor,
     pointAt,
     /** A finger's tap at a point found beforehand by `pointAt`. */

@@ -180,10 +180,11 @@ export async function mainThreadTime(page, act, done, name = 'step') {
     await cdp.send('Profiler.setSamplingInterval', { interval: 1000 })
     await cdp.send('Profiler.start')
   }
+  const finished = await page.watch(done)
   const trace = process.env.BENCH_TRACE ? await startTrace(page) : null
   const before = await taskSeconds(cdp)
   await act()
-  await page.waitFor(done)
+  await finished()
   // The frame that shows it: layout and paint included.
   await page.painted()
   const after = await taskSeconds(cdp)
