@@ -383,3 +383,22 @@ test('planning screens at 390 px', async ({ page, demo }) => {
   await expect(chip.locator('[data-test="arrow"]')).toHaveCount(0)
   await shot(page, 'planning-xkyq-chip')
 })
+
+test('查位次: a refused table page ends its wait, and the next search asks again', async ({ page, demo }) => {
+  await signedIn(page, demo, '/pageSub/grade/index')
+  const g = grade(page)
+  const table = g.locator('.rank-card')
+  const rows = table.locator('[data-test="row"]')
+  await expect(rows.first()).toBeVisible()
+  await demo.override({ path: `${RANK}/seats`, times: 1, body: REFUSED })
+  await g.getByPlaceholder('请输入分数').fill('600')
+  await g.getByRole('button', { name: '搜索' }).click()
+  await toast(page, REFUSED.msg)
+  // The last search's dimmed rows do not stand there waiting for an answer that will not come.
+  await expect(table.locator('.stale')).toHaveCount(0)
+  await expect(table.locator('.van-loading')).toHaveCount(0)
+  await shot(page, 'planning-grade-table-refused')
+  await g.getByRole('button', { name: '搜索' }).click()
+  await expect(rows.first()).toBeVisible()
+  await expect(table.locator('.stale, .van-loading')).toHaveCount(0)
+})

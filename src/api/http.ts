@@ -154,7 +154,7 @@ async function run<T>(
   }
   let answer: unknown
   try {
-    const res = await request({ url: p.url, method: p.method, data: p.body, header: p.header, timeout: options?.timeout })
+    const res = await request({ url: p.url, method: p.method, data: p.body, header: p.header, timeout: options?.timeout, offMainThread: options?.longAnswer })
     answer = res.data
   } catch (e) {
     countDown()

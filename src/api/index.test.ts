@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiBaseUrl, authBaseUrl } from '@/config'
 import { request } from '@/platform/request'
 import { showToast } from '@/platform/ui'
-import { api, getOperation, getRequest, isOperationName, rankingSeats, professionSchoolRank, resetPwd, schoolRank, sendSms } from '@/api'
+import { api, getOperation, getRequest, isOperationName, rankingSeats, professionSchoolRank, recommendedList, resetPwd, schoolRank, sendSms } from '@/api'
+import { endOf } from '@/api/ends'
 import type { Params, RequestCustom } from '@/api/types'
 
 vi.mock('@/platform/request', () => ({ request: vi.fn(), uploadFile: vi.fn() }))
@@ -321,13 +322,17 @@ describe('the async paged posts', () => {
     ['rankingSeats', rankingSeats],
     ['schoolRank', schoolRank],
     ['professionSchoolRank', professionSchoolRank],
+    ['recommendedList', recommendedList],
   ] as const)('%s keeps the client outcome: body, pending on refusal, rejection on no answer', async (_name, op) => {
     const body = { code: 200, msg: '', data: [], total: 0 }
     answer(body)
     await expect(op({ ...pageParams, year: 2024, subject: '物理组', score: 600 })).resolves.toEqual(body)
 
     answer({ code: 500, msg: '失败' })
-    expect(await outcome(op({ ...pageParams }))).toBe('pending')
+    const refused = op({ ...pageParams })
+    expect(await outcome(refused)).toBe('pending')
+    // The refusal never settles, but its end reaches the paged list, or its spinner turns forever.
+    expect(await endOf(refused)).toBe('refused')
 
     requestMock.mockRejectedValue({ errMsg: 'request:fail timeout' })
     await expect(op({ ...pageParams })).rejects.toEqual({ errMsg: 'request:fail timeout' })

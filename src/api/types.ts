@@ -32,6 +32,8 @@ export interface RequestOptions {
   custom?: RequestCustom
   /** Milliseconds the transport waits for an answer (the platform's default when absent). */
   timeout?: number
+  /** The answer can be long (a whole table, hundreds of rows): it is read off the main thread where the platform can. */
+  longAnswer?: boolean
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE' | 'PUT'

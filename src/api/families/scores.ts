@@ -20,14 +20,15 @@ export const rankingSeat = post<YearSubjectScore, { cumulativeNumber: number | s
   record(),
 )
 
-// The three paged POSTs below are written out as async functions (the paged lists hold them as
-// their `api`); each returns the post's outcome, its rows checked like any other list.
+// The three paged POSTs below are written out as functions (the paged lists hold them as their
+// `api`); each returns the post's checked outcome itself, not a promise made from it: only that
+// one carries the request's end, which is how a paged list learns of a refusal.
 const rows = list()
 const schoolRows = list(record({}, { school: record() }))
 
 export const rankingSeats = withMeta(
-  async function rankingSeats(params: Paged<YearSubjectScore>): Promise<ResponseBody<RankSeatRow[]>> {
-    return readAnswer(httpPost<RankSeatRow[]>('/scores/ranking/seats', params), rows)
+  function rankingSeats(params: Paged<YearSubjectScore>): Promise<ResponseBody<RankSeatRow[]>> {
+    return readAnswer(httpPost<RankSeatRow[]>('/scores/ranking/seats', params, { longAnswer: true }), rows)
   },
   { method: 'POST', path: '/scores/ranking/seats', kind: 'request', answer: rows },
 )
@@ -46,7 +47,7 @@ export const collectProfession = post<{ id: Id; type: boolean }>('/scores/profes
 
 /** Schools offering a major, in discipline order. */
 export const schoolRank = withMeta(
-  async function schoolRank(params: MajorSchools): Promise<ResponseBody<MajorSchoolRow[]>> {
+  function schoolRank(params: MajorSchools): Promise<ResponseBody<MajorSchoolRow[]>> {
     return readAnswer(httpPost<MajorSchoolRow[]>('/scores/profession/schoolRank', params), schoolRows)
   },
   { method: 'POST', path: '/scores/profession/schoolRank', kind: 'request', answer: schoolRows },
@@ -54,7 +55,7 @@ export const schoolRank = withMeta(
 
 /** Schools offering a major, in default order. */
 export const professionSchoolRank = withMeta(
-  async function professionSchoolRank(params: MajorSchools): Promise<ResponseBody<MajorSchoolRow[]>> {
+  function professionSchoolRank(params: MajorSchools): Promise<ResponseBody<MajorSchoolRow[]>> {
     return readAnswer(httpPost<MajorSchoolRow[]>('/scores/profession/professionSchoolRank', params), schoolRows)
   },
   { method: 'POST', path: '/scores/profession/professionSchoolRank', kind: 'request', answer: schoolRows },

@@ -1,6 +1,8 @@
 import type { ControlScore, DraftGroup, Id, RankingsResult, RecommendGroup, SchoolCollectRow } from '../rows'
 import { list, record, scalar } from '../answer'
-import { del, get, post, type Open, type Paged } from './operation'
+import { httpPost } from '../http'
+import type { ResponseBody } from '../types'
+import { del, get, post, readAnswer, withMeta, type Open, type Paged } from './operation'
 
 // What the screens dereference or iterate; shown-only fields stay unchecked.
 const withLine = record({}, { vlControlScore: record() })
@@ -15,21 +17,28 @@ export const scoresByRankingsListT = post<
   { subject: string; cumulativeNumber: number | string },
   Array<{ year: number | string; score: number | string; cumulativeNumber: number | string; vlControlScore?: ControlScore | null; [k: string]: unknown }>
 >('/volunteer/scores/scoresByRankingsListT', list(withLine))
-/** `type` 1 rush, 2 stable, 3 safe. */
-export const recommendedList = post<
-  Paged<{
-    year?: Id
-    score?: number | string
-    subject?: string
-    type?: number
-    lot?: string
-    provList?: string[]
-    batchList?: string[]
-    schoolTypeList?: string[]
-    dimensionality?: unknown
-  }>,
-  RecommendGroup[]
->('/volunteer/recommended/listT', list(record({ schoolDetail: record(), majorDetail: list() })))
+type RecommendQuery = Paged<{
+  year?: Id
+  score?: number | string
+  subject?: string
+  type?: number
+  lot?: string
+  provList?: string[]
+  batchList?: string[]
+  schoolTypeList?: string[]
+  dimensionality?: unknown
+}>
+const recommendRows = list(record({ schoolDetail: record(), majorDetail: list() }))
+/**
+ * `type` 1 rush, 2 stable, 3 safe. Written out to mark its answer long (a class can hold hundreds
+ * of groups); it returns the checked outcome itself, which carries the request's end.
+ */
+export const recommendedList = withMeta(
+  function recommendedList(params: RecommendQuery): Promise<ResponseBody<RecommendGroup[]>> {
+    return readAnswer(httpPost<RecommendGroup[]>('/volunteer/recommended/listT', params, { longAnswer: true }), recommendRows)
+  },
+  { method: 'POST', path: '/volunteer/recommended/listT', kind: 'request', answer: recommendRows },
+)
 export const postDraftRelationshipsInsert = post<Required<DraftKey>>('/volunteer/draft/draftRelationshipsInsert')
 /** One major (all four keys) or a whole group (the first two). */
 export const deleteDraftRelationships = del<DraftKey>('/volunteer/draft/deleteDraftRelationships')
