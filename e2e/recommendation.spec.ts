@@ -177,6 +177,29 @@ test('paging: bottom loads the next page, a failed page is asked for again', asy
   await shot(page, 'recommendation-end')
 })
 
+test('a lost connection on a tab says so, leaves no wait turning, and the tab asks again when tapped', async ({ page, demo }) => {
+  await openRecommendation(page, demo)
+  await expect(rows(page).first()).toBeVisible()
+  const asked = async () => (await demo.requests()).filter((r) => r.path === RECOMMEND).length
+  const before = await asked()
+  // Every attempt is dropped (the browser retries a closed connection by itself).
+  const DROPS = 8
+  await demo.override({ path: RECOMMEND, times: DROPS, drop: true })
+  await tab(page, '冲').click()
+  await expect(page.locator('.van-toast', { hasText: '网络异常，请稍后重试' }).last()).toBeVisible()
+  await expect(result(page).locator('.van-loading')).toHaveCount(0)
+  await expect(rows(page)).toHaveCount(0)
+  await shot(page, 'recommendation-tab-lost')
+  // The connection is back once the dropped attempts are used up.
+  for (let i = 0; i < DROPS && (await asked()) - before < DROPS; i++) {
+    await page.request.post(RECOMMEND, { data: {}, timeout: 2000 }).catch(() => {})
+  }
+  await page.waitForTimeout(2100) // one network toast a burst
+  await tab(page, '冲').click()
+  await expect(rows(page).first()).toBeVisible()
+  await expect(result(page).locator('.van-loading')).toHaveCount(0)
+})
+
 test('a late answer for one tab never shows under another', async ({ page, demo }) => {
   await openRecommendation(page, demo)
   await tab(page, '保').click()
