@@ -174,9 +174,9 @@ describe('message detail', () => {
     api.readMessage.mockReturnValue(pending())
     api.getUserMessageDetail.mockImplementation(detail)
     const wrapper = mount(InfoPage, global)
-    await new Promise((r) => setTimeout(r, 5))
-    await flushPromises()
-    expect(wrapper.find('[data-test="loading"]').exists()).toBe(false)
+    // The fake ends on a timer and the page learns of a refusal on one more: wait for the outcome,
+    // not for a guessed number of milliseconds (a loaded machine runs timers late).
+    await vi.waitFor(() => expect(wrapper.find('[data-test="loading"]').exists()).toBe(false))
     expect(wrapper.find(`[data-test="${shown}"]`).exists()).toBe(true)
     if (!query.id) expect(api.getUserMessageDetail).not.toHaveBeenCalled()
   })
@@ -186,8 +186,7 @@ describe('message detail', () => {
     api.readMessage.mockReturnValue(pending())
     api.getUserMessageDetail.mockImplementationOnce(() => ending('refuse')).mockImplementationOnce(() => answer(row(3)))
     const wrapper = mount(InfoPage, global)
-    await new Promise((r) => setTimeout(r, 5))
-    await flushPromises()
+    await vi.waitFor(() => expect(wrapper.find('[data-test="failed"] button').exists()).toBe(true))
     await wrapper.get('[data-test="failed"] button').trigger('click')
     await flushPromises()
     expect(wrapper.find('.title').text()).toBe('消息3')
