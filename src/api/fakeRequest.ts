@@ -42,3 +42,12 @@ export function fakeRequest<T = unknown>(): FakeRequest<T> {
     },
   }
 }
+
+/**
+ * Waits until what a fake's end starts has run: a refusal reaches a page on a timer of its own,
+ * which may start more. Rounds of zero timers keep their order however late a loaded machine runs
+ * them; a wait of a few milliseconds does not.
+ */
+export async function afterTimers(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0))
+}

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
-import { fakeRequest, type FakeRequest } from '@/api/fakeRequest'
+import { fakeRequest, type FakeRequest, afterTimers } from '@/api/fakeRequest'
 import type { ResponseBody } from '@/api/types'
 import { usePager } from './usePager'
 
@@ -11,7 +11,7 @@ type Query = { school: string; years: string[] }
 type Row = { id: number }
 
 /** settle learns a refusal a turn after the request ended. */
-const tick = () => new Promise((r) => setTimeout(r, 5))
+const tick = () => afterTimers()
 
 /** A service of `total` rows whose pages are answered by hand. */
 function service(total: number | undefined, { size = 10, sendTotal = true } = {}) {

@@ -19,6 +19,7 @@ vi.mock('@/api', async () => {
 
 import { toYearBlocks, useBatchLine } from './useBatchLine'
 import type { BatchLineRow } from '@/api/rows'
+import { afterTimers } from '@/api/fakeRequest'
 
 const row = (lot: string, extra: Partial<BatchLineRow> = {}): BatchLineRow => ({ lot, subject: '物理类', score: 427, ...extra })
 
@@ -69,7 +70,7 @@ describe('batch line page', () => {
     const page = useBatchLine()
     page.load()
     expect(page.state.value).toBe('loading')
-    await new Promise((r) => setTimeout(r, 5))
+    await afterTimers()
     expect(page.state.value).toBe(state)
     refused.next = false
   })

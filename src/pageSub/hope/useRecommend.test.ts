@@ -23,12 +23,13 @@ vi.mock('@/api', async () => {
 })
 
 /** A refusal reaches the page a turn after it ended. */
-const turn = () => new Promise((r) => setTimeout(r, 5))
+const turn = () => afterTimers()
 
 import { useBaseStore } from '@/store/modules/base'
 import { useUserStore } from '@/store/modules/user'
 import type { RecommendGroup } from '@/api/rows'
 import { padRankRows, readWholeDraft, useRecommend } from './useRecommend'
+import { afterTimers } from '@/api/fakeRequest'
 
 const group = (name: string, type = 2): RecommendGroup =>
   ({ institutionName: name, professionalGroupName: '101', collegeCode: name, professionalGroupCode: '101', recommendedType: type, schoolDetail: { oschoolId: 1, institutionName: name }, majorDetail: [] }) as RecommendGroup

@@ -3,7 +3,7 @@ import { defineComponent, h, reactive } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Loading } from 'vant'
 import { getCount, getImitateScoreByCount, saveScore } from '@/api'
-import { fakeRequest } from '@/api/fakeRequest'
+import { fakeRequest, afterTimers } from '@/api/fakeRequest'
 import type { UserInfo } from '@/api/rows'
 import MyForm from '@/components/form/index.vue'
 import { vantComponents } from '@/components/form/testing'
@@ -111,7 +111,7 @@ describe('score entry form', () => {
     await submit(w)
     expect(saveScore).toHaveBeenCalledTimes(1)
     first.refuse()
-    await new Promise((r) => setTimeout(r, 5))
+    await afterTimers()
     await submit(w)
     expect(saveScore).toHaveBeenCalledTimes(2)
   })
@@ -121,7 +121,7 @@ describe('score entry form', () => {
     vi.mocked(getCount).mockImplementationOnce(() => count.promise)
     const w = await open()
     count.refuse()
-    await new Promise((r) => setTimeout(r, 5))
+    await afterTimers()
     await flushPromises()
     expect(w.find('[data-test="retry"]').exists()).toBe(true)
     await submit(w)

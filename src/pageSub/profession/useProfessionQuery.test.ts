@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { schoolProfession, schoolProfessionPdf } from '@/api'
-import { fakeRequest } from '@/api/fakeRequest'
+import { fakeRequest, afterTimers } from '@/api/fakeRequest'
 import { navigateTo } from '@/platform/router'
 import { showLoading } from '@/platform/ui'
 import { showModal } from '@/utils'
@@ -106,7 +106,7 @@ describe('school-major query', () => {
     vi.mocked(schoolProfession).mockImplementationOnce(() => refused.promise as never)
     q.query()
     refused.refuse()
-    await new Promise((r) => setTimeout(r, 5))
+    await afterTimers()
     expect(shown(q)).toEqual(['法学'])
     expect(q.state.value).toBe('failed')
   })

@@ -9,7 +9,7 @@ import { vantComponents } from '@/components/form/testing'
 import type { MyFormExpose } from '@/components/form/types'
 import { showToast } from '@/platform/ui'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/router'
-import { fakeRequest } from '@/api/fakeRequest'
+import { fakeRequest, afterTimers } from '@/api/fakeRequest'
 import InfoForm from './infoForm.vue'
 import { loadSanitizer } from '@/platform/sanitize'
 
@@ -105,7 +105,7 @@ describe('profile form: a new user', () => {
     vi.mocked(getNation).mockImplementationOnce(() => nation.promise)
     const w = await open()
     nation[how]()
-    await new Promise((r) => setTimeout(r, 5))
+    await afterTimers()
     await flushPromises()
     expect(getArea).not.toHaveBeenCalled()
     await w.get('[data-test="retry"]').trigger('click')

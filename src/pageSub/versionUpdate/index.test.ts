@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { fakeRequest, type FakeRequest } from '@/api/fakeRequest'
+import { fakeRequest, type FakeRequest, afterTimers } from '@/api/fakeRequest'
 import { listMap } from '@/api/families/dict'
 import { useBaseStore } from '@/store/modules/base'
 import UpdatePage from './index.vue'
@@ -37,7 +37,7 @@ describe('update page opened directly', () => {
     expect(listMap).toHaveBeenCalledWith({ dictType: 'sys_phone_status' })
     expect(later(w)).toBe(false)
     end(request)
-    await new Promise((r) => setTimeout(r, 5))
+    await afterTimers()
     await flushPromises()
     expect(later(w)).toBe(offered)
   })

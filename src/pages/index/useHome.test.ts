@@ -25,7 +25,7 @@ vi.mock('@/api', () => {
 vi.mock('@/platform/router', () => ({ reLaunch: (a: unknown) => reLaunch(a), navigateTo: vi.fn(), getCurrentPages: () => [{ id: 1, path: 'pages/index/index', query: {} }] }))
 vi.mock('@/platform/ui', () => ({ showToast: (a: unknown) => showToast(a), hideLoading: vi.fn(), showModal: vi.fn() }))
 
-import { fakeRequest, type FakeRequest } from '@/api/fakeRequest'
+import { fakeRequest, type FakeRequest, afterTimers } from '@/api/fakeRequest'
 import { parseScore, useHome } from './useHome'
 import { useBaseStore } from '@/store/modules/base'
 import { useUserStore } from '@/store/modules/user'
@@ -209,7 +209,7 @@ describe('home tab', () => {
     home.score.value = '600'
     home.submitScore()
     refused.refuse()
-    await new Promise((r) => setTimeout(r, 5))
+    await afterTimers()
     expect(home.submitScore.busy.value).toBe(false)
     expect(home.scoreRankData.value).toBeNull()
     expect(sent('setScoreCount')).toEqual([])
@@ -225,7 +225,7 @@ describe('home tab', () => {
     home.changeShow()
     home.changeShow()
     read.ok({ code: 200 })
-    await new Promise((r) => setTimeout(r, 5))
+    await afterTimers()
     home.changeShow()
     expect(sent('readMessage')).toEqual([{ id: 31 }])
   })

@@ -23,12 +23,13 @@ vi.mock('@/api', async () => {
 
 import { changeTabs } from '../index.data'
 import { useChangeTab } from './useChangeTab'
+import { afterTimers } from '@/api/fakeRequest'
 
 const named = (name: string) => calls.filter((c) => c.name === name)
 const last = (name: string) => named(name).at(-1) as Call
 const rows = (tag: string, n = 20) => Array.from({ length: n }, (_, i) => ({ school: `${tag}${i}` }))
 /** A refusal reaches the page a turn after it ended. */
-const turn = () => new Promise((r) => setTimeout(r, 5))
+const turn = () => afterTimers()
 const schools = (tab: ReturnType<typeof useChangeTab>) => tab.dataList.value.map((r) => r.school)
 
 /** A created tab whose first load has been answered. */
