@@ -1,4 +1,6 @@
-import { computed, ref, watch, type Ref, type WatchSource } from 'vue'
+import { ref, type Ref, type WatchSource } from 'vue'
+import { rowsToFill } from '@/composables/rowsToFill'
+import { useRenderWindow } from '@/composables/useRenderWindow'
 
 export interface ScreenWindowOptions {
   /** Rows drawn more at the page's bottom (a page of the list, so a page asked for there shows whole). */
@@ -23,8 +25,8 @@ export function useScreenWindow<T>(rows: Readonly<Ref<readonly T[]>>, options: S
   const { step, rowHeight, screenHeight, resetOn, ahead = 1 } = options
   const list = ref<HTMLElement | null>(null)
 
-  /** Rows it takes to reach `depth` px below the top of the screen from `from` (px, the same scale). */
-  const rowsBetween = (from: number, depth: number): number => Math.max(1, Math.ceil((depth - from) / Math.max(1, rowHeight())))
+  /** Rows it takes to reach `depth` px below the top of the screen from `from` (px, the same scale); at least one. */
+  const rowsBetween = (from: number, depth: number): number => Math.max(1, rowsToFill(from, depth, rowHeight()))
 
   /** Rows that fill the screen below the list's top; a whole screen's worth when the list is not laid out. */
   function fit(): number {
@@ -33,36 +35,18 @@ export function useScreenWindow<T>(rows: Readonly<Ref<readonly T[]>>, options: S
     return rowsBetween(Math.max(0, top), screenHeight())
   }
 
-  const limit = ref(rowsBetween(0, screenHeight()))
-  watch(resetOn, () => (limit.value = fit()))
-
-  /** The rows to draw. */
-  const shown = computed(() => (rows.value.length > limit.value ? rows.value.slice(0, limit.value) : rows.value))
-  /** Rows are held that are not drawn yet. */
-  const hasMore = computed(() => rows.value.length > limit.value)
-
-  function grow(by: number): void {
-    limit.value = Math.min(limit.value, rows.value.length) + by
-  }
+  // The window itself (what is drawn, a page more at the bottom, a reset per list) is the shared
+  // one; this adds where it starts and how it grows as the page scrolls.
+  const drawn = useRenderWindow(rows, { step, resetOn, first: fit })
 
   /** The page scrolled: draws ahead once the last drawn row comes within `ahead` screens of the bottom edge. */
   function onScroll(): void {
     const el = list.value
-    if (!hasMore.value || !el) return
+    if (!drawn.hasMore.value || !el) return
     const depth = screenHeight() * (1 + ahead)
     const bottom = el.getBoundingClientRect().bottom
-    if (bottom < depth) grow(rowsBetween(bottom, depth))
+    if (bottom < depth) drawn.grow(drawn.shown.value.length + rowsBetween(bottom, depth))
   }
 
-  /**
-   * The page's bottom: `step` more, of held rows or else of the next page's rows as soon as they
-   * arrive. false when every held row was drawn already (time to ask for the next page).
-   */
-  function more(): boolean {
-    const held = hasMore.value
-    grow(step)
-    return held
-  }
-
-  return { list, shown, hasMore, onScroll, more }
+  return { list, shown: drawn.shown, hasMore: drawn.hasMore, onScroll, more: drawn.more }
 }
