@@ -171,26 +171,25 @@ export function openBare(bare, { token } = {}) {
  * `done` (an expression) holds in a painted frame, and the longest task in that window.
  */
 export async function mainThreadTime(page, act, done, name = 'step') {
-  const cdp = page
   await page.evaluate(() => (window.__bench.long.length = 0))
   // BENCH_PROFILE=<dir>: a CPU profile of each measured step, to open in DevTools.
   const profile = process.env.BENCH_PROFILE
   if (profile) {
-    await cdp.send('Profiler.enable')
-    await cdp.send('Profiler.setSamplingInterval', { interval: 1000 })
-    await cdp.send('Profiler.start')
+    await page.send('Profiler.enable')
+    await page.send('Profiler.setSamplingInterval', { interval: 1000 })
+    await page.send('Profiler.start')
   }
   const finished = await page.watch(done)
   const trace = process.env.BENCH_TRACE ? await startTrace(page) : null
-  const before = await taskSeconds(cdp)
+  const before = await taskSeconds(page)
   await act()
   await finished()
   // The frame that shows it: layout and paint included.
   await page.painted()
-  const after = await taskSeconds(cdp)
+  const after = await taskSeconds(page)
   if (profile) {
-    const { profile: p } = await cdp.send('Profiler.stop')
-    await cdp.send('Profiler.disable')
+    const { profile: p } = await page.send('Profiler.stop')
+    await page.send('Profiler.disable')
     mkdirSync(profile, { recursive: true })
     writeFileSync(join(profile, `${name}.cpuprofile`), JSON.stringify(p))
   }

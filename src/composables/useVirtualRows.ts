@@ -79,6 +79,9 @@ export function useVirtualRows<T extends object>(rows: Readonly<Ref<readonly T[]
     return out
   })
 
+  /** The row at `y` in the list (0 for an empty list or anything above the first row). */
+  const rowAt = (y: number): number => (rows.value.length ? indexAt(offsets.value, rows.value.length, y) : 0)
+
   /** The rows drawn: the window, stretched to a kept row nearby. */
   const drawn = computed<Range>(() => {
     const n = rows.value.length
@@ -136,10 +139,9 @@ export function useVirtualRows<T extends object>(rows: Readonly<Ref<readonly T[]
   /** The drawn window reaches `part` of the margin beyond both edges of the view. */
   function covers(part: number): boolean {
     const n = rows.value.length
-    const at = (y: number): number => (n ? indexAt(offsets.value, n, y) : 0)
     const pad = view.height * margin * part
     const { start, end } = range.value
-    return start <= at(view.top - pad) && Math.min(end, n) >= Math.min(n, at(view.top + view.height + pad) + 1)
+    return start <= rowAt(view.top - pad) && Math.min(end, n) >= Math.min(n, rowAt(view.top + view.height + pad) + 1)
   }
 
   /**
@@ -148,10 +150,8 @@ export function useVirtualRows<T extends object>(rows: Readonly<Ref<readonly T[]
    */
   function fit(): void {
     if (!view.height || covers(0.75)) return
-    const n = rows.value.length
-    const at = (y: number): number => (n ? indexAt(offsets.value, n, y) : 0)
     const pad = view.height * margin
-    range.value = { start: at(view.top - pad), end: n ? at(view.top + view.height + pad) + 1 : 0 }
+    range.value = { start: rowAt(view.top - pad), end: rows.value.length ? rowAt(view.top + view.height + pad) + 1 : 0 }
   }
 
   function soon(): void {
@@ -178,8 +178,7 @@ export function useVirtualRows<T extends object>(rows: Readonly<Ref<readonly T[]
     let first = start
     while (first < end && heights.has(raw[first])) first++
     if (!again && first === end) return
-    const n = raw.length
-    const anchor = n ? indexAt(offsets.value, n, view.top) : 0
+    const anchor = rowAt(view.top)
     if (lazy && !again && first >= anchor) {
       later ||= window.setTimeout(() => {
         later = 0

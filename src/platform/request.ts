@@ -100,7 +100,7 @@ function answerReader(): Worker | null {
     }
     reader = w
   } catch {
-    reader = null
+    // No worker here: `reader` stays null and answers are read on the page.
   }
   return reader
 }
