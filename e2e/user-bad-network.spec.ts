@@ -83,7 +83,10 @@ test('every first load ends: dropped connections and refusals over the user page
     // A reset also drops the demo's sessions: sign in anew (the latest init script wins).
     await request.post('/__demo/reset')
     const token = await demo.signInToken()
-    await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+    await page.addInitScript((t) => {
+      // Not on the blank page between cases, which has no storage.
+      if (location.protocol.startsWith('http')) localStorage.setItem('token', JSON.stringify(t))
+    }, token)
     // The demo's message pop-up is read first, so it does not cover the page.
     await demo.override({ path: `${SRC}/personal/homeMessage`, body: { code: 200, data: null } })
     if (c.path) await demo.override(c.drop ? { path: c.path, drop: true } : { path: c.path, body: REFUSED })
@@ -95,6 +98,9 @@ test('every first load ends: dropped connections and refusals over the user page
     if (c.page === 'pages/my/index') await expect(shown.locator('[data-test="psf"]')).toHaveText(/预估分数：\s*-/)
     if (c.drop) await expect(toast(page, '网络异常，请稍后重试'), c.name).toBeVisible()
     if (c.name.startsWith('message detail refused')) await shot(page, 'user-bad-network-message-refused')
+    // Leave the app before the next reset: a request still in flight would come back "登录已过期",
+    // and the sign-out's step back in history would cancel the next case's navigation.
+    await page.goto('about:blank')
   }
   expect(errors).toEqual([])
 })
