@@ -28,10 +28,18 @@ export class Demo {
   }
 }
 
-/** Opens the app signed in as a demo user (token stored as the app stores it). */
+/** Every document the page opens from now on starts signed in with `token` (stored as the app stores it). */
+export async function storeToken(page: Page, token: string) {
+  await page.addInitScript((t) => {
+    // Not on the blank page a journey leaves the app for, which has no storage.
+    if (location.protocol.startsWith('http')) localStorage.setItem('token', JSON.stringify(t))
+  }, token)
+}
+
+/** Opens the app signed in as a demo user. */
 export async function openSignedIn(page: Page, demo: Demo, hash = '', mobile = '13800000000') {
   const token = await demo.signInToken(mobile)
-  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+  await storeToken(page, token)
   await page.goto(`/${hash ? `#${hash}` : ''}`)
   return token
 }

@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn, shot } from './fixtures'
+import { test, expect, openSignedIn, shot, storeToken } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const home = (page: Page) => page.locator('section.qzx-frame[data-page="pages/index/index"]')
@@ -81,7 +81,7 @@ test('a reset brings the form back; after ten counted entries it is refused', as
 test('the last score is restored at load without being counted', async ({ page, request, demo }) => {
   const token = await demo.signInToken()
   await request.post('/api/source/homePage/setScoreCount', { data: { score: 612, count: 3 }, headers: { Authorization: `Bearer ${token}` } })
-  await page.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+  await storeToken(page, token)
   await page.goto('/')
   await expect(zntj(page)).toBeVisible()
   const log = await demo.requests()

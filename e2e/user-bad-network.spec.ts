@@ -79,19 +79,14 @@ const loads = [
 test('every first load ends: dropped connections and refusals over the user pages', async ({ page, demo, request }) => {
   test.setTimeout(90000)
   const errors = watchErrors(page)
-  for (const [i, c] of loads.entries()) {
-    // A reset also drops the demo's sessions: sign in anew (the latest init script wins).
+  for (const c of loads) {
     await request.post('/__demo/reset')
-    const token = await demo.signInToken()
-    await page.addInitScript((t) => {
-      // Not on the blank page between cases, which has no storage.
-      if (location.protocol.startsWith('http')) localStorage.setItem('token', JSON.stringify(t))
-    }, token)
     // The demo's message pop-up is read first, so it does not cover the page.
     await demo.override({ path: `${SRC}/personal/homeMessage`, body: { code: 200, data: null } })
     if (c.path) await demo.override(c.drop ? { path: c.path, drop: true } : { path: c.path, body: REFUSED })
-    // A new document per case (the search part differs), not just a new hash.
-    await page.goto(`/?case=${i}#${c.hash}`)
+    // The reset also dropped the demo's sessions: sign in anew (the latest token script wins). Each
+    // case opens a new document, from the blank page the last one left for.
+    await openSignedIn(page, demo, c.hash)
     const shown = frame(page, c.page)
     await expect(shown.getByText(c.shows).first(), c.name).toBeVisible({ timeout: 8000 })
     await expect(shown.locator('.van-loading'), c.name).toHaveCount(0)
