@@ -39,11 +39,16 @@ export function launch(executablePath) {
   return chromium.launch({ executablePath, args: ARGS, headless: true })
 }
 
+/** The phone both kinds of page stand for: a Pixel 7's user agent and pixel ratio at the journeys' screen size. */
+const PHONE = { width: 390, height: 844, locale: 'zh-CN' }
+/** Signs a page in before its own scripts run (the token stored as the app stores it). */
+const tokenScript = (token) => `localStorage.setItem('token', ${JSON.stringify(JSON.stringify(token))})`
+
 /** A fresh phone-sized context (cold cache) with the observers, optionally signed in. */
 export async function openContext(browser, { token } = {}) {
   const { defaultBrowserType: _d, ...pixel } = devices['Pixel 7']
-  const context = await browser.newContext({ ...pixel, viewport: { width: 390, height: 844 }, locale: 'zh-CN', hasTouch: true, isMobile: true })
-  if (token) await context.addInitScript((t) => localStorage.setItem('token', JSON.stringify(t)), token)
+  const context = await browser.newContext({ ...pixel, viewport: { width: PHONE.width, height: PHONE.height }, locale: PHONE.locale, hasTouch: true, isMobile: true })
+  if (token) await context.addInitScript(tokenScript(token))
   await context.addInitScript(OBSERVERS)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -156,14 +161,7 @@ async function taskSeconds(cdp) {
  */
 export function openBare(bare, { token } = {}) {
   const { userAgent, deviceScaleFactor } = devices['Pixel 7']
-  return openBarePage(bare, {
-    width: 390,
-    height: 844,
-    deviceScaleFactor,
-    userAgent,
-    locale: 'zh-CN',
-    initScripts: [...(token ? [`localStorage.setItem('token', ${JSON.stringify(JSON.stringify(token))})`] : []), `(${OBSERVERS})()`],
-  })
+  return openBarePage(bare, { ...PHONE, deviceScaleFactor, userAgent, initScripts: [...(token ? [tokenScript(token)] : []), `(${OBSERVERS})()`] })
 }
 
 /**
