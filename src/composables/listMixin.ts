@@ -76,6 +76,8 @@ export function listMixin<Row = Record<string, unknown>>(options: ListMixinOptio
     listOnload,
     getData,
     scrolltolower,
+    /** Asks the page that failed again (the footer's failed line). */
+    retry: pager.retry,
     resetPagination,
   }
 }

@@ -109,6 +109,23 @@ describe('usePager', () => {
       expect(pager.state.value).toBe('ready')
     })
 
+    it('retry asks the failed page of the started query again, and nothing while a page is fine', async () => {
+      const svc = service(30)
+      const pager = usePager<Query, Row>({ fetch: svc.fetch, pageSize: 10 })
+      const form = { school: 'A', years: [] }
+      void pager.start(form)
+      await svc.answer()
+      pager.retry()
+      form.school = 'B'
+      void pager.next()
+      await svc.answer('fail')
+      pager.retry()
+      pager.retry()
+      await svc.answer()
+      expect(svc.sent.map((s) => [s.query.school, s.pageNum])).toEqual([['A', 1], ['A', 2], ['A', 2]])
+      expect(ids(pager.rows.value)).toEqual(range(1, 20))
+    })
+
     it.each<[string, ResponseBody<unknown>]>([
       ['no row list', { code: 200, data: null, total: 9 }],
       ['enciphered rows that do not read', { code: 200, data: null, dataEncrypt: 'not-a-cipher', total: 9 }],

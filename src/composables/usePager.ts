@@ -1,7 +1,7 @@
 import { computed, getCurrentInstance, provide, readonly, ref, shallowRef, toRaw, type Ref } from 'vue'
 import { settle, type SettleOptions, type Settled } from '@/api/call'
 import type { ResponseBody } from '@/api/types'
-import { LIST_STATE_KEY, type LoadState } from '@/components/loadmore/types'
+import { LIST_RETRY_KEY, LIST_STATE_KEY, type LoadState } from '@/components/loadmore/types'
 import { decipherList } from '@/platform/decipher'
 
 export type { LoadState } from '@/components/loadmore/types'
@@ -90,6 +90,8 @@ export function usePager<Query, Row>(options: PagerOptions<Query, Row>) {
     const mine = generation
     busy.value = true
     if (rows.value.length === 0) state.value = 'loading'
+    // Rows shown and a failed page asked again: the footer waits again instead of saying it failed.
+    else if (state.value === 'failed') state.value = 'ready'
     return settle(options.fetch(q, pageNum), options.settleOptions).then((res) => {
       if (mine !== generation) return undefined
       busy.value = false
@@ -181,7 +183,15 @@ export function usePager<Query, Row>(options: PagerOptions<Query, Row>) {
     return load(q, page.value + 1)
   }
 
-  if (options.provideState !== false && getCurrentInstance()) provide(LIST_STATE_KEY, readonly(state))
+  /** Asks the page that failed again: the started query, the same page number. */
+  function retry(): void {
+    if (state.value === 'failed') void next()
+  }
+
+  if (options.provideState !== false && getCurrentInstance()) {
+    provide(LIST_STATE_KEY, readonly(state))
+    provide(LIST_RETRY_KEY, retry)
+  }
 
   return {
     rows,
@@ -195,6 +205,7 @@ export function usePager<Query, Row>(options: PagerOptions<Query, Row>) {
     start,
     seed,
     next,
+    retry,
     cancel,
     reset,
   }

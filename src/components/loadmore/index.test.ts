@@ -1,18 +1,21 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { ref } from 'vue'
 import { Empty, Loading } from 'vant'
 import Loadmore from './index.vue'
-import { LIST_STATE_KEY, type LoadState } from './types'
+import { LIST_RETRY_KEY, LIST_STATE_KEY, type LoadState } from './types'
 
-type Props = { finished?: boolean; length?: number; showEmpty?: boolean; state?: LoadState }
+type Props = { finished?: boolean; length?: number; showEmpty?: boolean; state?: LoadState; onRetry?: () => void }
 
-function mountFooter(props: Props, provided?: LoadState) {
-  const provide = provided ? { [LIST_STATE_KEY as symbol]: ref(provided) } : {}
+function mountFooter(props: Props, provided?: LoadState, providedRetry?: () => void) {
+  const provide: Record<symbol, unknown> = {}
+  if (provided) provide[LIST_STATE_KEY as symbol] = ref(provided)
+  if (providedRetry) provide[LIST_RETRY_KEY as symbol] = providedRetry
   return mount(Loadmore, { props, global: { components: { VanEmpty: Empty, VanLoading: Loading }, provide } })
 }
 
 function shown(w: ReturnType<typeof mountFooter>): string {
+  if (w.find('[data-test="load-failed"]').exists()) return 'failed'
   if (w.find('.van-loading').exists()) return 'loading'
   if (w.text().includes('已经到底啦 ~')) return 'end'
   if (w.find('.van-empty').exists()) return 'empty'
@@ -39,9 +42,11 @@ describe('my-loadmore', () => {
     [{ state: 'idle' }, 'nothing'],
     [{ state: 'loading' }, 'loading'],
     [{ state: 'empty' }, 'empty'],
-    [{ state: 'failed' }, 'nothing'],
+    [{ state: 'failed' }, 'failed'],
+    [{ state: 'failed', showEmpty: false }, 'failed'],
     [{ state: 'ready' }, 'empty'],
-    [{ state: 'failed', length: 20 }, 'nothing'],
+    [{ state: 'failed', length: 20 }, 'failed'],
+    [{ state: 'failed', length: 20, finished: true }, 'end'],
     [{ state: 'ready', length: 20 }, 'loading'],
     [{ state: 'ready', length: 20, finished: true }, 'end'],
     [{ state: 'empty', showEmpty: false }, 'nothing'],
@@ -51,8 +56,20 @@ describe('my-loadmore', () => {
 
   it('follows the state its page provides, and a prop wins over it', () => {
     expect(shown(mountFooter({}, 'loading'))).toBe('loading')
-    expect(shown(mountFooter({}, 'failed'))).toBe('nothing')
+    expect(shown(mountFooter({}, 'failed'))).toBe('failed')
     expect(shown(mountFooter({ state: 'empty' }, 'loading'))).toBe('empty')
+  })
+
+  it('says a failed load as "加载失败，点击重试"; a tap asks its host, else the paged list of the page', async () => {
+    const page = vi.fn()
+    const host = vi.fn()
+    const alone = mountFooter({}, 'failed', page)
+    expect(alone.find('[data-test="load-failed"]').text()).toBe('加载失败，点击重试')
+    await alone.find('[data-test="load-failed"]').trigger('click')
+    expect(page).toHaveBeenCalledTimes(1)
+    await mountFooter({ state: 'failed', length: 3, onRetry: host }, 'ready', page).find('[data-test="load-failed"]').trigger('click')
+    expect(host).toHaveBeenCalledTimes(1)
+    expect(page).toHaveBeenCalledTimes(1)
   })
 
   it('uses the kit\'s default picture for no data', () => {

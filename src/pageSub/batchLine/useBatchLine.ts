@@ -40,7 +40,7 @@ export function useBatchLine() {
 
   function load(): void {
     state.value = 'loading'
-    // A refusal (its message already shown) or a lost connection ends the wait with an empty page.
+    // A refusal (its message already shown) or a lost connection ends the wait with the failed line.
     void settle(batchWire()).then((res) => {
       if (!res.ok) {
         state.value = 'failed'

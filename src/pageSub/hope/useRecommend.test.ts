@@ -95,6 +95,24 @@ describe('show and rank load', () => {
     expect(rec.currentSlot.value.data).toHaveLength(0)
   })
 
+  it('a full load one class of which is refused says so, and its retry asks the same three pages again', async () => {
+    const rec = useRecommend()
+    await shown(rec)
+    classCall(1).resolve({ data: rows('a', 10), total: 10 })
+    classCall(2).refuse()
+    classCall(3).resolve({ data: rows('c', 10), total: 10 })
+    await turn()
+    await flushPromises()
+    expect(rec.listState.value).toBe('failed')
+    const first = open('recommendedList').map((c) => c.params)
+    useBaseStore().setState({ score: 500, subject: '物理组' })
+    rec.retryList()
+    expect(open('recommendedList').slice(3).map((c) => c.params)).toEqual(first)
+    await answerFullLoad()
+    expect(rec.listState.value).toBe('ready')
+    expect(rec.currentSlot.value.data[0].institutionName).toBe('2-1')
+  })
+
   it.each([
     [[], 3],
     [[{ year: 2025, score: 608, cumulativeNumber: 1, vlControlScore: { lot: '本科批', score: 427, scoreDifference: 181 } }], 3],

@@ -116,6 +116,8 @@ export function useRecommend() {
   const caoGaoData = ref<DraftGroup[]>([])
   /** A full load (or the empty classes of a "-" rank) has been applied: end line and empty state may show. */
   const listed = ref(false)
+  /** The last full load got no answer for some class: the list says so and can ask it again. */
+  const fullFailed = ref<{ queries: ClassQuery[]; wide: boolean } | null>(null)
   const foldShow = ref(true)
   const show = ref(false)
   const zhuanYePop = ref(false)
@@ -163,6 +165,7 @@ export function useRecommend() {
 
   function emptyClasses(): void {
     listLatest.invalidate()
+    fullFailed.value = null
     classes.forEach((c, i) => c.seed(query(i + 1), NO_ROWS))
     totals.value = [0, 0, 0]
     setTabNames([0, 0, 0], false)
@@ -170,11 +173,14 @@ export function useRecommend() {
   }
 
   /** The three classes at once; applied together when the last has answered, and not at all when one has not. */
-  function fullLoad(wide: boolean): void {
-    const queries = [1, 2, 3].map(query)
+  function fullLoad(wide: boolean, queries: ClassQuery[] = [1, 2, 3].map(query)): void {
+    fullFailed.value = null
     void listLatest.track(Promise.all(queries.map((q) => settle(recommendedList({ ...q, pageNum: 1 }))))).then((answers) => {
       const bodies = answers.flatMap((a) => (a.ok ? [a.body] : []))
-      if (bodies.length < answers.length) return
+      if (bodies.length < answers.length) {
+        fullFailed.value = { queries, wide }
+        return
+      }
       bodies.forEach((body, i) => classes[i].seed(queries[i], body))
       totals.value = bodies.map((body) => Number(body.total) || 0)
       setTabNames(totals.value, wide)
@@ -226,6 +232,7 @@ export function useRecommend() {
     })
     dimensionality.value = ownLot.value === '本科批' && form.lot === '专科批' ? 1 : 0
     listLatest.invalidate()
+    fullFailed.value = null
     // Pages asked for under the old filter would land on rows about to be replaced.
     for (const c of classes) c.cancel()
     if (!rankKnown.value || rankings.value?.score === '-') return
@@ -252,6 +259,16 @@ export function useRecommend() {
     const index = tabIndex.value
     void classes[index].next().then(() => followPage(index))
   }
+
+  /** The list's failed line: the same full load again, else the failed page of the current class. */
+  function retryList(): void {
+    const failed = fullFailed.value
+    if (failed) fullLoad(failed.wide, failed.queries)
+    else nextPage()
+  }
+
+  /** What the list's footer shows: a full load that got no answer stands for the current class. */
+  const listState = computed<LoadState>(() => (fullFailed.value ? 'failed' : currentSlot.value.state))
 
   function previewZhuanYe(row: RecommendGroup): void {
     schoolDetail.value = row
@@ -292,6 +309,7 @@ export function useRecommend() {
     dimensionality,
     caoGaoData,
     listed,
+    listState,
     foldShow,
     show,
     zhuanYePop,
@@ -305,6 +323,7 @@ export function useRecommend() {
     onChange,
     onTabChange,
     nextPage,
+    retryList,
     previewZhuanYe,
     closeZhuanYe,
     previewZhiYuan,
