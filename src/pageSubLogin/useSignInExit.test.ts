@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, reLaunch } from '@/platform/router'
 import { useSignInExit } from './useSignInExit'
 
-const user = reactive({ changeTba: true })
+const user = reactive({ changeTba: true, token: '' })
 
 vi.mock('@/store/modules/user', () => ({ useUserStore: () => user }))
 vi.mock('@/platform/router', () => ({ reLaunch: vi.fn(), getCurrentPages: vi.fn() }))
@@ -17,16 +17,19 @@ let scope: ReturnType<typeof effectScope>
 beforeEach(() => {
   vi.clearAllMocks()
   user.changeTba = true
+  user.token = ''
 })
 afterEach(() => scope.stop())
 
-async function flip(stack: ReturnType<typeof entry>[], onlyWithoutEntryPage: boolean, to: boolean) {
+async function flip(stack: ReturnType<typeof entry>[], onlyWithoutEntryPage: boolean, to: boolean, token = 'T1') {
   vi.mocked(getCurrentPages).mockReturnValue(stack)
   scope = effectScope()
   scope.run(() => useSignInExit({ onlyWithoutEntryPage }))
   await nextTick()
   expect(reLaunch).not.toHaveBeenCalled()
+  // As the store does it: the flag flips and the token is set in the same turn.
   user.changeTba = to
+  user.token = token
   await nextTick()
 }
 
@@ -41,9 +44,15 @@ describe('leaving after a sign-in', () => {
     else expect(reLaunch).not.toHaveBeenCalled()
   })
 
-  it('a change to true does nothing', async () => {
+  it('a second sign-in in the same visit (the flag flips to true) leaves too', async () => {
     user.changeTba = false
     await flip(withEntry, false, true)
+    expect(reLaunch).toHaveBeenCalledExactlyOnceWith({ url: '/pages/index/index' })
+  })
+
+  it('a sign-out (flag true, no token) stays', async () => {
+    user.changeTba = false
+    await flip(withEntry, false, true, '')
     expect(reLaunch).not.toHaveBeenCalled()
   })
 })

@@ -9,7 +9,9 @@ export function entryPageInStack(): boolean {
 }
 
 /**
- * Ends a successful sign-in on the home tab: a sign-in flips `changeTba` to false.
+ * Ends a successful sign-in on the home tab. Every sign-in flips `changeTba`: to false after a
+ * sign-out, to true when the user signs in again without one, so any flip that leaves a token
+ * behind is a sign-in (a sign-out clears the token and sets the flag true).
  * The entry page always does this; the sign-in form only when the entry page is not
  * below it (a reload on the form), so the relaunch happens exactly once.
  */
@@ -17,8 +19,8 @@ export function useSignInExit(options: { onlyWithoutEntryPage?: boolean } = {}):
   const user = useUserStore()
   watch(
     () => user.changeTba,
-    (now) => {
-      if (now) return
+    () => {
+      if (!user.token) return
       if (options.onlyWithoutEntryPage && entryPageInStack()) return
       void reLaunch({ url: HOME_TAB_URL })
     },
