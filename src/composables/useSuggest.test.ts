@@ -117,3 +117,125 @@ describe('useSuggest', () => {
     expect(form.majors[0].professional).toBe('化学')
   })
 })
+
+describe('useSuggest with two school fields typed in quickly', () => {
+  type Key = 'a' | 'b'
+  const keyOf = (k: Key) => `${k}.school.school`
+  let answers: (() => void)[] = []
+  const answerAll = async () => {
+    const due = answers
+    answers = []
+    due.forEach((a) => a())
+    await vi.advanceTimersByTimeAsync(0)
+  }
+
+  /** Two cards, each holding a school with its codes, as the form editor has them. */
+  function twoCards() {
+    const card = (school: string | null, code: string | null) => ({ batch: '本科批', school: { school, schoolCode: code, professionalGroupCode: '101' }, majors: [major('数学')] })
+    const form = reactive({ a: card('郑州大学', '4001'), b: card('河南大学', '4002') })
+    const s = useSuggest({
+      locate: (key) => {
+        const c = form[key.split('.')[0] as Key]
+        if (!c || !key.endsWith('.school.school')) return undefined
+        const clearMajors = () => {
+          c.majors = [major()]
+        }
+        return { root: form, field: { ...schoolField, key }, row: null, batch: c.batch, school: c.school, majors: c.majors, incomplete: '', clearMajors }
+      },
+    })
+    const act = {
+      tap: (k: Key) => s.onTap(keyOf(k)),
+      type: (k: Key, text: string) => {
+        s.onTap(keyOf(k))
+        s.onInput(keyOf(k), text)
+      },
+      wait: (ms: number) => vi.advanceTimersByTimeAsync(ms),
+      answerAll,
+    }
+    return { form, s, act }
+  }
+
+  beforeEach(() => {
+    answers = []
+    vi.mocked(api2getSchoolCodeByName).mockImplementation(
+      (p) =>
+        new Promise((resolve) => answers.push(() => resolve({ code: 200, data: [{ institutionName: `${String(p?.schoolName)}大学`, collegeCode: '1301' }] } as never))) as never,
+    )
+  })
+
+  it.each<[string, (act: ReturnType<typeof twoCards>['act']) => Promise<unknown>, { asked: string[]; texts: [string, string]; codes: [string | null, string | null]; under: string; rows: string[] }]>([
+    [
+      'typing in a, then at once tapping b: a keeps its text, asks nothing, and no list opens under b',
+      async (act) => {
+        act.type('a', '武汉')
+        await act.wait(80)
+        act.tap('b')
+        await act.wait(TYPE_WAIT_MS)
+        await act.answerAll()
+      },
+      { asked: [], texts: ['武汉', '河南大学'], codes: [null, '4002'], under: '', rows: [] },
+    ],
+    [
+      'typing in a, then at once in b: both texts stay, b asks with its own',
+      async (act) => {
+        act.type('a', '武汉')
+        await act.wait(80)
+        act.type('b', '南阳')
+        await act.wait(TYPE_WAIT_MS)
+        await act.answerAll()
+      },
+      { asked: ['南阳'], texts: ['武汉', '南阳'], codes: [null, null], under: 'b', rows: ['南阳大学'] },
+    ],
+    [
+      "a asks, b is tapped before a's answer: the answer is dropped, also when a is tapped again",
+      async (act) => {
+        act.type('a', '武汉')
+        await act.wait(TYPE_WAIT_MS)
+        act.tap('b')
+        await act.answerAll()
+        act.tap('a')
+      },
+      { asked: ['武汉'], texts: ['武汉', '河南大学'], codes: [null, '4002'], under: '', rows: [] },
+    ],
+    [
+      "a's list stays a's: tapping b hides it, tapping a shows it again",
+      async (act) => {
+        act.type('a', '武汉')
+        await act.wait(TYPE_WAIT_MS)
+        await act.answerAll()
+        act.tap('b')
+        act.tap('a')
+      },
+      { asked: ['武汉'], texts: ['武汉', '河南大学'], codes: [null, '4002'], under: 'a', rows: ['武汉大学'] },
+    ],
+  ])('%s', async (_, steps, want) => {
+    const { form, s, act } = twoCards()
+    await steps(act)
+    expect(vi.mocked(api2getSchoolCodeByName).mock.calls.map(([p]) => p?.schoolName)).toEqual(want.asked)
+    expect([form.a.school.school, form.b.school.school]).toEqual(want.texts)
+    expect([form.a.school.schoolCode, form.b.school.schoolCode]).toEqual(want.codes)
+    expect(s.show.value ? s.current.value.split('.')[0] : '').toBe(want.under)
+    expect(s.searchList.value.map((r) => r.institutionName)).toEqual(want.rows)
+  })
+
+  it("a's list never lands under b: b shows nothing until b's own answer", async () => {
+    const { s, act } = twoCards()
+    act.type('a', '武汉')
+    await act.wait(TYPE_WAIT_MS)
+    await act.answerAll()
+    act.type('b', '南阳')
+    expect(s.show.value).toBe(false)
+    await act.wait(TYPE_WAIT_MS)
+    await act.answerAll()
+    expect([s.current.value, s.searchList.value.map((r) => r.institutionName)]).toEqual(['b.school.school', ['南阳大学']])
+  })
+
+  it('a pause still waiting when the card is replaced (another batch) leaves the new card alone', async () => {
+    const { form, act } = twoCards()
+    act.type('a', '武汉')
+    form.a = { ...card(null, null), batch: '专科批' }
+    await act.wait(TYPE_WAIT_MS)
+    expect(api2getSchoolCodeByName).not.toHaveBeenCalled()
+    expect(form.a.school.school).toBeNull()
+  })
+})

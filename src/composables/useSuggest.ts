@@ -1,12 +1,12 @@
-import { computed, ref } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { getRequest } from '@/api'
 import { settle } from '@/api/call'
 import type { Id } from '@/api/rows'
 import { getPath, isBlank, setPath, shownText, suggestionRows } from '@/components/suggest/path'
 import type { MajorSuggestion, SchoolSuggestion, SuggestField, Suggestion } from '@/components/suggest/types'
-import { debounce } from '@/platform/debounce'
+import { debounceKeyed } from '@/platform/debounce'
 import { toast } from '@/utils'
-import { createLatest } from '@/utils/latest'
+import { createLatest, type Latest } from '@/utils/latest'
 
 /** Typed text is handled after this pause. */
 export const TYPE_WAIT_MS = 300
@@ -55,32 +55,49 @@ const groupParams = (s: SuggestSchool) => ({
   professionalGroupCode: s.professionalGroupCode ?? null,
 })
 
+/** The object holding the value a dotted key points at: the school record or a major row. */
+const holderOf = (root: unknown, key: string): unknown => getPath(root, key.split('.').slice(0, -1).join('.'))
+
 /**
  * Type-ahead for a school group and its majors: typed school text asks for school groups,
  * a major asks for the majors of its complete school, and a choice fills the codes.
+ * Each field owns its typed text (written at once), its own pause and its own answers: an
+ * answer is shown under the field that asked while that field is current, and is dropped otherwise.
  */
 export function useSuggest(options: SuggestOptions) {
   const current = ref('')
-  const searchList = ref<Suggestion[]>([])
-  const show = ref(false)
-  const latest = createLatest()
+  /** The rows last answered and the field that asked for them. */
+  const answer = shallowRef<{ key: string; rows: Suggestion[] } | null>(null)
+  const searchList = computed<Suggestion[]>(() => (answer.value && answer.value.key === current.value ? answer.value.rows : []))
+  const show = computed(() => searchList.value.length > 0)
+  const latest = new Map<string, Latest>()
+  const latestFor = (key: string): Latest => {
+    let l = latest.get(key)
+    if (!l) latest.set(key, (l = createLatest()))
+    return l
+  }
+  /** Per field being typed in: its value before the burst and the record it was typed into. */
+  const typing = new Map<string, { before: unknown; holder: unknown }>()
 
-  function ask(field: SuggestField, params: Record<string, unknown>): void {
+  function ask(key: string, field: SuggestField, params: Record<string, unknown>): void {
     if (!field.api) return
     // A failed query leaves the list as it was.
-    void settle(latest.track(getRequest(field.api)(params))).then((r) => {
-      if (!r.ok) return
-      searchList.value = suggestionRows(r.body.data)
-      show.value = searchList.value.length > 0
+    void settle(latestFor(key).track(getRequest(field.api)(params))).then((r) => {
+      if (!r.ok || current.value !== key) return
+      answer.value = { key, rows: suggestionRows(r.body.data) }
     })
   }
 
+  /** The list of a field that is no longer current goes: it would reappear for text since changed. */
+  function dropAnswer(key: string): void {
+    latestFor(key).invalidate()
+    if (answer.value?.key === key) answer.value = null
+  }
+
   function hideList(): void {
-    show.value = false
     current.value = ''
-    searchList.value = []
-    latest.invalidate()
-    typed.cancel()
+    answer.value = null
+    for (const l of latest.values()) l.invalidate()
   }
 
   function onTap(key: string): void {
@@ -97,17 +114,20 @@ export function useSuggest(options: SuggestOptions) {
       toast.default(spot.incomplete)
       return
     }
-    ask(spot.field, groupParams(spot.school))
+    ask(key, spot.field, groupParams(spot.school))
   }
 
-  const typed = debounce((key: string, raw: string) => {
+  /** The pause after a field's last keystroke: codes that no longer match go, then the field asks. */
+  const paused = debounceKeyed((key: string) => {
+    const burst = typing.get(key)
+    typing.delete(key)
     const spot = options.locate(key)
-    if (!spot?.field.paramKey) return
-    const value = raw.trim()
-    const before = getPath(spot.root, key)
-    setPath(spot.root, key, value)
-    if (!current.value) return
-    const changed = value !== shownText(before)
+    // The card or row was replaced (another batch, another school) or removed: its typing went with it.
+    if (!burst || !spot?.field.paramKey || holderOf(spot.root, key) !== burst.holder) return
+    const value = shownText(getPath(spot.root, key))
+    const changed = value !== shownText(burst.before)
+    const asking = current.value === key
+    if (!asking) dropAnswer(key)
     const params: Record<string, unknown> = { [spot.field.paramKey]: value, batch: spot.batch }
     if (spot.row === null) {
       if (changed) {
@@ -115,11 +135,11 @@ export function useSuggest(options: SuggestOptions) {
         spot.school.professionalGroupCode = null
         spot.clearMajors()
       }
-      ask(spot.field, params)
+      if (asking) ask(key, spot.field, params)
       return
     }
     if (!schoolComplete(spot.school)) {
-      toast.default(spot.incomplete)
+      if (asking) toast.default(spot.incomplete)
       return
     }
     if (changed) {
@@ -127,11 +147,16 @@ export function useSuggest(options: SuggestOptions) {
       major.professionalCode = ''
       major.professionalGroupId = ''
     }
-    ask(spot.field, { ...params, ...groupParams(spot.school) })
+    if (asking) ask(key, spot.field, { ...params, ...groupParams(spot.school) })
   }, TYPE_WAIT_MS)
 
+  /** The field holds its text at once (trimmed); the rest waits for this field's own pause. */
   function onInput(key: string, raw: string): void {
-    typed(key, raw)
+    const spot = options.locate(key)
+    if (!spot?.field.paramKey) return
+    if (!typing.has(key)) typing.set(key, { before: getPath(spot.root, key), holder: holderOf(spot.root, key) })
+    setPath(spot.root, key, raw.trim())
+    paused(key)
   }
 
   function onSelect(key: string, choice: Suggestion): void {
@@ -157,7 +182,9 @@ export function useSuggest(options: SuggestOptions) {
         professionalGroupId: m.professionalGroupId,
       })
     }
-    // A keystroke still waiting would overwrite the choice with the typed text.
+    // The choice replaces this field's typed text: its pause would clear the codes just chosen.
+    paused.cancel(key)
+    typing.delete(key)
     hideList()
   }
 

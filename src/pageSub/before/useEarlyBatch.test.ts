@@ -111,7 +111,7 @@ describe('table paging', () => {
     stale.resolve({ data: rows(10), total: 30 })
     await flushPromises()
     expect(page.tabelList.value.map((r) => r.institutionName)).toEqual(['校50', '校51'])
-    expect(page.form.value.total).toBe(2)
+    expect(page.total.value).toBe(2)
   })
 
   it.each<[string, (page: ReturnType<typeof useEarlyBatch>) => void]>([
@@ -188,6 +188,37 @@ describe('name box and suggestions', () => {
     page.nextSuggestions()
     expect(named('universityProjectCodeName')).toHaveLength(2)
     expect(page.institutionNameList.value).toHaveLength(12)
+  })
+
+  it('the next pages go on with the text and filters of page 1, even while a new text waits for its pause', async () => {
+    const page = opened('gxzx')
+    await typed(page, '大学')
+    vi.advanceTimersByTime(500)
+    last('universityProjectCodeName').resolve({ data: rows(10), total: 22 })
+    await flushPromises()
+    page.onFilterChange({ ...page.form.value, subject: '文科' })
+    await typed(page, '大学武')
+    page.nextSuggestions()
+    expect(last('universityProjectCodeName').params).toMatchObject({ institutionName: '大学', subject: '理科', pageNum: 2, total: 22 })
+    last('universityProjectCodeName').resolve({ data: rows(10, 10), total: 22 })
+    await flushPromises()
+    expect(page.institutionNameList.value).toHaveLength(20)
+    // The pause ends: the new text starts its own list.
+    vi.advanceTimersByTime(500)
+    expect(last('universityProjectCodeName').params).toMatchObject({ institutionName: '大学武', subject: '文科', pageNum: 1, total: 0 })
+    expect(page.institutionNameList.value).toEqual([])
+  })
+
+  it('a page set aside by closing the list is asked for again, not skipped', async () => {
+    const page = opened('gxzx')
+    await typed(page, '大学')
+    vi.advanceTimersByTime(500)
+    last('universityProjectCodeName').resolve({ data: rows(10), total: 22 })
+    await flushPromises()
+    page.nextSuggestions()
+    page.closeList()
+    page.nextSuggestions()
+    expect(named('universityProjectCodeName').map((c) => c.params.pageNum)).toEqual([1, 2, 2])
   })
 
   it('does not reopen a closed list with a late answer', async () => {

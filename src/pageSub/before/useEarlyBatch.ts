@@ -4,20 +4,15 @@ import type { InstitutionSuggestion, SpecialPlanLine } from '@/api/rows'
 import type { ResponseBody } from '@/api/types'
 import type { EarlyBatchColumn } from '@/components/card/types'
 import type { FilterItem, FilterValue } from '@/components/search/types'
-import { usePager } from '@/composables/usePager'
-import { firstPage, useSuggestionPages } from '@/composables/useSuggestionPages'
-import { settle } from '@/api/call'
+import { usePager, type Pager } from '@/composables/usePager'
+import { settle, type Settled } from '@/api/call'
 import { debounce } from '@/platform/debounce'
 import { setNavigationBarTitle } from '@/platform/router'
 import { createLatest } from '@/utils/latest'
 import { CHART_TYPE, getApi, getColumns, getSearchList, isEarlyType, PAGE_SIZE, SUGGEST_WAIT, type EarlyType } from './pages.data'
 
-/** The query of the table: paging, the school box and the filters. */
+/** The query of the table: the school box and the filters. Paging is the pager's own. */
 export interface EarlyForm {
-  pageNum: number
-  pageSize: number
-  /** Row count of the last answer. */
-  total: number
   institutionName: string
   /** Stays empty: the chosen code travels as the page's own `institutionCode`. */
   institutionCode: string
@@ -30,9 +25,6 @@ export interface EarlyForm {
 export type EarlyRow = Record<string, unknown> & { rowKey: number }
 
 const defaultForm = (): EarlyForm => ({
-  pageNum: 1,
-  pageSize: PAGE_SIZE,
-  total: 0,
   institutionName: '',
   institutionCode: '',
   enrollmentYear: '2024',
@@ -50,22 +42,18 @@ export function useEarlyBatch() {
   /** "institutionName" while the name box's suggestions are active. */
   const current = ref('')
   const show = ref(false)
-  const suggestions = useSuggestionPages<InstitutionSuggestion>({
-    fetch: (paging) => {
-      const op = getRequest(getApi(type.value as EarlyType).selectApi)
-      return op({ ...form.value, institutionName: form.value.institutionName.replace(BLANKS, ''), ...paging })
-    },
+  // The next pages of the suggestions continue the text (and filters) of their page 1.
+  const suggestions: Pager<{ op: ReturnType<typeof getRequest>; form: EarlyForm }, InstitutionSuggestion> = usePager({
+    fetch: ({ op, form: q }, pageNum) => op({ ...q, pageNum, pageSize: PAGE_SIZE, total: suggestions.total.value }),
     pageSize: PAGE_SIZE,
-    onPage: () => (show.value = true),
+    provideState: false,
   })
-  /** Paging of the suggestions. */
-  const institutionName = suggestions.paging
-  const institutionNameList = suggestions.list
+  const institutionNameList = suggestions.rows
   /** Code of the school last chosen from the suggestions. */
   const institutionCode = ref('')
   // The table continues the query of its page 1: a year picked or a name typed waits for "查询".
-  const table = usePager<{ op: ReturnType<typeof getRequest>; form: EarlyForm }, EarlyRow>({
-    fetch: ({ op, form: q }, pageNum) => op({ ...q, pageNum, total: form.value.total }),
+  const table: Pager<{ op: ReturnType<typeof getRequest>; form: EarlyForm }, EarlyRow> = usePager({
+    fetch: ({ op, form: q }, pageNum) => op({ ...q, pageNum, pageSize: PAGE_SIZE, total: table.total.value }),
     pageSize: PAGE_SIZE,
     read: (body) => {
       const rows = Array.isArray(body.data) ? (body.data as Record<string, unknown>[]) : null
@@ -99,20 +87,13 @@ export function useEarlyBatch() {
   /** Page 1 of the table with the form as it is now and the chosen code. */
   function gettabelList(): void {
     if (!isEarlyType(type.value)) return
-    form.value.pageNum = 1
     const op = getRequest(getApi(type.value).tableApi)
-    void table.start({ op, form: { ...form.value, institutionCode: institutionCode.value } }).then(followTable)
-  }
-
-  /** The form shows the page last loaded and the total last answered. */
-  function followTable(): void {
-    form.value.pageNum = Math.max(1, table.page.value)
-    form.value.total = table.total.value
+    void table.start({ op, form: { ...form.value, institutionCode: institutionCode.value } })
   }
 
   /** At the bottom of the page: the next page of the query on screen, unless one is on its way or all are shown. */
   function nextPage(): void {
-    void table.next().then(followTable)
+    void table.next()
   }
 
   function onFilterChange(value: FilterValue): void {
@@ -121,24 +102,29 @@ export function useEarlyBatch() {
     form.value = next as unknown as EarlyForm
   }
 
+  /** A page of suggestions that arrived opens the list, even without rows ("暂无数据"). */
+  const opens = (res: Settled<unknown> | undefined): void => {
+    if (res?.ok) show.value = true
+  }
+
   const suggestLater = debounce(() => {
     if (!current.value || !isEarlyType(type.value)) return
-    institutionNameList.value = []
-    suggestions.request()
+    const op = getRequest(getApi(type.value).selectApi)
+    void suggestions.start({ op, form: { ...form.value, institutionName: form.value.institutionName.replace(BLANKS, '') } }).then(opens)
   }, SUGGEST_WAIT)
 
   function onBoxTap(): void {
     current.value = 'institutionName'
   }
 
-  /** Each change of the box's text starts the suggestions over after a pause. */
+  /** Each change of the box's text starts the suggestions over after a pause; a page of the old text on its way is dropped. */
   function onNameInput(): void {
-    institutionName.value = firstPage(PAGE_SIZE)
+    suggestions.cancel()
     suggestLater()
   }
 
   function nextSuggestions(): void {
-    if (isEarlyType(type.value)) suggestions.next()
+    void suggestions.next().then(opens)
   }
 
   function closeList(): void {
@@ -191,13 +177,13 @@ export function useEarlyBatch() {
     columns,
     current,
     show,
-    institutionName,
     institutionNameList,
     institutionCode,
     tabelList,
     loading,
     state: table.state,
     finished: table.finished,
+    total: table.total,
     canvasData,
     chartKey,
     load,

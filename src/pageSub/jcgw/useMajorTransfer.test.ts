@@ -116,4 +116,39 @@ describe('major-transfer query', () => {
     t.nextPage()
     expect(sentTable()[1]).toMatchObject({ pageNum: 2, pageSize: 30, institutionName: '郑州大学', institutionCode: '4001' })
   })
+
+  it('a reopened drop-down goes on with the text its page 1 was asked with, to the end', async () => {
+    // 22 matches for "大学", ten a page.
+    const all = suggestions(22).data
+    vi.mocked(institutionNameList).mockImplementation((p) => {
+      const from = ((p as Params).pageNum as number) * 10 - 10
+      return Promise.resolve({ code: 200, data: all.slice(from, from + 10), total: 22 }) as never
+    })
+    const t = useMajorTransfer()
+    typeInto(t, 'institutionName', '大学')
+    vi.advanceTimersByTime(500)
+    await flushPromises()
+    t.choose(t.lists.value.institutionName[3])
+    expect(t.form.value.institutionName).toBe('大学3')
+    t.open('institutionName')
+    for (let i = 0; i < 3; i++) {
+      t.nextSuggestions()
+      await flushPromises()
+    }
+    expect(sentSuggest().map((p) => [p.institutionName, p.pageNum, p.total])).toEqual([['大学', 1, 0], ['大学', 2, 22], ['大学', 3, 22]])
+    expect(t.lists.value.institutionName).toEqual(all)
+  })
+
+  it('each box waits its own pause: typing in the code box does not drop the name box', async () => {
+    const t = useMajorTransfer()
+    typeInto(t, 'institutionName', '河南')
+    vi.advanceTimersByTime(200)
+    typeInto(t, 'institutionCode', '40')
+    vi.advanceTimersByTime(300)
+    expect(sentSuggest()).toEqual([{ institutionName: '河南', pageNum: 1, pageSize: 10, total: 0 }])
+    vi.advanceTimersByTime(200)
+    expect(sentSuggest()[1]).toEqual({ institutionCode: '40', pageNum: 1, pageSize: 10, total: 0 })
+    await flushPromises()
+    expect([t.lists.value.institutionName.length, t.lists.value.institutionCode.length]).toEqual([3, 3])
+  })
 })

@@ -1,56 +1,49 @@
 import { computed, ref } from 'vue'
 import { institutionInformationList, institutionNameList } from '@/api'
 import type { InstitutionSuggestion, MajorTransferRow } from '@/api/rows'
-import { usePager } from '@/composables/usePager'
-import { useSuggestionPages, type Paging } from '@/composables/useSuggestionPages'
-import { debounce } from '@/platform/debounce'
+import { usePager, type Pager } from '@/composables/usePager'
+import { debounceKeyed } from '@/platform/debounce'
 import { SUGGEST_PAGE_SIZE, SUGGEST_WAIT, TABLE_PAGE_SIZE, type ComboKey } from './zzycx.data'
 
-/** The table query; a picked suggestion fills its name and code. */
+/** The table query: the two boxes' texts; a picked suggestion fills both. Paging is the table's own. */
 export interface TransferForm {
-  pageNum: number
-  pageSize: number
-  total: number
   institutionName: string
   institutionCode: string
-  [k: string]: unknown
 }
 
-const startForm = (): TransferForm => ({ pageNum: 1, pageSize: TABLE_PAGE_SIZE, total: 0, institutionName: '', institutionCode: '' })
-
+const startForm = (): TransferForm => ({ institutionName: '', institutionCode: '' })
 
 /** The major-transfer query: two type-ahead boxes over one paged table. */
 export function useMajorTransfer() {
   const form = ref<TransferForm>(startForm())
   /** The open combo, '' when none. */
   const current = ref<ComboKey | ''>('')
-  // Each box asks with its own text under its own name; an answer to an earlier text, query or reset never lands.
-  const boxFor = (key: ComboKey) =>
-    useSuggestionPages<InstitutionSuggestion>({ fetch: (page) => institutionNameList({ [key]: form.value[key], ...page }), pageSize: SUGGEST_PAGE_SIZE })
+  // Each box asks with its own text under its own name; its next pages continue the text of its page 1.
+  const boxFor = (key: ComboKey) => {
+    const box: Pager<{ text: string }, InstitutionSuggestion> = usePager({
+      fetch: (q, pageNum) => institutionNameList({ [key]: q.text, pageNum, pageSize: SUGGEST_PAGE_SIZE, total: box.total.value }),
+      pageSize: SUGGEST_PAGE_SIZE,
+      provideState: false,
+    })
+    return box
+  }
   const boxes: Record<ComboKey, ReturnType<typeof boxFor>> = { institutionName: boxFor('institutionName'), institutionCode: boxFor('institutionCode') }
-  const paging = computed<Record<ComboKey, Paging>>(() => ({ institutionName: boxes.institutionName.paging.value, institutionCode: boxes.institutionCode.paging.value }))
-  const lists = computed<Record<ComboKey, InstitutionSuggestion[]>>(() => ({ institutionName: boxes.institutionName.list.value, institutionCode: boxes.institutionCode.list.value }))
+  const lists = computed<Record<ComboKey, InstitutionSuggestion[]>>(() => ({ institutionName: boxes.institutionName.rows.value, institutionCode: boxes.institutionCode.rows.value }))
   // The table continues the query of its page 1: boxes edited since wait for "查询".
-  const table = usePager<TransferForm, MajorTransferRow>({
-    fetch: (q, pageNum) => institutionInformationList({ ...q, pageNum, total: form.value.total }),
+  const table: Pager<TransferForm, MajorTransferRow> = usePager({
+    fetch: (q, pageNum) => institutionInformationList({ ...q, pageNum, pageSize: TABLE_PAGE_SIZE, total: table.total.value }),
     pageSize: TABLE_PAGE_SIZE,
   })
   const tableList = table.rows
   const loading = table.loading
 
-  /** The form shows the page last loaded and the total last answered. */
-  function followTable(): void {
-    form.value.pageNum = Math.max(1, table.page.value)
-    form.value.total = table.total.value
-  }
-
   /** Page 1 of the table with the boxes as they are now. */
   function loadTable(): void {
-    form.value.pageNum = 1
-    void table.start({ ...form.value }).then(followTable)
+    void table.start(form.value)
   }
 
-  const suggestLater = debounce((key: ComboKey) => boxes[key].request(), SUGGEST_WAIT)
+  // Each box waits for its own pause: typing in the other box does not drop it.
+  const suggestLater = debounceKeyed((key: ComboKey) => void boxes[key].start({ text: form.value[key] }), SUGGEST_WAIT)
 
   function open(key: ComboKey): void {
     current.value = key
@@ -65,7 +58,7 @@ export function useMajorTransfer() {
 
   /** At the end of the drop-down: the next page of suggestions while some are missing. */
   function nextSuggestions(): void {
-    if (current.value) boxes[current.value].next()
+    if (current.value) void boxes[current.value].next()
   }
 
   /** The lists are kept, so tapping the box again shows them. */
@@ -76,7 +69,7 @@ export function useMajorTransfer() {
   /** Both boxes take the school's name and code; nothing else of the row reaches the query. */
   function choose(row: InstitutionSuggestion): void {
     close()
-    form.value = { ...form.value, institutionName: row.institutionName, institutionCode: row.institutionCode }
+    form.value = { institutionName: row.institutionName, institutionCode: row.institutionCode }
   }
 
   function query(): void {
@@ -95,8 +88,8 @@ export function useMajorTransfer() {
 
   /** At the bottom of the page: the next table page, unless one is on its way or all are shown. */
   function nextPage(): void {
-    void table.next().then(followTable)
+    void table.next()
   }
 
-  return { form, current, paging, lists, tableList, loading, state: table.state, finished: table.finished, loadTable, open, onInput, nextSuggestions, close, choose, query, reset, nextPage }
+  return { form, current, lists, tableList, loading, state: table.state, finished: table.finished, total: table.total, loadTable, open, onInput, nextSuggestions, close, choose, query, reset, nextPage }
 }
