@@ -8,7 +8,7 @@ import { installRouter } from '@/platform/router'
 import { loadToastKit } from '@/platform/ui'
 import { setListCipherKey } from '@/platform/decipherKey'
 import { globalPlugin } from '@/plugins/global'
-import { signInFirst } from '@/plugins/signInFirst'
+import { offerSignIn, signInFirst } from '@/plugins/signInFirst'
 import { useUserStore } from '@/store/modules/user'
 import { httpStoreAccessors, pinia } from '@/store'
 import { listCipherKey } from '@/config'
@@ -17,7 +17,7 @@ import { pages, tabBar, warmPageFiles } from '@/pageTable'
 installRejectionLog(window, () => toastTransportFailure())
 const app = createApp(App)
 app.use(pinia)
-installHttp(httpStoreAccessors)
+installHttp({ ...httpStoreAccessors, offerSignIn })
 setListCipherKey(listCipherKey)
 app.use(globalPlugin)
 // A deep link to a page that needs an account offers the sign-in instead, as the menus do.

@@ -9,7 +9,12 @@ import meActiveIcon from '@/static/tabbar/me_active.png'
 
 export const appName = '启志星'
 
-type PageRow = Omit<PageConfig, 'component'>
+/**
+ * `from`: pages whose screen links here for everybody who can use them, a signed-out user
+ * included (links that only a signed-in screen shows, and menu entries, are not listed). Which
+ * pages need an account follows from these links, the menus and the navigation rule.
+ */
+type PageRow = Omit<PageConfig, 'component'> & { from?: readonly string[] }
 type PageLoader = PageConfig['component']
 
 // The tabs load directly, the home tab being the first screen; every other page goes through the
@@ -33,14 +38,14 @@ export function pageLoader(path: string): PageLoader {
 }
 
 /** Window titles set at run time start from these; pages with their own bar have none. */
-const rows = [
+const rows: readonly PageRow[] = [
   { path: 'pages/index/index', ownBar: true, tab: true },
   { path: 'pages/hope/index', ownBar: true, tab: true },
   { path: 'pages/my/index', ownBar: true, tab: true },
   { path: 'pageSub/batchLine/index', title: '批次线' },
   { path: 'pageSub/testPaper/index', title: '试题库' },
   { path: 'pageSub/testVideo/index', title: '视频库' },
-  { path: 'pageSub/webview/index', title: '在线阅读' },
+  { path: 'pageSub/webview/index', title: '在线阅读', from: ['pageSubLogin/index', 'pageSubLogin/login'] },
   {
     path: 'pageSub/grade/index',
     title: '查位次',
@@ -49,11 +54,11 @@ const rows = [
   },
   { path: 'pageSub/school/index', title: '查学校' },
   { path: 'pageSub/school/universityRank', title: '大学星榜' },
-  { path: 'pageSub/school/info', ownBar: true },
+  { path: 'pageSub/school/info', ownBar: true, from: ['pageSub/search/pageList'] },
   { path: 'pageSub/specialty/index', title: '查专业' },
-  { path: 'pageSub/specialty/info', title: '专业详情' },
-  { path: 'pageSub/search/index', title: '查学校和专业' },
-  { path: 'pageSub/search/pageList', title: '查学校和专业' },
+  { path: 'pageSub/specialty/info', title: '专业详情', from: ['pageSub/search/pageList', 'pageSub/school/info'] },
+  { path: 'pageSub/search/index', title: '查学校和专业', from: ['pages/index/index'] },
+  { path: 'pageSub/search/pageList', title: '查学校和专业', from: ['pageSub/search/index'] },
   { path: 'pageSub/search/list', title: '查学校和专业' },
   { path: 'pageSub/user/infoForm', ownBar: true },
   { path: 'pageSub/user/group', ownBar: true },
@@ -106,14 +111,17 @@ const rows = [
   { path: 'pageSub/gjbkSchool/index', title: '国际本科' },
   { path: 'pageSub/gjbkSchool/info', ownBar: true },
   // Drawn over the page below it, so it must not slide in or be swiped away.
-  { path: 'pageSub/versionUpdate/index', ownBar: true, animationType: 'none', transparent: true, popGesture: 'none' },
-  { path: 'pageSubLogin/index', ownBar: true },
-  { path: 'pageSubLogin/login', ownBar: true },
-  { path: 'pageSubLogin/change', ownBar: true },
-] satisfies PageRow[]
+  { path: 'pageSub/versionUpdate/index', ownBar: true, animationType: 'none', transparent: true, popGesture: 'none', from: ['pages/index/index'] },
+  { path: 'pageSubLogin/index', ownBar: true, from: ['pages/index/index'] },
+  { path: 'pageSubLogin/login', ownBar: true, from: ['pageSubLogin/index'] },
+  { path: 'pageSubLogin/change', ownBar: true, from: ['pageSubLogin/login'] },
+]
 
 /** All pages; the first is the entry page. */
-export const pages: PageConfig[] = rows.map((row) => ({ ...row, component: pageLoader(row.path) }))
+export const pages: PageConfig[] = rows.map(({ from: _from, ...row }) => ({ ...row, component: pageLoader(row.path) }))
+
+/** The table's pages (galleries aside) with the pages that link to them for everybody. */
+export const pageLinks: ReadonlyMap<string, readonly string[]> = new Map(rows.map((row) => [row.path, row.from ?? []]))
 
 // Development builds also carry the component galleries (src/gallery/<Name>Gallery.vue at
 // "#/gallery/<name>"); production builds drop them.

@@ -43,7 +43,7 @@ beforeAll(async () => {
   })
   const signIn = await fetch(`${base}/api/smsLogin`, { method: 'POST', body: JSON.stringify({ mobile: '13800000000', smsCode: '123456' }) })
   token = ((await signIn.json()) as { token: string }).token
-  installHttp({ getToken: () => token, resetUser: () => {} })
+  installHttp({ getToken: () => token, resetUser: () => {}, offerSignIn: () => {} })
 })
 afterAll(() => new Promise<void>((r) => server.close(() => r())))
 

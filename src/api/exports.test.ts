@@ -50,7 +50,7 @@ beforeEach(() => {
   cfg.internalFilePrefix = PREFIX
   openMock.mockReturnValue(true)
   tokenMock.mockReturnValue('tok-1')
-  installHttp({ getToken: () => 'tok-1', resetUser })
+  installHttp({ getToken: () => 'tok-1', resetUser, offerSignIn: () => {} })
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })

@@ -14,6 +14,7 @@ import { httpGet, httpPost, httpPut, inFlightCount, installHttp } from './http'
 import type { RequestCustom } from './types'
 
 const resetUser = vi.fn()
+const offerSignIn = vi.fn()
 let token = ''
 
 /** Resolves the platform request with `body` as the answer. */
@@ -40,8 +41,9 @@ beforeEach(() => {
   showToast.mockReset()
   hideLoading.mockReset()
   resetUser.mockReset()
+  offerSignIn.mockReset()
   token = ''
-  installHttp({ getToken: () => token, resetUser })
+  installHttp({ getToken: () => token, resetUser, offerSignIn })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -60,6 +62,7 @@ describe('response step', () => {
     ['no code', { msg: '无码' }, {}, 'pending', { title: '无码', icon: 'none' }, false],
     ['showSuccessMsg on a refusal', { code: 500, msg: '失败' }, { showSuccessMsg: true }, 'pending', { title: '失败', icon: 'none' }, false],
   ])('%s', async (_name, body, custom, outcome, toastCall, signsOut) => {
+    token = 'tok'
     answer(body)
     const r = await settle(httpPost('/x', {}, { custom }))
     expect(r.outcome).toBe(outcome)
@@ -67,6 +70,20 @@ describe('response step', () => {
     if (toastCall) expect(showToast).toHaveBeenCalledWith(toastCall)
     else expect(showToast).not.toHaveBeenCalled()
     expect(resetUser).toHaveBeenCalledTimes(signsOut ? 1 : 0)
+    expect(offerSignIn).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, RequestCustom, Outcome]>([
+    ['401', {}, 'pending'],
+    ['401 silent', { toast: false }, 'pending'],
+    ['401 catch', { catch: true }, 'rejects'],
+  ])('%s to a request sent without a token offers the sign-in instead of "登录已过期"', async (_name, custom, outcome) => {
+    answer({ code: 401, msg: '登录已过期，请重新登录' })
+    const r = await settle(httpPost('/x', {}, { custom }))
+    expect(r.outcome).toBe(outcome)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(offerSignIn).toHaveBeenCalledTimes(1)
+    expect(resetUser).not.toHaveBeenCalled()
   })
 
   it('a transport failure rejects with the platform record and shows nothing', async () => {
@@ -112,6 +129,7 @@ describe('in-flight counter', () => {
         throw new Error('store gone')
       },
       resetUser,
+      offerSignIn,
     })
     await expect(httpGet('/x')).rejects.toThrow('store gone')
     expect(inFlightCount.value).toBe(0)

@@ -10,9 +10,11 @@ import type { HttpMethod, Params, RequestCustom, RequestOptions, ResponseBody } 
 export interface HttpDeps {
   getToken: () => string | null | undefined
   resetUser: () => void
+  /** A 401 to a request sent without a token: the user never signed in, so offer the sign-in. */
+  offerSignIn: () => void
 }
 
-let deps: HttpDeps = { getToken: () => '', resetUser: () => {} }
+let deps: HttpDeps = { getToken: () => '', resetUser: () => {}, offerSignIn: () => {} }
 
 const inFlight = ref(0)
 /** Requests in flight (read-only). */
@@ -129,8 +131,11 @@ async function judge<T>(p: Prepared, path: string, answer: unknown, ended: (end:
     ended('answered')
     return body
   }
-  if (p.custom.toast !== false) showToast({ title: body.msg ?? '', icon: 'none' })
-  if (body.code === 401) deps.resetUser()
+  // "登录已过期" means nothing to someone who never signed in: they are offered the sign-in instead.
+  const signedOut = body.code === 401 && p.header.Authorization === undefined
+  if (p.custom.toast !== false && !signedOut) showToast({ title: body.msg ?? '', icon: 'none' })
+  if (signedOut) deps.offerSignIn()
+  else if (body.code === 401) deps.resetUser()
   ended('refused')
   if (p.custom.catch) throw body
   return neverSettle<ResponseBody<T>>()

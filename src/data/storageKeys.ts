@@ -4,6 +4,8 @@ export const storageKeys = {
   token: 'token',
   /** Last user record loaded (written only, kept after sign-out). */
   user: 'user',
+  /** The simulated score with its batch and subject group, `{ score, batch, subject }`. */
+  simulatedScore: 'simulatedScore',
   /** Time (ms) the update was last postponed. */
   prevStopVersionTime: 'prevStopVersionTime',
   /** Name of the school whose detail page was loaded last. */

@@ -10,13 +10,18 @@ import { local, showModal, toast } from '@/utils'
 /** Labels that open without sign-in or any other check. */
 const OPEN_NAMES = new Set(['批次线', '大学排行榜'])
 
+/** The navigation rule's first step: this entry opens for everybody, signed in or not. */
+export function opensSignedOut(entry: MenuEntry): boolean {
+  return entry.name !== undefined && OPEN_NAMES.has(entry.name)
+}
+
 /**
  * The one rule by which menus open pages: sign-in, then `usable`, then the entry's own
  * `beforeEach` (given `caller`, the page or component that was tapped).
  */
 export function beforePageAuth(entry: MenuEntry, caller?: unknown): void {
   const open = () => navigateTo({ url: buildUrl(entry.path, { ...entry.params }) })
-  if (entry.name !== undefined && OPEN_NAMES.has(entry.name)) {
+  if (opensSignedOut(entry)) {
     open()
     return
   }

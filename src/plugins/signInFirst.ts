@@ -1,41 +1,72 @@
+import type { MenuEntry } from '@/data/types'
+import { homeMenu, hopeMenu, myMenu, subjectMenu, sysMenu } from '@/data/menus'
+import { beforeMenu } from '@/pageSub/before/menu.data'
+import { menu as decisionMenu } from '@/pageSub/jcgw/index.data'
+import { pageLinks, pages } from '@/pageTable'
+import { getCurrentPages, navigateTo } from '@/platform/router'
+import { parseUrl } from '@/platform/router/url'
+import { opensSignedOut } from '@/plugins/global'
+import { useUserStore } from '@/store/modules/user'
 import { toast } from '@/utils'
-
-/**
- * Pages that show the signed-in user's own records: opened without an account they can only
- * answer "登录已过期". The menus never open them signed out (the navigation rule asks for a
- * sign-in first); a deep link or a reload must not either.
- */
-export const ACCOUNT_PAGES: ReadonlySet<string> = new Set([
-  'pageSub/search/list',
-  'pageSub/performance/index',
-  'pageSub/performance/form',
-  'pageSub/message/index',
-  'pageSub/message/info',
-  'pageSub/system/index',
-  'pageSub/system/change',
-  'pageSub/system/feedback',
-  'pageSub/user/infoForm',
-  'pageSub/user/group',
-  'pageSub/hope/filterResult',
-  'pageSub/hope/simulateFormList',
-  'pageSub/hope/simulateForm',
-  'pageSub/hope/simulateResult',
-  'pageSub/wishList/index',
-  'pageSub/wishList/wishForm',
-  'pageSub/recruitAnalyse/index',
-  'pageSub/personality/index',
-  'pageSub/jcgw/zzycx',
-])
 
 export const SIGN_IN_URL = '/pageSubLogin/index'
 
+/** Every menu the app opens through the navigation rule. */
+const menus: readonly (readonly MenuEntry[])[] = [homeMenu, hopeMenu, myMenu, ...sysMenu, subjectMenu, beforeMenu, decisionMenu]
+
 /**
- * Where a deep link opens: signed out, a page that needs an account gives way to the sign-in
- * entry (on top of the home tab), with the same "请先登录！" the menus say. Otherwise the page
- * opens as asked (`undefined`).
+ * Pages a signed-out user can reach: the tabs, what a menu opens for everybody (the navigation
+ * rule's first step), and whatever those pages link to for everybody, and so on.
+ */
+function pagesOpenSignedOut(): Set<string> {
+  const open = new Set(pages.filter((p) => p.tab).map((p) => p.path))
+  for (const menu of menus) for (const entry of menu) if (opensSignedOut(entry)) open.add(parseUrl(entry.path).path)
+  for (let grew = true; grew; ) {
+    grew = false
+    for (const [path, from] of pageLinks) {
+      if (!open.has(path) && from.some((f) => open.has(f))) {
+        open.add(path)
+        grew = true
+      }
+    }
+  }
+  return open
+}
+
+/**
+ * Pages of the table that need an account: every road in passes the sign-in check (a menu
+ * entry, or a link that only a signed-in screen shows). Opened signed out they could only
+ * answer "登录已过期".
+ */
+export const ACCOUNT_PAGES: ReadonlySet<string> = (() => {
+  const open = pagesOpenSignedOut()
+  return new Set([...pageLinks.keys()].filter((path) => !open.has(path)))
+})()
+
+/**
+ * Where a deep link, a reload or a link followed while the app is open leads: signed out, a
+ * page that needs an account gives way to the sign-in entry, with the same "请先登录！" the
+ * menus say. Otherwise the page opens as asked (`undefined`).
  */
 export function signInFirst(target: { path: string }, signedIn: boolean): string | undefined {
   if (signedIn || !ACCOUNT_PAGES.has(target.path)) return undefined
   toast.error('请先登录！')
   return SIGN_IN_URL
+}
+
+/**
+ * Something needs an account and there is none: "请先登录！" and the sign-in entry, unless a
+ * sign-in page is already open (several refused requests offer it once).
+ */
+export function offerSignIn(): void {
+  if (getCurrentPages().some((p) => parseUrl(p.path).path.startsWith('pageSubLogin/'))) return
+  toast.error('请先登录！')
+  void navigateTo({ url: SIGN_IN_URL })
+}
+
+/** True when signed in; otherwise offers the sign-in (for an action that needs an account). */
+export function signedInOrOffer(): boolean {
+  if (useUserStore().token) return true
+  offerSignIn()
+  return false
 }

@@ -6,7 +6,7 @@ import { useUserStore } from './modules/user'
 export const pinia = createPinia()
 
 /** What the HTTP client reads of the store, resolved at call time (never at import). */
-export const httpStoreAccessors: HttpDeps = {
+export const httpStoreAccessors: Omit<HttpDeps, 'offerSignIn'> = {
   getToken: () => useUserStore(pinia).token,
   resetUser: () => useUserStore(pinia).resetUser(),
 }

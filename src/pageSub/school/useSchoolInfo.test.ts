@@ -3,12 +3,19 @@ import { flushPromises } from '@vue/test-utils'
 import { deleteByIds, getSchoolList, schoolSave } from '@/api'
 import { fakeRequest } from '@/api/fakeRequest'
 import { createMemoryBackend, setStorageBackend, storage } from '@/platform/storage'
-import { setNavigationBarTitle } from '@/platform/router'
+import { navigateTo, setNavigationBarTitle } from '@/platform/router'
 import { showToast } from '@/platform/ui'
+import { createPinia, setActivePinia } from 'pinia'
+import { useUserStore } from '@/store/modules/user'
 
 vi.mock('@/api', () => ({ getSchoolList: vi.fn(), schoolSave: vi.fn(), deleteByIds: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
-vi.mock('@/platform/router', () => ({ setNavigationBarTitle: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/router')>()),
+  setNavigationBarTitle: vi.fn(() => Promise.resolve()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  getCurrentPages: vi.fn(() => []),
+}))
 
 import { barOpacity, collectIdOf, useSchoolInfo } from './useSchoolInfo'
 
@@ -24,6 +31,8 @@ function held<T>() {
 beforeEach(() => {
   vi.clearAllMocks()
   setStorageBackend(createMemoryBackend())
+  setActivePinia(createPinia())
+  useUserStore().setState({ token: 'tok' })
   vi.mocked(getSchoolList).mockResolvedValue({ code: 200, data: [ZZU], total: 1 } as never)
 })
 
@@ -96,6 +105,18 @@ describe('opening the page', () => {
 })
 
 describe('collect toggle', () => {
+  it('signed out (the page opened from a link), offers the sign-in and sends nothing', async () => {
+    useUserStore().setState({ token: '' })
+    const info = useSchoolInfo()
+    info.load({ id: '18' })
+    await flushPromises()
+    info.toggleCollect()
+    await flushPromises()
+    expect(schoolSave).not.toHaveBeenCalled()
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pageSubLogin/index' })
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '请先登录！' }))
+  })
+
   it('collects, then un-collects, each taking effect when its request completes', async () => {
     const info = useSchoolInfo()
     info.load({ id: '18' })

@@ -5,6 +5,7 @@ import type { Id, SchoolItem } from '@/api/rows'
 import { useDetailLoad } from '@/composables/useDetailLoad'
 import { storageKeys } from '@/data/storageKeys'
 import { setNavigationBarTitle } from '@/platform/router'
+import { signedInOrOffer } from '@/plugins/signInFirst'
 import { local } from '@/utils'
 import { tapGuard } from '@/utils/tapGuard'
 import { infoTabList, type InfoTab } from './index.data'
@@ -85,6 +86,8 @@ export function useSchoolInfo() {
   // One request per tap until its success toast is over: a second tap would collect twice or
   // remove a record already gone.
   const toggleCollect = tapGuard(async () => {
+    // The page is open to everybody; collecting needs an account.
+    if (!signedInOrOffer()) return
     const current = collectId.value
     if (current !== null) {
       const s = await settle(deleteByIds([current]))

@@ -2,10 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { collectProfession, professionDetail, professionSchoolRank, schoolRank } from '@/api'
 import { fakeRequest } from '@/api/fakeRequest'
+import { createPinia, setActivePinia } from 'pinia'
+import { navigateTo } from '@/platform/router'
+import { useUserStore } from '@/store/modules/user'
 
 vi.mock('@/api', () => ({ collectProfession: vi.fn(), professionDetail: vi.fn(), professionSchoolRank: vi.fn(), schoolRank: vi.fn() }))
 vi.mock('@/api/http', async () => ({ inFlightCount: (await import('vue')).ref(0) }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
+vi.mock('@/platform/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/router')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+  getCurrentPages: vi.fn(() => []),
+}))
 
 import { useMajorInfo } from './useMajorInfo'
 
@@ -14,6 +22,8 @@ const detail = (isCollect?: boolean) => Promise.resolve({ code: 200, data: { pro
 
 beforeEach(() => {
   vi.clearAllMocks()
+  setActivePinia(createPinia())
+  useUserStore().setState({ token: 'tok' })
   vi.mocked(schoolRank).mockImplementation(() => rows(20, 25) as never)
   vi.mocked(professionSchoolRank).mockImplementation(() => rows(20, 25) as never)
   vi.mocked(professionDetail).mockImplementation(() => detail() as never)
@@ -93,6 +103,15 @@ describe('major detail', () => {
     m.onCollect()
     await flushPromises()
     expect(m.detail.value?.profession.isCollect).toBeUndefined()
+  })
+
+  it('signed out (the page opened from a link), collect offers the sign-in and sends nothing', async () => {
+    useUserStore().setState({ token: '' })
+    const m = await opened()
+    m.onCollect()
+    await flushPromises()
+    expect(collectProfession).not.toHaveBeenCalled()
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pageSubLogin/index' })
   })
 })
 

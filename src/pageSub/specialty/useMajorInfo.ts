@@ -6,6 +6,7 @@ import type { ResponseBody } from '@/api/types'
 import type { FilterValue } from '@/components/search/types'
 import { listMixin, type PageApi } from '@/composables/listMixin'
 import { useDetailLoad } from '@/composables/useDetailLoad'
+import { signedInOrOffer } from '@/plugins/signInFirst'
 import { tapGuard } from '@/utils/tapGuard'
 import type { SchoolOrder } from './info.data'
 import type { MajorDetail, MajorSchoolRow } from './types'
@@ -68,6 +69,8 @@ export function useMajorInfo() {
 
   // One request per tap: a second tap before the answer would flip the mark back.
   const onCollect = tapGuard(() => {
+    // The page is open to everybody; collecting needs an account.
+    if (!signedInOrOffer()) return
     const profession = detail.value?.profession
     if (!profession) return
     const type = !profession.isCollect

@@ -89,11 +89,11 @@ async function settle(): Promise<void> {
 }
 
 /** Opens the app at `hash` ("" for a plain start). */
-async function start(hash = '', state: unknown = null): Promise<VueWrapper> {
+async function start(hash = '', state: unknown = null, startGuard?: RouterConfig['startGuard']): Promise<VueWrapper> {
   history.replaceState(state, '', `${location.pathname}${hash}`)
   wrapper = mount(PageHost, {
     attachTo: document.body,
-    global: { plugins: [{ install: (app: App) => installRouter(app, config) }] },
+    global: { plugins: [{ install: (app: App) => installRouter(app, { ...config, startGuard }) }] },
   })
   await settle()
   return wrapper
@@ -398,6 +398,45 @@ describe('browser history', () => {
     await backKey()
     expect(paths()).toEqual(['pages/a/index'])
     expect(location.hash).toBe('#/pages/a/index')
+  })
+})
+
+describe('links followed while the app is open', () => {
+  /** Follows a link to `hash` as the browser does: one new history entry, then popstate. */
+  async function follow(hash: string): Promise<void> {
+    history.pushState(null, '', hash)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await settle()
+  }
+  // The start rule of the fixture: "sub/own" needs what the user lacks, "sub/glass" is offered instead.
+  const guard: RouterConfig['startGuard'] = (target) => (target.path === 'sub/own' ? '/sub/glass' : undefined)
+
+  it('go through the start rule, as a fresh load does', async () => {
+    await start('', null, guard)
+    await navigateTo({ url: '/sub/list' })
+    await follow('#/sub/own?id=2')
+    expect(paths()).toEqual(['pages/a/index', 'sub/list', 'sub/glass'])
+    expect(location.hash).toBe('#/sub/glass')
+    await backKey()
+    expect(paths()).toEqual(['pages/a/index', 'sub/list'])
+  })
+
+  it('open the top page again for another query, and step back for the same one', async () => {
+    const w = await start('#/sub/detail?id=1')
+    await follow('#/sub/detail?id=2')
+    expect(getCurrentPages().map((p) => [p.path, p.query])).toEqual([
+      ['pages/a/index', {}],
+      ['sub/detail', { id: '1' }],
+      ['sub/detail', { id: '2' }],
+    ])
+    expect(visiblePaths(w)).toEqual(['sub/detail'])
+    expect(log).toContain(`sub/detail#${getCurrentPages()[2].id} load {"id":"2"}`)
+
+    await follow('#/sub/detail?id=2')
+    expect(paths()).toEqual(['pages/a/index', 'sub/detail', 'sub/detail'])
+    expect(location.hash).toBe('#/sub/detail?id=2')
+    await backKey()
+    expect(getCurrentPages()[1].query).toEqual({ id: '1' })
   })
 })
 

@@ -1,6 +1,6 @@
 import { markRaw, shallowReactive, shallowRef, type App, type Component } from 'vue'
 import type { PageConfig, PageEntry, RouterConfig, TabBarConfig } from './types'
-import { buildUrl, parseUrl } from './url'
+import { buildUrl, parseUrl, type ParsedUrl } from './url'
 
 /** What a page's back-press handler is told about the back it may block. */
 export interface BackPressEvent {
@@ -400,12 +400,27 @@ function onPopState(event: PopStateEvent): void {
   }
 }
 
-/** A hash typed or linked by hand: the browser added one history entry above the top page. */
+/** The page the address asks for, or the one the start rule opens instead. */
+function guarded(asked: ParsedUrl): ParsedUrl {
+  const instead = startGuard?.(asked)
+  return instead ? parseUrl(instead) : asked
+}
+
+function sameQuery(a: Record<string, string>, b: Record<string, string>): boolean {
+  const keys = Object.keys(a)
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.hasOwn(b, k) && a[k] === b[k])
+}
+
+/**
+ * A hash typed or linked by hand: the browser added one history entry above the top page. It
+ * goes through the start rule like a fresh load; the top page again with another query is a
+ * new page for that query.
+ */
 async function openTypedUrl(depth: number): Promise<void> {
-  const target = parseUrl(location.hash)
+  const target = guarded(parseUrl(location.hash))
   const config = pages.get(target.path)
   const entry = top()
-  if (!config || !entry || target.path === entry.path) {
+  if (!config || !entry || (target.path === entry.path && (config.tab || sameQuery(target.query, entry.query)))) {
     if (!config) console.error(`[router] no page "${target.path}"`)
     await goHistory(-1)
     return
@@ -446,9 +461,7 @@ function onVisibilityChange(): void {
 
 /** Builds the first stack from the address: a non-tab page opens on top of the home tab. */
 async function start(): Promise<void> {
-  const asked = parseUrl(location.hash)
-  const instead = startGuard?.(asked)
-  const target = instead ? parseUrl(instead) : asked
+  const target = guarded(parseUrl(location.hash))
   const mark: unknown = history.state
   // After a reload the browser still holds the old session's entries below us: reuse them.
   if (isMark(mark) && mark.depth > 0) await goHistory(-mark.depth)

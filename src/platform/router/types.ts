@@ -51,8 +51,9 @@ export interface RouterConfig {
   pages: PageConfig[]
   tabBar: TabBarConfig
   /**
-   * Asked once at start with the page of the address (a reload or a deep link): a url to open
-   * instead, or nothing to open it as asked. The app's navigation rule lives on the app side.
+   * Asked with the page of the address at start (a reload or a deep link) and for every address
+   * typed or linked while the app is open: a url to open instead, or nothing to open it as asked.
+   * The app's navigation rule lives on the app side.
    */
   startGuard?: (target: { path: string; query: Record<string, string> }) => string | undefined
 }

@@ -109,6 +109,38 @@ describe('state at start', () => {
     expect(start(stored).prevStopVersionTime).toBe(expected)
   })
 
+  it('brings back the simulated score, batch and subject last entered, before any page reads them', () => {
+    const before = start()
+    expect(before.$state).toMatchObject({ score: null, batch: '', subject: null })
+    before.setState({ score: 600, batch: '本科批', subject: '物理组' })
+    // A reload: the same storage, a new store.
+    setActivePinia(createPinia())
+    expect(useBaseStore().$state).toMatchObject({ score: 600, batch: '本科批', subject: '物理组' })
+    // A reset of the card keeps the batch and the subject.
+    useBaseStore().setState({ score: null })
+    setActivePinia(createPinia())
+    expect(useBaseStore().$state).toMatchObject({ score: null, batch: '本科批', subject: '物理组' })
+  })
+
+  it.each([
+    ['a broken record', '{"score":"x","batch":3}'],
+    ['a list', '[600]'],
+  ])('ignores %s kept under the key', (_label, raw) => {
+    const backend = createMemoryBackend()
+    backend.setItem('simulatedScore', raw)
+    setStorageBackend(backend)
+    setActivePinia(createPinia())
+    expect(useBaseStore().$state).toMatchObject({ score: null, batch: '', subject: null })
+  })
+
+  it('forgets the score at a sign-out', () => {
+    const store = start()
+    store.setState({ score: 600, batch: '本科批', subject: '物理组' })
+    store.forgetScore()
+    setActivePinia(createPinia())
+    expect(useBaseStore().$state).toMatchObject({ score: null, batch: '', subject: null })
+  })
+
   it('a postponement made after start (by the update page) is honoured', async () => {
     const store = start()
     store.setState({ prevStopVersionTime: NOW - 1000 })

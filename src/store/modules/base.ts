@@ -48,6 +48,23 @@ function storedTime(): number | undefined {
   return Number.isFinite(n) ? n : undefined
 }
 
+type SimulatedScore = Pick<BaseState, 'score' | 'batch' | 'subject'>
+
+/**
+ * The simulated score as it was last entered, kept across reloads so the pages that read it at
+ * load find it at once (the home tab's own restore only comes later, from the service).
+ */
+function storedScore(): SimulatedScore {
+  const v = storage.get(storageKeys.simulatedScore)
+  const r: Record<string, unknown> = typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+  const score = typeof r.score === 'number' && Number.isFinite(r.score) ? r.score : null
+  return {
+    score,
+    batch: typeof r.batch === 'string' ? r.batch : '',
+    subject: typeof r.subject === 'string' ? r.subject : null,
+  }
+}
+
 /** Version texts as decimals: "5.10" is 5.1, "" is 0, "5.2.1" is NaN and so never newer. */
 export function isNewerVersion(online: unknown, local: string = localVersion): boolean {
   return Number(local) < Number(online)
@@ -55,9 +72,7 @@ export function isNewerVersion(online: unknown, local: string = localVersion): b
 
 export const useBaseStore = defineStore('base', {
   state: (): BaseState => ({
-    score: null,
-    subject: null,
-    batch: '',
+    ...storedScore(),
     wishIds: [],
     platform: getPlatform(),
     onlineVersion: '',
@@ -73,6 +88,16 @@ export const useBaseStore = defineStore('base', {
     /** Copies every given field into the state (replacing, not merging, records and lists). */
     setState(payload: Partial<BaseState>) {
       Object.assign(this.$state, payload)
+      if ('score' in payload || 'batch' in payload || 'subject' in payload) {
+        const { score, batch, subject } = this.$state
+        storage.set(storageKeys.simulatedScore, { score, batch, subject })
+      }
+    },
+
+    /** Forgets the simulated score (a sign-out): the next user starts without one. */
+    forgetScore() {
+      this.setState({ score: null, batch: '', subject: null })
+      storage.remove(storageKeys.simulatedScore)
     },
 
     /**

@@ -8,6 +8,7 @@ import { closeAuthView } from '@/platform/oneKeyLogin'
 import { reLaunch } from '@/platform/router'
 import { createMemoryBackend, setStorageBackend, storage } from '@/platform/storage'
 import { onLaunch } from '@/store/launch'
+import { useBaseStore } from './base'
 import { useUserStore } from './user'
 
 vi.mock('@/api/families/homePage', () => ({ getUserInfo: vi.fn() }))
@@ -162,6 +163,14 @@ describe('sign-out', () => {
     store.resetUser()
     expect(storage.get('user')).toEqual(withProfile)
     expect(store.userInfo).toEqual({})
+  })
+
+  it("forgets the user's simulated score, kept and in the store", () => {
+    const store = start('t1')
+    useBaseStore().setState({ score: 600, batch: '本科批', subject: '物理组' })
+    store.resetUser()
+    expect(useBaseStore().score).toBeNull()
+    expect(storage.get('simulatedScore')).toBe('')
   })
 
   it('toBaseInfoPage does nothing while signed out, even with an empty record', () => {

@@ -9,6 +9,7 @@ import { storageKeys } from '@/data/storageKeys'
 import { closeAuthView, type OneKeyAuthResult } from '@/platform/oneKeyLogin'
 import { getCurrentPages, reLaunch } from '@/platform/router'
 import { storage } from '@/platform/storage'
+import { useBaseStore } from './base'
 
 export interface UserState {
   /** Bearer token; non-empty means signed in. */
@@ -77,6 +78,8 @@ export const useUserStore = defineStore('user', {
       // A 401 while signed out must not relaunch again, or the home tab's own request would loop.
       const hadToken = this.token !== ''
       storage.remove(storageKeys.token)
+      // The kept simulated score is this user's; the next one starts without it.
+      useBaseStore().forgetScore()
       this.userInfo = {}
       this.token = ''
       this.changeTba = true
