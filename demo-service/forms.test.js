@@ -127,11 +127,13 @@ describe('simulated forms', () => {
 describe('wishes', () => {
   const wishes = () => post(`${P}/getVolunteers`, { pageNum: 1, pageSize: 20 })
 
-  it('starts with sample wishes and gives them by id in the order asked', async () => {
-    const list = await wishes()
+  it('starts a new account with no wishes and a sample account with its own, given by id in the order asked', async () => {
+    expect((await wishes()).total).toBe(0)
+    const sample = await signIn('13800000000')
+    const list = await post(`${P}/getVolunteers`, { pageNum: 1, pageSize: 20 }, sample)
     expect(list.total).toBeGreaterThanOrEqual(3)
     const [a, b] = list.data.map((/** @type {{ volunteerSchool: { id: number } }} */ w) => w.volunteerSchool.id)
-    const res = await post(`${P}/getDetailVolunteers`, { ids: [b, a] })
+    const res = await post(`${P}/getDetailVolunteers`, { ids: [b, a] }, sample)
     expect(res.data.map((/** @type {{ volunteerSchool: { id: number } }} */ w) => w.volunteerSchool.id)).toEqual([b, a])
     expect(res.data[0].volunteerProfessionals[0]).toMatchObject({ professional: expect.any(String), professionalGroupId: expect.any(Number) })
   })

@@ -113,7 +113,8 @@ async function readBody(req) {
     const json = JSON.parse(text)
     return { body: json, logBody: long ? logPreview(text) : json }
   } catch {
-    return { body: text, logBody: long ? logPreview(text) : text }
+    // A real service refuses a body it cannot read instead of answering with defaults.
+    throw new Refusal(400, '请求内容不是有效的JSON')
   }
 }
 

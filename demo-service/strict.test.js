@@ -65,7 +65,7 @@ describe('saves that a real service would not merge', () => {
 
 describe('the sample accounts start with something on every page', () => {
   it.each([
-    ['13800000000', 3, 4, 4, 3],
+    ['13800000000', 3, 24, 24, 3],
     ['13900000000', 2, 3, 3, 0],
   ])('%s has %i forms, %i collected schools, %i majors and %i exam attempts, wishes and read and unread messages', async (mobile, forms, schools, majors, attempts) => {
     const t = await signIn(mobile)
@@ -82,6 +82,7 @@ describe('the sample accounts start with something on every page', () => {
     const t = await signIn('13700000009')
     expect((await post(`${P}/getVolunteerRecordList`, { pageNum: 1, pageSize: 20 }, t)).total).toBe(0)
     expect((await post('/api/source/volunteer/school/list', { pageNum: 1, pageSize: 20 }, t)).total).toBe(0)
+    expect((await post(`${P}/getVolunteers`, { pageNum: 1, pageSize: 20 }, t)).total).toBe(0)
   })
 })
 
@@ -107,6 +108,15 @@ describe('abuse of the service', () => {
     const log = await fetch(url('/__demo/requests'))
     expect(log.status).toBe(200)
     expect(Array.isArray(await log.json())).toBe(true)
+  })
+
+  it.each([
+    ['a cut JSON text', '{"score": 600', 'application/json'],
+    ['a form body', 'score=600&subject=物理组', 'application/x-www-form-urlencoded'],
+  ])('answers %s with 400 instead of default data, and logs it as refused', async (_, body, type) => {
+    expect(await raw('POST', '/api/source/homePage/scoreRank', body, type)).toEqual({ status: 400, body: { code: 400, msg: '请求内容不是有效的JSON' } })
+    const log = await (await fetch(url('/__demo/requests'))).json()
+    expect(log.at(-1).body).toEqual({ refused: 400 })
   })
 
   it('keeps a short copy of a long body in the log', async () => {

@@ -42,7 +42,7 @@ test.describe('messages', () => {
     const rows = list.locator('[data-test="message-row"]')
     await expect(rows).toHaveCount(20)
     // A title holding markup is shown as typed.
-    await expect(rows.first().locator('.title')).toHaveText('<b>2026年志愿填报系统升级通知</b>')
+    await expect(rows.first().locator('.title')).toHaveText('<b>2027届考生寒假规划提醒</b>')
     await expect(rows.nth(1).locator('.time')).toHaveText('2026-06-19 18:30:00')
     await shot(page, 'user-centre-messages')
 

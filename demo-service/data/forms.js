@@ -1,5 +1,5 @@
 // @ts-check
-/** Wishes every demo user starts with, drawn from the recommendation's schools. */
+/** Wishes the sample accounts start with, drawn from the recommendation's schools. */
 import { sampleSchools } from './hope.js'
 
 /** @typedef {import('./hope.js').DemoSchool} DemoSchool */

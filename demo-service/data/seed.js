@@ -1,12 +1,13 @@
 // @ts-check
 /**
  * What the sample accounts start with on the user centre and planning pages: saved simulated
- * forms, collected schools and majors, and messages already read. Wishes and exam attempts are
- * made on first use (data/forms.js, data/personal.js); accounts made by an SMS sign-in start empty.
+ * forms, collected schools and majors, wishes and messages already read. Exam attempts are made on
+ * first use (data/personal.js); accounts made by an SMS sign-in start empty.
  */
 import { sampleSchools as recommendationSchools } from './hope.js'
 import { batchOf, majorId } from './forms.js'
 import { allMajors } from './majors.js'
+import { sampleWishes } from './forms.js'
 
 /** @typedef {import('../state.js').State} State */
 
@@ -25,7 +26,19 @@ const FORMS = /** @type {Record<string, [string, [string, string, number][]][]>}
 
 /** Collected schools (names of data/schools.js) and majors, oldest first. */
 const COLLECTED = /** @type {Record<string, { schools: string[], majors: string[] }>} */ ({
-  13800000000: { schools: ['武汉大学', '河南大学', '华中科技大学', '河南师范大学'], majors: ['软件工程', '临床医学', '电气工程及其自动化', '人工智能'] },
+  // More than a page (20) of each, so the collection lists page.
+  13800000000: {
+    schools: [
+      '武汉大学', '河南大学', '华中科技大学', '河南师范大学', '北京大学', '清华大学', '中国人民大学', '北京师范大学', '复旦大学',
+      '上海交通大学', '南开大学', '天津大学', '西安交通大学', '南京大学', '浙江大学', '山东大学', '中南大学', '四川大学', '中山大学',
+      '河南科技大学', '河南理工大学', '河南农业大学', '新乡医学院', '郑州铁路职业技术学院',
+    ],
+    majors: [
+      '软件工程', '临床医学', '电气工程及其自动化', '人工智能', '数据科学与大数据技术', '电子信息工程', '通信工程', '自动化', '机械设计制造及其自动化',
+      '土木工程', '数学与应用数学', '物理学', '化学', '生物科学', '口腔医学', '药学', '法学', '汉语言文学', '英语', '金融学', '会计学',
+      '经济学', '网络工程', '信息安全',
+    ],
+  },
   13900000000: { schools: ['河南大学', '河南师范大学', '郑州大学'], majors: ['汉语言文学', '小学教育', '法学'] },
 })
 
@@ -71,6 +84,7 @@ export function seedSampleAccounts(state) {
       }),
     )
     state.majorCollect.set(mobile, own.majors.flatMap((name) => majors.filter((m) => m.name === name && m.batch === '本科').slice(0, 1).map((m) => m.id)))
+    state.wishes.set(mobile, sampleWishes())
     state.messagesRead.set(mobile, new Set(state.messages.filter((m) => READ.includes(m.messageName)).map((m) => m.id)))
   }
 }

@@ -16,6 +16,7 @@ import { readFileSync } from 'node:fs'
 import { randomId } from '../lib/crypto.js'
 import { createHash } from 'node:crypto'
 import { POLICY_DOCUMENTS } from '../data/documents.js'
+import { paperSections } from '../data/library.js'
 
 /** @typedef {import('./reply.js').Route} Route */
 /** @typedef {import('../state.js').State} State */
@@ -168,7 +169,7 @@ function storeDocument(state, file) {
   if (doc) return buildPdf(doc.title, doc.paragraphs)
   const paper = /^paper-(\d+)\.pdf$/.exec(file)
   const item = paper ? state.papers.find((p) => p.id === Number(paper[1])) : undefined
-  if (item) return buildPdf(item.name, [item.des, '一、选择题（本题共 12 小题，每小题 5 分，共 60 分）', '二、填空题（本题共 4 小题，每小题 5 分，共 20 分）', '三、解答题（共 70 分）', '（演示试卷，仅含题型说明）'])
+  if (item) return buildPdf(item.name, [item.des, ...paperSections(item.name), '（演示试卷，仅含题型说明）'])
   return buildPdf(file.replace(/\.pdf$/, ''), ['（演示服务生成的示例文档）'])
 }
 

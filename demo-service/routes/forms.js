@@ -6,7 +6,7 @@
 import { ok, fail, page } from './reply.js'
 import { sampleSchools } from '../data/hope.js'
 import { hopeOf as sharedHopeOf, limitOf } from './hope.js'
-import { batchOf, majorId, sampleWishes } from '../data/forms.js'
+import { batchOf, majorId } from '../data/forms.js'
 
 /** @typedef {import('./reply.js').Route} Route */
 /** @typedef {import('./reply.js').Ctx} Ctx */
@@ -17,7 +17,7 @@ import { batchOf, majorId, sampleWishes } from '../data/forms.js'
 /** @typedef {{ id: number, school: string, schoolCode: string, professionalGroupCode: string, batch?: string, professionalRecords: RecordMajor[] }} RecordEntry */
 /** @typedef {{ id: number, createTime: string, schoolRecordList: RecordEntry[] }} DemoRecord */
 /** @typedef {{ draft: unknown[], records: DemoRecord[], nextDraftId: number, nextRecordId: number, nextEntryId: number }} HopeState */
-/** @typedef {ReturnType<typeof sampleWishes>} WishState */
+/** @typedef {ReturnType<typeof import('../data/forms.js').sampleWishes>} WishState */
 
 const P = '/api/source/personal'
 const SCHOOLS = sampleSchools()
@@ -34,8 +34,9 @@ const hopeOf = (ctx) => /** @type {HopeState} */ (/** @type {unknown} */ (shared
 /** @param {Ctx} ctx @returns {WishState} */
 function wishesOf(ctx) {
   let w = /** @type {WishState | undefined} */ (ctx.state.wishes.get(mobileOf(ctx)))
+  // The sample accounts' wishes are seeded (data/seed.js); any other account starts with none.
   if (!w) {
-    w = sampleWishes()
+    w = { next: 1, nextMajor: 1, list: [] }
     ctx.state.wishes.set(mobileOf(ctx), w)
   }
   return w
