@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import Search from './index.vue'
 import type { FilterItem, FilterValue } from './types'
 
@@ -119,26 +119,25 @@ describe('Search drop-down', () => {
     expect(w.find('[data-test="mask"]').exists()).toBe(false)
   })
 
-  // jsdom's window is 1024 wide: the app's column is the 480 in its middle (272 to 752).
-  it.each([
-    ['at the right of the screen hangs to the left of its right edge', 640, 'search__drop--right'],
-    ['at the left hangs to the right of its left edge', 300, 'search__drop--left'],
-  ])('a lone chip %s', async (_case, left, side) => {
+  it('places the drop-down beside its chip inside the layer over the page, once measured', async () => {
+    const rects: Record<string, [number, number, number, number]> = {
+      // left, top, width, height in viewport pixels
+      search__chip: [300, 700, 80, 40],
+      search__mask: [0, 44, 390, 800],
+      search__drop: [0, 0, 110, 280],
+    }
+    const spy = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const hit = Object.keys(rects).find((c) => this.classList.contains(c))
+      const [left, top, width, height] = hit ? rects[hit] : [0, 0, 0, 0]
+      return { left, top, width, height, right: left + width, bottom: top + height, x: left, y: top, toJSON: () => ({}) }
+    })
     const w = mountBar([yearList], { year: 2024 })
-    const chip = chips(w)[0].element
-    chip.getBoundingClientRect = () => ({ left, width: 100, top: 0, height: 30, right: left + 100, bottom: 30, x: left, y: 0, toJSON: () => ({}) })
     await chips(w)[0].trigger('click')
-    expect(w.find('[data-test="drop"]').classes()).toContain(side)
-  })
-
-  it('hangs the drop-downs of the end chips of a row inward', async () => {
-    const two: FilterItem = { key: 'subject', picker: 'list', columns: [opt('物理组'), opt('历史组')] }
-    const w = mountBar([yearList, two], { year: 2024, subject: '物理组' })
-    await chips(w)[0].trigger('click')
-    expect(w.find('[data-test="drop"]').classes()).toContain('search__drop--left')
-    await w.find('[data-test="mask"]').trigger('click')
-    await chips(w)[1].trigger('click')
-    expect(w.find('[data-test="drop"]').classes()).toContain('search__drop--right')
+    const drop = () => w.find<HTMLElement>('[data-test="drop"]').element.style
+    await flushPromises()
+    // No room below the chip: it stands above it, pulled in from the right edge.
+    expect([drop().top, drop().left, drop().maxHeight, drop().visibility]).toEqual(['372px', '272px', '644px', ''])
+    spy.mockRestore()
   })
 })
 
