@@ -179,6 +179,29 @@ test('build a form from suggestions and wishes, sort, export, simulate and delet
   await expect(forms(page)).toHaveCount(3)
 })
 
+test('an import whose school limit is refused says so and imports nothing, then or later', async ({ page, demo }) => {
+  await openFormList(page, demo)
+  await list(page).getByRole('button', { name: '添加志愿表' }).click()
+  await expect(cards(page)).toHaveCount(1)
+  await editor(page).getByRole('button', { name: '导入志愿单' }).click()
+  const wishes = frame(page, 'pageSub/wishList/index')
+  await wishes.getByLabel('选择第二志愿').click()
+  await demo.override({ path: '/api/system/dict/data/listMap', times: 1, body: { code: 500, msg: '服务繁忙' } })
+  await wishes.getByRole('button', { name: '确定' }).click()
+  await toast(page, '志愿导入失败，请重新导入')
+  await shot(page, 'forms-import-refused')
+  await expect(cards(page)).toHaveCount(1)
+
+  // Back from the wish list without a new choice: the refused one stays dropped.
+  await editor(page).getByRole('button', { name: '导入志愿单' }).click()
+  await expect(wishes.locator('[data-test="wish-card"]')).toHaveCount(4)
+  await page.goBack()
+  await expect(editor(page)).toBeVisible()
+  await page.waitForTimeout(500)
+  await expect(cards(page)).toHaveCount(1)
+  expect((await demo.requests()).filter((r) => r.path === `${P}/getDetailVolunteers`)).toHaveLength(0)
+})
+
 /** Saves a form of the given schools (each with its first major) through the demo service. */
 async function seedForm(page: Page, token: string, names: string[]) {
   const auth = { Authorization: `Bearer ${token}` }
@@ -300,4 +323,21 @@ test('the wish list default mode: add a wish in the wish form, edit it, delete i
   await page.getByRole('button', { name: '确定' }).click()
   await toast(page, '删除成功')
   await expect(rows).toHaveCount(4)
+
+  // Another batch: the form starts over, and the save still edits the same wish.
+  await rows.nth(1).getByRole('button', { name: '修改' }).click()
+  await expect(form.getByLabel('请输入学校名字')).not.toHaveValue('')
+  await form.locator('[data-test="chip"]').click()
+  await form.locator('[data-test="drop"] .search__option', { hasText: '专科批' }).click()
+  await expect(form.getByLabel('请输入学校名字')).toHaveValue('')
+  await pick('请输入学校名字', '黄河水利', '黄河水利职业技术学院')
+  await pick('专业1请输入专业名称', '', '')
+  await form.getByRole('button', { name: '修改志愿' }).click()
+  await toast(page, '修改成功')
+  await expect(rows).toHaveCount(4)
+  await expect(rows.nth(1)).toContainText('黄河水利职业技术学院')
+  const saved = (await demo.requests()).filter((r) => r.path === `${P}/api2saveVolunteer`).at(-1)
+  expect((saved?.body as { batch: string; volunteerSchool: { id: number } }).volunteerSchool.id).toEqual(expect.any(Number))
+  expect((saved?.body as { batch: string }).batch).toBe('专科批')
+  await shot(page, 'forms-wish-other-batch')
 })
