@@ -1,7 +1,9 @@
 import { test, expect, openSignedIn, shot, type Demo } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
-const RECOMMEND = '/api/source/volunteer/recommended/listT'
+const SRC = '/api/source'
+const RECOMMEND = `${SRC}/volunteer/recommended/listT`
+const RANKINGS = `${SRC}/volunteer/scores/rankings`
 const frame = (page: Page, path: string) => page.locator(`section.qzx-frame[data-page="${path}"]`)
 const result = (page: Page) => frame(page, 'pageSub/hope/filterResult')
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible()
@@ -17,12 +19,16 @@ async function closeMessage(page: Page) {
 }
 
 /** Home tab: enter the score, then the rank card's "智能推荐". */
-async function openRecommendation(page: Page, demo: Demo, score = '600') {
+async function tapRecommendation(page: Page, demo: Demo, score = '600') {
   await openSignedIn(page, demo)
   await closeMessage(page)
   await page.getByLabel('模拟分数').fill(score)
   await page.getByRole('button', { name: '立即提交' }).click()
   await page.locator('.zntj').click()
+}
+
+async function openRecommendation(page: Page, demo: Demo, score = '600') {
+  await tapRecommendation(page, demo, score)
   await expect(result(page).locator('[data-test="rank-line"]')).toBeVisible()
   await expect(tab(page, '稳')).toHaveText(/^稳\(\d+\)$/)
 }
@@ -175,6 +181,48 @@ test('paging: bottom loads the next page, a failed page is asked for again', asy
   }
   await expect(result(page).getByText('已经到底啦 ~')).toBeVisible()
   await shot(page, 'recommendation-end')
+})
+
+test('the page is not blank while its rank is on its way, and no wait turns on after a refusal', async ({ page, demo }) => {
+  await demo.override({ path: RANKINGS, times: 1, delayMs: 1500 })
+  await tapRecommendation(page, demo)
+  await expect(result(page).getByText('加载中...')).toBeVisible()
+  await shot(page, 'recommendation-rank-waiting')
+  await expect(result(page).locator('[data-test="rank-line"]')).toBeVisible()
+  await expect(tab(page, '稳')).toHaveText(/^稳\(\d+\)$/)
+  await expect(result(page).getByText('加载中...')).toHaveCount(0)
+
+  await demo.override({ path: RANKINGS, body: { code: 500, msg: '服务繁忙' } })
+  await result(page).locator('.row__name').first().click()
+  await expect(frame(page, 'pageSub/school/info')).toBeVisible()
+  await page.goBack()
+  await toast(page, '服务繁忙')
+  await expect(result(page).locator('.van-loading')).toHaveCount(0)
+})
+
+test('closing the majors popup over a slow pick waits for it; an emptied draft is not saved', async ({ page, demo }) => {
+  await openRecommendation(page, demo)
+  const row = rows(page).first()
+  const popup = await majorsOf(page, row)
+  await demo.override({ path: `${SRC}/volunteer/draft/draftRelationshipsInsert`, times: 1, delayMs: 1500 })
+  await popup.locator('.major__toggle').first().tap()
+  await page.waitForTimeout(300)
+  await popup.getByAltText('关闭').tap()
+  await expect(popup).toBeHidden()
+  await expect(row.locator('.row__picked')).toHaveText('已填1')
+  const footer = result(page).locator('[data-test="footer"]')
+  await expect(footer).toContainText('预览志愿表(1)')
+  await shot(page, 'recommendation-slow-pick-closed')
+
+  await footer.getByRole('button').tap()
+  const preview = result(page).locator('.zhiyuan')
+  await preview.locator('[data-test="draft-major"]').first().getByLabel('删除专业').tap()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(preview.locator('[data-test="draft-major"]')).toHaveCount(0)
+  await preview.getByRole('button', { name: '保存志愿表' }).tap()
+  await toast(page, '志愿表中还没有专业')
+  await shot(page, 'recommendation-save-empty')
+  expect((await demo.requests()).filter((r) => r.path.endsWith('/saveDraftToVolunteerRecord'))).toHaveLength(0)
 })
 
 test('a lost connection on a tab says so, leaves no wait turning, and the tab asks again when tapped', async ({ page, demo }) => {

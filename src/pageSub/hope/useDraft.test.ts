@@ -133,6 +133,29 @@ describe('majors popup', () => {
   })
 })
 
+describe('closing over a pending pick', () => {
+  it.each([
+    ['answered', (c: Call) => c.ok(), true],
+    ['refused', (c: Call) => c.refuse(), false],
+    ['lost', (c: Call) => c.fail(), false],
+  ])('waits until the insert is %s, with its flag applied', async (_case, end, flagged) => {
+    const g = recommendGroup(3)
+    const { onCollect, idle } = useMajorPicker(() => g)
+    let closed = false
+    await idle()
+    onCollect(g.majorDetail[0])
+    void idle().then(() => (closed = true))
+    await flushPromises()
+    await tick()
+    expect(closed).toBe(false)
+    end(last('postDraftRelationshipsInsert'))
+    await flushPromises()
+    await tick()
+    expect(closed).toBe(true)
+    expect(g.majorDetail[0].whetherInDraft).toBe(flagged)
+  })
+})
+
 describe('draft preview', () => {
   it('resets the counts before applying them, so an emptied class shows 0', async () => {
     const p = useDraftPreview(() => [], vi.fn())
@@ -207,6 +230,18 @@ describe('draft preview', () => {
     expect(modal).toHaveBeenCalledWith(expect.objectContaining({ title: '保存成功', content: '可在报志愿-模拟填报中查看已保存的志愿表', showCancel: false }))
     expect(onClose).toHaveBeenCalledTimes(1)
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pageSub/hope/simulateFormList' })
+  })
+
+  it.each([
+    ['no group', []],
+    ['only groups without majors', [draftGroup('1', 0)]],
+  ])('with %s refuses the save before sending', async (_case, list) => {
+    const p = useDraftPreview(() => list, vi.fn())
+    p.savePoster()
+    await tick()
+    expect(of('saveDraftToVolunteerRecord')).toHaveLength(0)
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '志愿表中还没有专业' }))
+    expect(modal).not.toHaveBeenCalled()
   })
 
   it('a refused save shows no modal and leaves the button usable', async () => {

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, watch } from 'vue'
 import { deleteDraftRelationships, getDraftRelationshipStatistics, postDraftRelationshipsInsert, saveDraftToVolunteerRecord } from '@/api'
 import { settle } from '@/api/call'
 import type { DraftGroup, DraftMajor, RecommendGroup, RecommendMajor } from '@/api/rows'
@@ -49,7 +49,19 @@ export function useMajorPicker(group: () => RecommendGroup) {
     })
   })
 
-  return { picked, onCollect }
+  /** Completes once no toggle is on its way (its answer applied, or its refusal over). */
+  function idle(): Promise<void> {
+    if (!onCollect.busy.value) return Promise.resolve()
+    return new Promise((resolve) => {
+      const stop = watch(onCollect.busy, (busy) => {
+        if (busy) return
+        stop()
+        resolve()
+      })
+    })
+  }
+
+  return { picked, onCollect, idle }
 }
 
 const ignoreCancel = () => {}
@@ -119,6 +131,11 @@ export function useDraftPreview(list: () => DraftGroup[], onClose: () => void) {
 
   const savePoster = tapGuard(() => {
     const ids = list().flatMap((g) => g.majorDetail.map((m) => m.draftId))
+    // A service may well create an empty form: an emptied draft is not sent.
+    if (ids.length === 0) {
+      toast.default('志愿表中还没有专业')
+      return
+    }
     return settle(saveDraftToVolunteerRecord(ids)).then((r) => {
       if (!r.ok) return
       return showModal({ title: '保存成功', content: '可在报志愿-模拟填报中查看已保存的志愿表', showCancel: false }).then(() => {

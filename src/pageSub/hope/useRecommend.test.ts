@@ -7,6 +7,8 @@ interface Call {
   params: Record<string, unknown>
   resolve: (body: unknown) => void
   refuse: () => void
+  fail: () => void
+  done: boolean
 }
 const calls: Call[] = []
 
@@ -16,7 +18,24 @@ vi.mock('@/api', async () => {
   // Every request waits until the test answers it, or refuses it the way the client does.
   const op = (name: string) => (params: Record<string, unknown>) => {
     const req = fakeRequest()
-    calls.push({ name, params, resolve: (body) => req.ok({ code: 200, ...(body as object) }), refuse: req.refuse })
+    const call: Call = {
+      name,
+      params,
+      done: false,
+      resolve: (body) => {
+        call.done = true
+        req.ok({ code: 200, ...(body as object) })
+      },
+      refuse: () => {
+        call.done = true
+        req.refuse()
+      },
+      fail: () => {
+        call.done = true
+        req.fail()
+      },
+    }
+    calls.push(call)
     return req.promise
   }
   return Object.fromEntries(['getDraftRelationshipsList', 'rankings', 'recommendedList', 'scoresByRankingsListT'].map((n) => [n, op(n)]))
@@ -51,6 +70,21 @@ async function shown(rec: ReturnType<typeof useRecommend>, rank: Record<string, 
   await flushPromises()
 }
 
+const ANSWERS: Record<string, unknown> = {
+  getDraftRelationshipsList: { data: [], total: 0 },
+  rankings: { data: RANK },
+  scoresByRankingsListT: { data: [] },
+  recommendedList: { data: rows('r', 10), total: 10 },
+}
+
+/** Answers every open request, and those they lead to, until none is left. */
+async function answerAll() {
+  for (let open = calls.filter((c) => !c.done); open.length; open = calls.filter((c) => !c.done)) {
+    for (const c of open) c.resolve(ANSWERS[c.name])
+    await flushPromises()
+  }
+}
+
 async function answerFullLoad(totals = [25, 25, 25], prefix = '') {
   for (const type of [1, 2, 3]) classCall(type).resolve({ data: rows(`${prefix}${type}-`, 10), total: totals[type - 1] })
   await flushPromises()
@@ -76,6 +110,55 @@ describe('show and rank load', () => {
     expect(rec.infoTabList.value.map((t) => t.text)).toEqual(['冲(3)', '稳(12)', '保(40)'])
     expect(rec.currentSlot.value.data[0].institutionName).toBe('2-1')
   })
+
+  // Show, preview and popup closes overlap on a phone (a return to the page, a close tapped while
+  // the page loads): whichever run is overtaken, the page ends with its rank, rows and classes.
+  const overtakers: [string, (rec: ReturnType<typeof useRecommend>) => void][] = [
+    ['a popup close reading the draft', (rec) => rec.closeZhuanYe()],
+    ['the preview reloading', (rec) => rec.closeZhiYuan()],
+    ['another show', (rec) => rec.onShowPage()],
+  ]
+  const steps = ['getDraftRelationshipsList', 'rankings', 'scoresByRankingsListT']
+  it.each(overtakers.flatMap(([what, fn]) => steps.map((step) => [what, step, fn] as const)))(
+    'a show overtaken by %s while %s is on its way still ends listed',
+    async (_, step, overtake) => {
+      const rec = useRecommend()
+      rec.onShowPage()
+      for (const name of steps.slice(0, steps.indexOf(step))) {
+        last(name).resolve(ANSWERS[name])
+        await flushPromises()
+      }
+      overtake(rec)
+      await answerAll()
+      expect(rec.rankings.value).toEqual(RANK)
+      expect(rec.rnkList.value).toHaveLength(3)
+      expect(rec.form.lot).toBe('本科批')
+      expect(rec.listed.value).toBe(true)
+      expect(rec.infoTabList.value.map((t) => t.text)).toEqual(['冲(10)', '稳(10)', '保(10)'])
+    },
+  )
+
+  it.each(steps.flatMap((step) => (['refuse', 'fail'] as const).map((how) => [step, how] as const)))(
+    'a %s that gets %s stops the chain in the failed state, not a wait',
+    async (step, how) => {
+      const rec = useRecommend()
+      rec.onShowPage()
+      expect(rec.chain.value).toBe('loading')
+      for (const name of steps.slice(0, steps.indexOf(step))) {
+        last(name).resolve(ANSWERS[name])
+        await flushPromises()
+      }
+      last(step)[how]()
+      await turn()
+      expect(rec.chain.value).toBe('failed')
+      expect(open('recommendedList')).toHaveLength(0)
+      // The next show starts over.
+      rec.onShowPage()
+      expect(rec.chain.value).toBe('loading')
+      await answerAll()
+      expect(rec.listed.value).toBe(true)
+    },
+  )
 
   it('with a "-" rank empties the classes and asks none', async () => {
     const rec = useRecommend()

@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { getDraftRelationshipsList, rankings as rankingsApi, recommendedList, scoresByRankingsListT } from '@/api'
 import type { DraftGroup, RankingsResult, RecommendGroup } from '@/api/rows'
-import { isTransportFailure, settle, toastTransportFailure } from '@/api/call'
+import { settle } from '@/api/call'
 import type { LoadState } from '@/components/loadmore/types'
 import type { FilterValue } from '@/components/search/types'
 import { usePager } from '@/composables/usePager'
@@ -9,7 +9,6 @@ import type { Option } from '@/data/types'
 import { useBaseStore } from '@/store/modules/base'
 import { useUserStore } from '@/store/modules/user'
 import { createLatest } from '@/utils/latest'
-import { neverSettle } from '@/utils/never'
 import { subjectShort, type EqualRankRow } from './filterResult.data'
 
 /** Groups per page of a class, and per page of the draft. */
@@ -51,17 +50,22 @@ const textList = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : [
 
 /**
  * Reads the whole draft: the first page tells the total, the other pages follow at once,
- * so every group counts in the footer, the preview and the save.
+ * so every group counts in the footer, the preview and the save. Completes with null when a
+ * page was refused or got no answer (already said).
  */
-export async function readWholeDraft(): Promise<DraftGroup[]> {
-  const first = await getDraftRelationshipsList({ pageNum: 1, pageSize: PAGE_SIZE })
-  const rows = [...(first.data ?? [])]
-  const pages = Math.ceil((Number(first.total) || 0) / PAGE_SIZE)
+export async function readWholeDraft(): Promise<DraftGroup[] | null> {
+  const first = await settle(getDraftRelationshipsList({ pageNum: 1, pageSize: PAGE_SIZE }))
+  if (!first.ok) return null
+  const rows = [...(first.body.data ?? [])]
+  const pages = Math.ceil((Number(first.body.total) || 0) / PAGE_SIZE)
   if (pages > 1) {
     const rest = await Promise.all(
-      Array.from({ length: pages - 1 }, (_, i) => getDraftRelationshipsList({ pageNum: i + 2, pageSize: PAGE_SIZE })),
+      Array.from({ length: pages - 1 }, (_, i) => settle(getDraftRelationshipsList({ pageNum: i + 2, pageSize: PAGE_SIZE }))),
     )
-    for (const res of rest) rows.push(...(res.data ?? []))
+    for (const res of rest) {
+      if (!res.ok) return null
+      rows.push(...(res.body.data ?? []))
+    }
   }
   return rows
 }
@@ -124,11 +128,20 @@ export function useRecommend() {
   const schoolDetail = ref<RecommendGroup | null>(null)
   const zhiYuanPop = ref(false)
 
-  const draftLatest = createLatest()
-  const rankLatest = createLatest()
-  const equalLatest = createLatest()
   // Every full load and filter change: full-load answers asked for before it are stale.
   const listLatest = createLatest()
+
+  // The show chain (draft, rank, equal-rank rows, classes) runs as one: each show, and the
+  // preview's reload, starts a new run. A step of an older run stops there, and only because a
+  // newer run took over, which goes on to its end; no step is ever dropped without a successor.
+  let run = 0
+  /** Until the classes are listed: the chain is on its way, or stopped by a refusal or a lost answer. */
+  const chain = ref<'loading' | 'failed'>('loading')
+  /** A run got as far as the classes: the rank's form and equal-rank rows are in place. */
+  let ranked = false
+  // Draft reads may overlap (a show, a popup's close): the one asked last sets the list.
+  let draftAsked = 0
+  let draftShown = 0
 
   const ownLot = computed(() => rankings.value?.vlControlScore?.lot ?? '')
   const rankKnown = computed(() => rankings.value !== null)
@@ -145,18 +158,17 @@ export function useRecommend() {
     return { ...rest, type, ...(dimensionality.value === 1 ? { dimensionality: 1 as const } : {}) }
   }
 
-  /** Completes when the draft arrived; a lost connection is said once and nothing follows. */
-  function readDraft(): Promise<void> {
-    return draftLatest.track(readWholeDraft()).then(
-      (rows) => {
+  /** Completes with true when the draft arrived, false when it was refused or lost (already said). */
+  function readDraft(): Promise<boolean> {
+    const mine = ++draftAsked
+    return readWholeDraft().then((rows) => {
+      if (!rows) return false
+      if (mine > draftShown) {
+        draftShown = mine
         caoGaoData.value = rows
-      },
-      (e: unknown) => {
-        if (isTransportFailure(e)) toastTransportFailure()
-        else console.error(e)
-        return neverSettle<void>()
-      },
-    )
+      }
+      return true
+    })
   }
 
   function setTabNames(totals: number[], wide: boolean): void {
@@ -179,6 +191,7 @@ export function useRecommend() {
       const bodies = answers.flatMap((a) => (a.ok ? [a.body] : []))
       if (bodies.length < answers.length) {
         fullFailed.value = { queries, wide }
+        chain.value = 'failed'
         return
       }
       bodies.forEach((body, i) => classes[i].seed(queries[i], body))
@@ -193,33 +206,53 @@ export function useRecommend() {
     if (index === tabIndex.value) form.pageNum = Math.max(1, classes[index].page.value)
   }
 
-  function init(): void {
-    void settle(rankLatest.track(rankingsApi(rankingsParams()))).then((ranked) => {
-      if (!ranked.ok) return
-      const res = ranked.body
-      rankings.value = res.data
-      // An answer without its rank record: nothing to look up, the classes stay empty.
-      if (!res.data) return emptyClasses()
-      return settle(equalLatest.track(scoresByRankingsListT({ subject: base.subject ?? '', cumulativeNumber: res.data.cumulativeNumber }))).then(
-        (equal) => {
-          if (!equal.ok) return
-          const eq = equal.body
-          rnkList.value = padRankRows(eq.data)
-          form.score = base.score ?? 0
-          form.subject = base.subject ?? ''
-          form.lot = res.data.vlControlScore?.lot ?? ''
-          dimensionality.value = 0
-          if (res.data.score === '-') emptyClasses()
-          else fullLoad(false)
-        },
-      )
-    })
+  /**
+   * The rank load of run `mine`: the rank, then (on a show, or when no run got that far yet)
+   * the equal-rank rows and the own batch, then the classes. `preview` is the preview's close:
+   * it keeps the filters and closes the preview once the rank has answered.
+   */
+  async function rankLoad(mine: number, preview: boolean): Promise<void> {
+    const live = (): boolean => mine === run
+    const stop = (): void => {
+      if (live()) chain.value = 'failed'
+    }
+    const rank = await settle(rankingsApi(rankingsParams()))
+    if (!live()) return
+    if (!rank.ok) return stop()
+    const res = rank.body
+    rankings.value = res.data
+    if (preview) {
+      void readDraft()
+      zhiYuanPop.value = false
+    }
+    // An answer without its rank record: nothing to look up, the classes stay empty.
+    if (!res.data) return emptyClasses()
+    if (!preview || !ranked) {
+      const equal = await settle(scoresByRankingsListT({ subject: base.subject ?? '', cumulativeNumber: res.data.cumulativeNumber }))
+      if (!live()) return
+      if (!equal.ok) return stop()
+      rnkList.value = padRankRows(equal.body.data)
+      form.score = base.score ?? 0
+      form.subject = base.subject ?? ''
+      form.lot = res.data.vlControlScore?.lot ?? ''
+      dimensionality.value = 0
+    }
+    ranked = true
+    form.pageNum = 1
+    if (res.data.score === '-') emptyClasses()
+    else fullLoad(false)
   }
 
   /** Every show: the draft, then the rank load. */
   function onShowPage(): void {
     form.pageNum = 1
-    void readDraft().then(init)
+    const mine = ++run
+    chain.value = 'loading'
+    void readDraft().then((ok) => {
+      if (mine !== run) return
+      if (!ok) chain.value = 'failed'
+      else void rankLoad(mine, false)
+    })
   }
 
   function onChange(value: FilterValue): void {
@@ -276,8 +309,8 @@ export function useRecommend() {
   }
 
   function closeZhuanYe(): void {
-    void readDraft().then(() => {
-      zhuanYePop.value = false
+    void readDraft().then((ok) => {
+      if (ok) zhuanYePop.value = false
     })
   }
 
@@ -286,17 +319,9 @@ export function useRecommend() {
   }
 
   function closeZhiYuan(): void {
-    void settle(rankLatest.track(rankingsApi(rankingsParams()))).then((ranked) => {
-      if (!ranked.ok) return
-      const res = ranked.body
-      void readDraft()
-      zhiYuanPop.value = false
-      if (!res.data || res.data.score === '-') emptyClasses()
-      else {
-        form.pageNum = 1
-        fullLoad(false)
-      }
-    })
+    const mine = ++run
+    if (!listed.value) chain.value = 'loading'
+    void rankLoad(mine, true)
   }
 
   return {
@@ -310,6 +335,7 @@ export function useRecommend() {
     caoGaoData,
     listed,
     listState,
+    chain,
     foldShow,
     show,
     zhuanYePop,

@@ -83,13 +83,19 @@ describe('the form', () => {
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
-  it('a batch change empties the wish and drops the school id', async () => {
+  it('a batch change empties the wish but keeps its id, so the save edits it', async () => {
     const f = await open({ id: '4' })
     f.onBatchChange('本科批')
     expect(f.formData.value?.volunteerSchool.id).toBe(4)
     f.onBatchChange('专科批')
+    expect(f.formData.value).toEqual({ ...newWish('专科批'), volunteerSchool: { id: 4 } })
+    expect(formatData(f.formData.value as WishDraft).volunteerSchool).toEqual({ id: 4 })
+  })
+
+  it('a batch change on a new wish has no id to keep', async () => {
+    const f = await open({})
+    f.onBatchChange('专科批')
     expect(f.formData.value).toEqual(newWish('专科批'))
-    expect(formatData(f.formData.value as WishDraft).volunteerSchool).toEqual({})
   })
 
   it('focus lists majors only for an empty major field', async () => {

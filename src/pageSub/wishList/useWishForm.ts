@@ -111,7 +111,10 @@ export function useWishForm() {
     const wish = formData.value
     if (!wish || typeof batch !== 'string' || batch === wish.batch) return
     hideList()
-    formData.value = newWish(batch)
+    const fresh = newWish(batch)
+    // An edit stays an edit: without its id the service would add a second wish.
+    if (wish.volunteerSchool.id !== undefined && wish.volunteerSchool.id !== null) fresh.volunteerSchool.id = wish.volunteerSchool.id
+    formData.value = fresh
   }
 
   let leaving = false

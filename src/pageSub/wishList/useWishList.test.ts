@@ -98,6 +98,19 @@ describe('default mode', () => {
     expect(getVolunteers).toHaveBeenCalledTimes(2)
   })
 
+  it.each([
+    ['moved to another batch', [{ ...wish(2, '专科学校'), batch: '专科批' }]],
+    ['gone', []],
+  ])('after "修改" a wish %s makes the list read again', async (_case, answer) => {
+    const list = await open()
+    list.edit(list.dataList.value[1], 1)
+    vi.mocked(getDetailVolunteers).mockImplementation(() => ok(answer))
+    vi.mocked(getVolunteers).mockImplementation(() => ok([wish(1), wish(3), { ...wish(2, '专科学校'), batch: '专科批' }], 3))
+    await show()
+    expect(getVolunteers).toHaveBeenCalledTimes(2)
+    expect(list.dataList.value.map((w) => w.volunteerSchool.id)).toEqual([1, 3, 2])
+  })
+
   it('deletes a confirmed wish from the shown list without reloading', async () => {
     const list = await open()
     vi.mocked(delVolunteer).mockImplementation(() => ok(undefined))

@@ -33,12 +33,20 @@ export function useWishList() {
     if (lastId.value !== null) {
       // Back from the wish form: only the edited wish is read again.
       const at = index.value
+      const before = at === null ? undefined : dataList.value[at]
       void settle(getDetailVolunteers({ ids: [lastId.value] })).then((answer) => {
         if (!answer.ok) return
         const fresh = answer.body.data?.[0]
-        if (fresh && at !== null && at < dataList.value.length) dataList.value.splice(at, 1, fresh)
         index.value = null
         lastId.value = null
+        // Same batch: the wish keeps its place. Gone, or moved to another batch (which the
+        // service may order elsewhere): the whole list is read again.
+        if (fresh && before && at !== null && dataList.value[at] === before && fresh.batch === before.batch) {
+          dataList.value.splice(at, 1, fresh)
+          return
+        }
+        resetPagination()
+        getData()
       })
       return
     }
