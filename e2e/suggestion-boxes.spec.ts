@@ -166,3 +166,52 @@ test('a search still waiting when its page closes never asks, so its refusal can
   await expect(page.getByText('服务繁忙，请稍后')).toHaveCount(0)
   expect(await sent(demo, `${ADV}/universityProjectCodeName`)).toEqual([])
 })
+
+test('drop-downs on a bad network: a refused, lost, empty or malformed first page opens no list and breaks nothing', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pageSub/jcgw/zzycx')
+  const f = frame(page, 'pageSub/jcgw/zzycx')
+  const nameBox = f.getByLabel('院校名称')
+  const list = f.locator('[data-test="suggest"]')
+  const toast = (text: string) => expect(page.locator('.van-toast', { hasText: text }).last()).toBeVisible()
+  const path = `${MAJOR}/institutionNameList`
+  await expect(f.locator('[data-test="row"]').first()).toBeVisible()
+
+  // Page 1 of a new text: whatever goes wrong, no list opens and nothing breaks. The lost one drops
+  // every attempt (the browser retries once), so it comes last.
+  const faults: [Parameters<Demo['override']>[0], string | null][] = [
+    [{ path, times: 1, body: { code: 500, msg: '服务繁忙' } }, '服务繁忙'],
+    [{ path, times: 1, body: { code: 200, data: [], total: 0 } }, null],
+    [{ path, times: 1, body: { code: 200, data: '河南大学', total: 'x' } }, null],
+    [{ path, drop: true }, '网络异常，请稍后重试'],
+  ]
+  for (const [rule, said] of faults) {
+    await demo.override(rule)
+    await nameBox.tap()
+    await nameBox.fill('')
+    await nameBox.pressSequentially('河南')
+    if (said) await toast(said)
+    else await page.waitForTimeout(700)
+    await expect(list).toHaveCount(0)
+  }
+})
+
+test('a drop-down whose next page was refused asks that page again at its end, and it lands', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pageSub/jcgw/zzycx')
+  const f = frame(page, 'pageSub/jcgw/zzycx')
+  const nameBox = f.getByLabel('院校名称')
+  const list = f.locator('[data-test="suggest"]')
+  const path = `${MAJOR}/institutionNameList`
+  await expect(f.locator('[data-test="row"]').first()).toBeVisible()
+  await nameBox.tap()
+  await nameBox.fill('大学')
+  await expect(list.getByRole('option')).toHaveCount(10)
+  await demo.override({ path, times: 1, body: { code: 500, msg: '服务繁忙' } })
+  await scrollListToEnd(list)
+  await expect(page.locator('.van-toast', { hasText: '服务繁忙' }).last()).toBeVisible()
+  await expect(list.getByRole('option')).toHaveCount(10)
+  await list.evaluate((el) => el.scrollTo({ top: 0 }))
+  await scrollListToEnd(list)
+  await expect(list.getByRole('option')).toHaveCount(20)
+  expect((await sent(demo, path)).map((b) => b.pageNum)).toEqual([1, 2, 2])
+  await shot(page, 'suggest-transfer-page-retry')
+})

@@ -152,7 +152,7 @@ describe('useSuggest with two school fields typed in quickly', () => {
       wait: (ms: number) => vi.advanceTimersByTimeAsync(ms),
       answerAll,
     }
-    return { form, s, act }
+    return { form, s, act, card }
   }
 
   beforeEach(() => {
@@ -231,7 +231,7 @@ describe('useSuggest with two school fields typed in quickly', () => {
   })
 
   it('a pause still waiting when the card is replaced (another batch) leaves the new card alone', async () => {
-    const { form, act } = twoCards()
+    const { form, act, card } = twoCards()
     act.type('a', '武汉')
     form.a = { ...card(null, null), batch: '专科批' }
     await act.wait(TYPE_WAIT_MS)

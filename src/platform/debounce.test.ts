@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { debounce, debounceKeyed } from '@/platform/debounce'
 
-describe('debounce', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
 
+describe('debounce', () => {
   it('runs once, after the wait restarted by each call, with the last arguments', () => {
     const fn = vi.fn()
     const d = debounce(fn, 300)
@@ -46,9 +46,6 @@ describe('debounce', () => {
 })
 
 describe('debounceKeyed', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
-
   it('each key waits on its own; cancel drops one key or all', () => {
     const fn = vi.fn()
     const d = debounceKeyed(fn, 500)

@@ -146,6 +146,16 @@ describe('name box and suggestions', () => {
     page.onNameInput()
   }
 
+  /** "大学" typed on 高校专项, its pause over and page 1 (ten rows) of `total` answered. */
+  async function listed(total: number) {
+    const page = opened('gxzx')
+    await typed(page, '大学')
+    vi.advanceTimersByTime(500)
+    last('universityProjectCodeName').resolve({ data: rows(10), total })
+    await flushPromises()
+    return page
+  }
+
   it('asks once, 500 ms after the last change, without any blank', async () => {
     const page = opened('gxzx')
     await typed(page, '郑州')
@@ -175,11 +185,7 @@ describe('name box and suggestions', () => {
   })
 
   it('pages the suggestions at the bottom of the list until the total is reached', async () => {
-    const page = opened('gxzx')
-    await typed(page, '大学')
-    vi.advanceTimersByTime(500)
-    last('universityProjectCodeName').resolve({ data: rows(10), total: 12 })
-    await flushPromises()
+    const page = await listed(12)
     page.nextSuggestions()
     page.nextSuggestions()
     expect(named('universityProjectCodeName').map((c) => c.params.pageNum)).toEqual([1, 2])
@@ -191,11 +197,7 @@ describe('name box and suggestions', () => {
   })
 
   it('the next pages go on with the text and filters of page 1, even while a new text waits for its pause', async () => {
-    const page = opened('gxzx')
-    await typed(page, '大学')
-    vi.advanceTimersByTime(500)
-    last('universityProjectCodeName').resolve({ data: rows(10), total: 22 })
-    await flushPromises()
+    const page = await listed(22)
     page.onFilterChange({ ...page.form.value, subject: '文科' })
     await typed(page, '大学武')
     page.nextSuggestions()
@@ -210,11 +212,7 @@ describe('name box and suggestions', () => {
   })
 
   it('a page set aside by closing the list is asked for again, not skipped', async () => {
-    const page = opened('gxzx')
-    await typed(page, '大学')
-    vi.advanceTimersByTime(500)
-    last('universityProjectCodeName').resolve({ data: rows(10), total: 22 })
-    await flushPromises()
+    const page = await listed(22)
     page.nextSuggestions()
     page.closeList()
     page.nextSuggestions()

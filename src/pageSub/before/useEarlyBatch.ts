@@ -117,9 +117,8 @@ export function useEarlyBatch() {
     current.value = 'institutionName'
   }
 
-  /** Each change of the box's text starts the suggestions over after a pause; a page of the old text on its way is dropped. */
+  /** Each change of the box's text starts the suggestions over after a pause; until then the list shown goes on with its own text. */
   function onNameInput(): void {
-    suggestions.cancel()
     suggestLater()
   }
 
