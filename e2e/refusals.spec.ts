@@ -33,3 +33,43 @@ test('注销账号 refused or lost: the message is said, the user stays signed i
   await expect(page).toHaveURL(/#\/pages\/index\/index/)
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeFalsy()
 })
+
+test('查位次: a new search whose line counts and distribution fail clears the old figures, says so, and its retry fills them', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pageSub/grade/index')
+  const g = frame(page, 'pageSub/grade/index')
+  const box = g.getByPlaceholder('请输入分数')
+  await box.fill('600')
+  await g.getByText('搜索', { exact: true }).tap()
+  const bars = g.locator('[data-test="line-bars"] .lines__row')
+  await expect(bars).toHaveCount(3)
+  const oldPlace = await bars.nth(1).locator('.lines__place').textContent()
+
+  for (const path of ['/scores/ranking/horizontalBarChart', '/scores/ranking/scoreSection']) {
+    await demo.override({ path: `${API}${path}`, times: 1, body: { code: 500, msg: '服务繁忙' } })
+  }
+  await box.fill('500')
+  await g.getByText('搜索', { exact: true }).tap()
+  const failed = g.locator('[data-test="load-failed"]')
+  await expect(failed).toHaveCount(2)
+  await expect(bars).toHaveCount(0)
+  await shot(page, 'refusals-grade-failed')
+  for (let i = 0; i < 2; i++) await failed.first().tap()
+  await expect(bars).toHaveCount(3)
+  await expect(failed).toHaveCount(0)
+  expect(await bars.nth(1).locator('.lines__place').textContent()).not.toBe(oldPlace)
+  const asked = (await demo.requests()).filter((r) => r.path === `${API}/scores/ranking/horizontalBarChart`).map((r) => (r.body as { score: string }).score)
+  expect(asked).toEqual(['600', '500', '500'])
+})
+
+test('查位次 for a year without data: the rank lines and 历年等效分 both show nothing of the last search', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pageSub/grade/index')
+  const g = frame(page, 'pageSub/grade/index')
+  await g.getByPlaceholder('请输入分数').fill('600')
+  await g.getByText('搜索', { exact: true }).tap()
+  const equivalent = g.locator('.card').filter({ hasText: '历年等效分' }).locator('[data-test="row"]')
+  await expect(equivalent).not.toHaveCount(0)
+  await demo.override({ path: `${API}/scores/ranking/seat`, times: 1, body: { code: 200, msg: '', data: null } })
+  await g.getByText('搜索', { exact: true }).tap()
+  await expect(g.locator('[data-test="interval"]')).toHaveText('位次区间:-')
+  await expect(equivalent).toHaveCount(0)
+})
