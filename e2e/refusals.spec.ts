@@ -73,3 +73,26 @@ test('查位次 for a year without data: the rank lines and 历年等效分 both
   await expect(g.locator('[data-test="interval"]')).toHaveText('位次区间:-')
   await expect(equivalent).toHaveCount(0)
 })
+
+test('school detail opened on its plan tab shows a collected school as collected, and removes it from there', async ({ page, demo }) => {
+  const token = await demo.signInToken()
+  await page.request.post(`${API}/volunteer/school/save`, { data: [{ universityId: 18 }], headers: { Authorization: `Bearer ${token}` } })
+  await openSignedIn(page, demo, '/pageSub/school/info?id=18&name=郑州大学&tabValue=4&tabVle=jhptp')
+  const f = frame(page, 'pageSub/school/info')
+  const collect = f.locator('[data-test="collect"]')
+  await expect(collect).toHaveClass(/collect--on/)
+  await shot(page, 'refusals-school-plan-tab-collected')
+  await collect.tap()
+  await expect(collect).not.toHaveClass(/collect--on/)
+  const removed = (await demo.requests()).filter((r) => r.path === `${API}/volunteer/school/deleteByIds`)
+  expect(removed).toHaveLength(1)
+})
+
+test('school detail without an id says 未找到该学校 and asks nothing', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pageSub/school/info?name=x')
+  const f = frame(page, 'pageSub/school/info')
+  await expect(f.getByText('未找到该学校')).toBeVisible()
+  await shot(page, 'refusals-school-without-id')
+  const asked = (await demo.requests()).filter((r) => r.path.startsWith(`${API}/school/`) || r.path.startsWith(`${API}/volunteer/school`))
+  expect(asked).toEqual([])
+})
