@@ -26,6 +26,16 @@ const lists: { name: string; hash: string; path: string; row: string; tab?: stri
   { name: 'school-majors', hash: '/pageSub/profession/index', path: '/scores/profession/schoolProfession', row: '[data-test="row"]' },
   { name: 'major-schools', hash: '/pageSub/specialty/info?id=104', path: '/scores/profession/schoolRank', row: '[data-test="school-card"]', tab: '开设院校' },
   { name: 'plan-search', hash: '/pageSub/recruitPlan/index', path: '/school/information/getSchoolList', row: '[data-test="school-card"]' },
+  { name: 'analysis-overview', hash: '/pageSub/recruitAnalyse/index', path: '/homePage/recruitAnalysis', row: '[data-test="province-row"]' },
+  { name: 'analysis-plan-trend', hash: '/pageSub/recruitAnalyse/index', path: '/homePage/recruitPlan', row: '[data-test="change-row"]', tab: '招生' },
+  { name: 'school-majors-tab', hash: '/pageSub/school/info?id=18&name=郑州大学&tabValue=1&tabVle=kszy', path: '/school/information/schoolProfession', row: '[data-test="major-row"]' },
+  { name: 'school-scores-tab', hash: '/pageSub/school/info?id=18&name=郑州大学&tabValue=2&tabVle=yxfsx', path: '/school/information/getAdmissionScore', row: '[data-test="row"]' },
+  { name: 'major-scores-tab', hash: '/pageSub/school/info?id=18&name=郑州大学&tabValue=3&tabVle=zyfsx', path: '/school/information/getEachMajorScore', row: '[data-test="row"]' },
+  { name: 'plan-tab-params', hash: '/pageSub/school/info?id=18&name=郑州大学&tabValue=4&tabVle=jhptp', path: '/scores/schoolPlan/getPlanParam', row: '[data-test="row"]' },
+  { name: 'plan-tab-detail', hash: '/pageSub/school/info?id=18&name=郑州大学&tabValue=4&tabVle=jhptp', path: '/scores/schoolPlan/getPlanDetail', row: '[data-test="row"]' },
+  { name: 'my-scores', hash: '/pageSub/performance/index', path: '/personal/getImitateScore', row: '[data-test="score-strip"]' },
+  { name: 'major-catalogue', hash: '/pageSub/specialty/index', path: '/scores/profession/getProfessionList', row: '[data-test="discipline-head"]' },
+  { name: 'early-batch', hash: '/pageSub/before/pages?type=gfsf&title=公费师范', path: '/advance/approval/stateFundedTeacherInfo', row: '[data-test="line"]' },
 ]
 
 test('a refused first page says "加载失败，点击重试", and its retry asks the same page and fills the list', async ({ page, demo }) => {

@@ -4,6 +4,7 @@ import App from './App.vue'
 import { installHttp } from '@/api/http'
 import { toastTransportFailure } from '@/api/call'
 import { installRejectionLog } from '@/platform/unhandled'
+import { setLoadFailureHandler } from '@/platform/failure'
 import { installRouter } from '@/platform/router'
 import { loadToastKit } from '@/platform/ui'
 import { setListCipherKey } from '@/platform/decipherKey'
@@ -15,6 +16,8 @@ import { listCipherKey } from '@/config'
 import { pages, tabBar, warmPageFiles } from '@/pageTable'
 
 installRejectionLog(window, () => toastTransportFailure())
+// A page's file or the sanitiser that did not load (offline) is said as a request without an answer.
+setLoadFailureHandler(() => toastTransportFailure())
 const app = createApp(App)
 app.use(pinia)
 installHttp({ ...httpStoreAccessors, offerSignIn })

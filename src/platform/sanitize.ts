@@ -1,5 +1,6 @@
 import type { default as DOMPurifyFactory, DOMPurify as Purifier } from 'dompurify'
 import type { ObjectDirective } from 'vue'
+import { reportLoadFailure } from './failure'
 
 let purifier: Purifier | undefined
 let loading: Promise<boolean> | undefined
@@ -94,7 +95,9 @@ function render(el: HTMLElement, value: unknown): void {
   }
   el.innerHTML = ''
   waiting.set(el, { value })
-  void loadSanitizer().then(() => {
+  void loadSanitizer().then((ok) => {
+    // Not loaded: said once; the text stays empty until it is drawn again.
+    if (!ok) reportLoadFailure()
     const next = waiting.get(el)
     if (!next) return
     waiting.delete(el)

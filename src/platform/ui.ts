@@ -40,8 +40,13 @@ const TOAST_TYPE: Record<ToastIcon, 'success' | 'fail' | 'text'> = {
   none: 'text',
 }
 
-// The dialog is loaded on first use: most screens never show one.
-const loadDialog = () => import('./dialog')
+// The dialog is loaded on first use: most screens never show one. Offline that load fails: it is
+// reported as the platform reports a request without an answer, so callers take it the same way.
+const loadDialog = () =>
+  import('./dialog').catch((err: unknown) => {
+    console.warn('[ui] dialog failed to load', err)
+    throw { errMsg: 'showModal:fail the dialog could not be loaded' }
+  })
 
 type ToastKit = typeof import('./toastKit')
 let kit: ToastKit | null = null
@@ -148,7 +153,8 @@ export function hideLoading(): void {
 
 /**
  * A confirmation dialog. Resolves `{confirm: true}` or `{cancel: true}`; a dialog dismissed
- * by the browser back key (Vant closes it on popstate) leaves the promise pending.
+ * by the browser back key (Vant closes it on popstate) leaves the promise pending. Rejects with
+ * a transport failure record (`{errMsg}`) when the dialog itself could not be loaded.
  */
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
   const { showDialog } = await loadDialog()

@@ -18,6 +18,7 @@ vi.mock('@/platform/storage', () => ({
 }))
 
 import { flattenObjectArray, flattenTree, getRecentYears, isTrue, local, numberToChinese, showModal, toast, validate } from './index'
+import { tapGuard } from './tapGuard'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -100,6 +101,24 @@ describe('showModal', () => {
     platformModal.mockResolvedValueOnce({ confirm: false, cancel: true })
     await expect(showModal()).rejects.toBe('取消二次确认')
     expect(platformModal).toHaveBeenCalledWith({ title: '提示', content: '是否确定保存', confirmColor: '#FF6A00' })
+  })
+  it('a dialog that could not be loaded says the network failed once, rejects, and frees the button for the next tap', async () => {
+    const lost = { errMsg: 'showModal:fail the dialog could not be loaded' }
+    platformModal.mockRejectedValueOnce(lost).mockResolvedValueOnce({ confirm: true, cancel: false })
+    const confirmed = vi.fn()
+    const save = tapGuard(async () => {
+      try {
+        await showModal()
+      } catch {
+        return
+      }
+      confirmed()
+    })
+    save()
+    await vi.waitFor(() => expect(save.busy.value).toBe(false))
+    expect(showToast).toHaveBeenCalledWith({ title: '网络异常，请稍后重试', icon: 'none' })
+    save()
+    await vi.waitFor(() => expect(confirmed).toHaveBeenCalledTimes(1))
   })
 })
 

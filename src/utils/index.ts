@@ -1,3 +1,5 @@
+import { toastTransportFailure } from '@/api/call'
+import { isTransportFailure } from '@/platform/failure'
 import { showModal as platformModal, showToast, type ModalOptions } from '@/platform/ui'
 import { storage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
@@ -41,14 +43,23 @@ export const local = {
 
 /**
  * Confirmation dialog as a promise: resolves on confirm, rejects with "取消二次确认" on cancel.
- * Defaults: title "提示", text "是否确定保存", confirm colour "#FF6A00".
+ * Defaults: title "提示", text "是否确定保存", confirm colour "#FF6A00". A dialog that could not be
+ * shown (its module did not load) is said like a request without an answer and rejects with that
+ * failure: the caller stops as on a cancel, its button is free, and the next tap tries again.
  */
 export function showModal(options: ModalOptions = {}): Promise<void> {
   return new Promise((resolve, reject) => {
-    platformModal({ title: '提示', content: '是否确定保存', confirmColor: '#FF6A00', ...options }).then((res) => {
-      if (res.confirm) resolve()
-      else if (res.cancel) reject('取消二次确认')
-    })
+    platformModal({ title: '提示', content: '是否确定保存', confirmColor: '#FF6A00', ...options }).then(
+      (res) => {
+        if (res.confirm) resolve()
+        else if (res.cancel) reject('取消二次确认')
+      },
+      (err: unknown) => {
+        if (isTransportFailure(err)) toastTransportFailure()
+        else console.error(err)
+        reject(err)
+      },
+    )
   })
 }
 

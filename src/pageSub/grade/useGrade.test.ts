@@ -181,6 +181,68 @@ describe('score-to-rank lookup', () => {
   })
 })
 
+describe('figures of an earlier search never stand for the current one', () => {
+  /** A first search with every block filled. */
+  async function filled() {
+    const g = opened()
+    await last('rankingSeat').answer({ cumulativeNumber: 900, equalNumber: 35, rankInterval: '900 - 934' })
+    await last('scoresByRankingsList').answer([{ fixedValue: '等效分', 2024: 598 }])
+    await last('scoreSection').answer([{ totalNum: 3 }])
+    await last('horizontalBarChart').answer([{ year: 2025, totalNumberOnline: 348358, placeOfCurrentScore: 900 }])
+    g.form.value.score = '500'
+    g.search()
+    return g
+  }
+
+  it.each([
+    ['refused', (c: Call) => c.refuse()],
+    ['lost', (c: Call) => c.fail()],
+  ])('the new search\'s chart and line counts %s: the old ones are cleared, and the retry asks the search on screen', async (_case, end) => {
+    const g = await filled()
+    await end(last('scoreSection'))
+    await end(last('horizontalBarChart'))
+    expect(g.scoreSectionList.value).toEqual([])
+    expect(g.sectionState.value).toBe('failed')
+    expect(g.bars.value).toEqual([])
+    expect(g.barsFailed.value).toBe(true)
+    g.form.value.score = '480'
+    g.retrySection()
+    g.retryEquivalent()
+    expect(last('scoreSection').params).toEqual({ year: 2025, subject: '物理组', score: '500' })
+    expect(last('horizontalBarChart').params).toEqual({ year: 2025, subject: '物理组', score: '500' })
+    expect(sent('rankingSeat')).toHaveLength(2)
+    await last('horizontalBarChart').answer([{ year: 2025, totalNumberOnline: 348358, placeOfCurrentScore: 200000 }])
+    expect(g.barsFailed.value).toBe(false)
+    expect(g.bars.value.map((b) => b.place)).toEqual([200000])
+  })
+
+  it.each([
+    ['the rank refused', async () => last('rankingSeat').refuse(), { interval: '-', equal: '-' }, true],
+    ['its equivalent scores lost', async () => {
+      await last('rankingSeat').answer({ cumulativeNumber: 200000, equalNumber: 1800, rankInterval: '200000 - 201799' })
+      await last('scoresByRankingsList').fail()
+    }, { interval: '200000 - 201800', equal: '1800' }, true],
+    ['a year without data (no rank in the answer)', async () => last('rankingSeat').answer({}), { interval: '-', equal: '-' }, false],
+  ] as const)('%s: the old equivalent scores are gone', async (_case, end, lines, failed) => {
+    const g = await filled()
+    await end()
+    expect(g.lines.value).toEqual(lines)
+    expect(g.tableData2.value).toEqual([])
+    expect(g.rankFailed.value).toBe(failed)
+    expect(g.rankPending.value).toBe(false)
+  })
+
+  it('equivalent scores of the earlier rank that come after the new search are dropped', async () => {
+    const g = opened()
+    await last('rankingSeat').answer({ cumulativeNumber: 900, equalNumber: 35, rankInterval: '900 - 934' })
+    const older = last('scoresByRankingsList')
+    g.form.value.score = '500'
+    g.search()
+    await older.answer([{ fixedValue: '旧' }])
+    expect(g.tableData2.value).toEqual([])
+  })
+})
+
 describe('loading states on a slow or refusing service', () => {
   // The network toast is said once a burst: each case starts a minute after the last one.
   let minute = 0

@@ -136,24 +136,45 @@ export function useGrade() {
   // Only the latest request of a kind completes (older ones are dropped), so each flag
   // follows the newest request of its block.
   let rankRound = 0
+  /** The rank or its equivalent scores did not come: their figures are cleared, not left over. */
+  const rankFailed = ref(false)
+  /** The line counts did not come. */
+  const barsFailed = ref(false)
+
   function getRank(q: GradeForm): void {
     if (q.score === '') return
     const round = ++rankRound
+    // Equivalent scores still on their way belong to the rank of an earlier search.
+    equivalentLatest.invalidate()
+    rankFailed.value = false
     // The equivalent scores of an older rank may still come in while a newer rank is asked for.
     const done = () => {
       if (round === rankRound) rankPending.value = false
     }
+    // Never the figures of an earlier search under this one's query.
+    const failed = (rankToo: boolean) => {
+      if (round !== rankRound) return
+      if (rankToo) rankingSeatData.value = {}
+      tableData2.value = []
+      rankFailed.value = true
+      done()
+    }
     rankPending.value = true
     void settle(rankLatest.track(rankingSeat({ ...q }))).then((r) => {
-      if (!r.ok) return done()
+      if (!r.ok) return failed(true)
       const data = r.body.data
       rankingSeatData.value = data ?? {}
       const interval = data?.rankInterval
-      if (typeof interval !== 'string' || interval === '') return done()
+      if (typeof interval !== 'string' || interval === '') {
+        // No rank for this query (a year without data): no equivalent scores either.
+        tableData2.value = []
+        return done()
+      }
       const cumulativeNumber = interval.split(' - ')[0]
       void settle(equivalentLatest.track(scoresByRankingsList({ cumulativeNumber, subject: q.subject }))).then((e) => {
+        if (!e.ok) return failed(false)
         done()
-        if (e.ok) tableData2.value = Array.isArray(e.body.data) ? e.body.data : []
+        tableData2.value = Array.isArray(e.body.data) ? e.body.data : []
       })
     })
   }
@@ -162,6 +183,8 @@ export function useGrade() {
     sectionState.value = 'loading'
     void settle(sectionLatest.track(scoreSection({ ...q }))).then((r) => {
       if (!r.ok) {
+        // The chart of an earlier search must not stand for this one.
+        scoreSectionList.value = []
         sectionState.value = 'failed'
         return
       }
@@ -171,6 +194,7 @@ export function useGrade() {
   }
 
   function getBars(q: GradeForm): void {
+    barsFailed.value = false
     if (q.score === '') {
       // An answer still on its way belongs to a score that is gone.
       barsLatest.invalidate()
@@ -182,8 +206,24 @@ export function useGrade() {
     barsPending.value = true
     void settle(barsLatest.track(horizontalBarChart({ ...q }))).then((r) => {
       barsPending.value = false
-      if (r.ok) lnxsrsList.value = Array.isArray(r.body.data) ? r.body.data : []
+      if (r.ok) {
+        lnxsrsList.value = Array.isArray(r.body.data) ? r.body.data : []
+        return
+      }
+      lnxsrsList.value = []
+      barsFailed.value = true
     })
+  }
+
+  /** The failed line of the chart: the distribution of the search on screen, again. */
+  function retrySection(): void {
+    if (sectionState.value === 'failed') getSection(query)
+  }
+
+  /** The failed line of 历年等效分: whichever of its loads failed, for the search on screen. */
+  function retryEquivalent(): void {
+    if (rankFailed.value) getRank(query)
+    if (barsFailed.value) getBars(query)
   }
 
   /** The four loads, sent at once in this order. */
@@ -238,6 +278,10 @@ export function useGrade() {
     lnxsrsList,
     bars,
     sectionState,
+    rankFailed,
+    barsFailed,
+    retrySection,
+    retryEquivalent,
     rankPending,
     barsPending,
     maxNum,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { deleteByIds, getSchoolList, schoolSave } from '@/api'
+import { deleteByIds, getSchoolDetail, getSchoolList, schoolSave } from '@/api'
 import { fakeRequest } from '@/api/fakeRequest'
 import { createMemoryBackend, setStorageBackend, storage } from '@/platform/storage'
 import { navigateTo, setNavigationBarTitle } from '@/platform/router'
@@ -8,7 +8,7 @@ import { showToast } from '@/platform/ui'
 import { createPinia, setActivePinia } from 'pinia'
 import { useUserStore } from '@/store/modules/user'
 
-vi.mock('@/api', () => ({ getSchoolList: vi.fn(), schoolSave: vi.fn(), deleteByIds: vi.fn() }))
+vi.mock('@/api', () => ({ getSchoolList: vi.fn(), getSchoolDetail: vi.fn(), schoolSave: vi.fn(), deleteByIds: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/router')>()),
@@ -34,6 +34,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   useUserStore().setState({ token: 'tok' })
   vi.mocked(getSchoolList).mockResolvedValue({ code: 200, data: [ZZU], total: 1 } as never)
+  vi.mocked(getSchoolDetail).mockResolvedValue({ code: 200, data: { collectId: 31 } } as never)
 })
 
 describe('bar fade', () => {
@@ -90,6 +91,41 @@ describe('opening the page', () => {
     await flushPromises()
     expect(info.school.value).toBeNull()
     expect(storage.get('school')).toBe('河南大学')
+  })
+
+  it.each([{ name: 'x' }, { id: '', name: 'x' }, { id: '  ' }])('without an id (%j) says no such school and asks nothing', async (query) => {
+    const info = useSchoolInfo()
+    info.load(query)
+    await flushPromises()
+    expect(getSchoolList).not.toHaveBeenCalled()
+    expect(getSchoolDetail).not.toHaveBeenCalled()
+    expect(info.headerState.value).toBe('empty')
+    expect(info.school.value).toBeNull()
+  })
+
+  it.each<[Record<string, string>, boolean, string | number | null]>([
+    [{ id: '18', tabValue: '4', tabVle: 'jhptp' }, true, 31],
+    [{ id: '18', tabValue: '4', tabVle: 'jhptp', collectId: '7' }, false, '7'],
+    [{ id: '18' }, false, null],
+  ])('opened with %j asks the collect state: %s, and shows %j', async (query, asks, shown) => {
+    const info = useSchoolInfo()
+    info.load(query)
+    await flushPromises()
+    expect(vi.mocked(getSchoolDetail).mock.calls).toEqual(asks ? [[{ id: '18' }]] : [])
+    expect(info.collectId.value).toBe(shown)
+  })
+
+  it('the collect state asked on the plan tab does not overwrite a tap made meanwhile', async () => {
+    const slow = held<unknown>()
+    vi.mocked(getSchoolDetail).mockReturnValue(slow.promise as never)
+    vi.mocked(deleteByIds).mockResolvedValue({ code: 200 } as never)
+    const info = useSchoolInfo()
+    info.load({ id: '18', tabValue: '4', tabVle: 'jhptp', collectId: '' })
+    await flushPromises()
+    info.getCollectId(5)
+    slow.release({ code: 200, data: { collectId: 31 } })
+    await flushPromises()
+    expect(info.collectId.value).toBe(5)
   })
 
   it.each([

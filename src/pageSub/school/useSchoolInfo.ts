@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { deleteByIds, getSchoolList, schoolSave } from '@/api'
+import { deleteByIds, getSchoolDetail, getSchoolList, schoolSave } from '@/api'
 import { settle } from '@/api/call'
 import type { Id, SchoolItem } from '@/api/rows'
 import { useDetailLoad } from '@/composables/useDetailLoad'
@@ -48,6 +48,11 @@ export function useSchoolInfo() {
   const firstRow = (data: unknown): SchoolItem | undefined => (Array.isArray(data) ? (data[0] as SchoolItem | undefined) : undefined)
 
   function getHeader(): void {
+    // Without an id the service would answer with the first school of the whole list.
+    if (!id.value.trim()) {
+      header.state.value = 'empty'
+      return
+    }
     // The catalogue's parameter type lists the search fields only; the service also takes `id`.
     const params = { id: id.value, pageNum: 1, pageSize: 20 }
     void header.run(getSchoolList(params), (res) => firstRow(res.data) !== undefined).then((s) => {
@@ -67,6 +72,20 @@ export function useSchoolInfo() {
       tabVle.value = query.tabVle
     }
     getHeader()
+    // Opened on another tab without the route's word, the overview will not tell the collect state.
+    if (id.value.trim() && collectId.value === null && activeTab.value !== 'info') askCollectState()
+  }
+
+  /** Set once the overview or the toggle has said how things stand; a slower check then says nothing. */
+  let collectKnown = false
+
+  /** Asks the overview record for the collection state only, quietly. */
+  function askCollectState(): void {
+    collectKnown = false
+    void settle(getSchoolDetail({ id: id.value }), { quiet: true }).then((s) => {
+      if (!s.ok || collectKnown) return
+      collectId.value = collectIdOf((s.body.data as { collectId?: unknown } | null)?.collectId)
+    })
   }
 
   function onScroll(scrollTop: number): void {
@@ -80,6 +99,7 @@ export function useSchoolInfo() {
 
   /** The overview reports the service's collection state each time it is created. */
   function getCollectId(v: unknown): void {
+    collectKnown = true
     collectId.value = collectIdOf(v)
   }
 
@@ -88,6 +108,7 @@ export function useSchoolInfo() {
   const toggleCollect = tapGuard(async () => {
     // The page is open to everybody; collecting needs an account.
     if (!signedInOrOffer()) return
+    collectKnown = true
     const current = collectId.value
     if (current !== null) {
       const s = await settle(deleteByIds([current]))

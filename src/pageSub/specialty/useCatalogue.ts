@@ -1,8 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { getProfessionList } from '@/api'
-import { settle } from '@/api/call'
+import { useTableLoad } from '@/composables/useTableLoad'
 import { debounce } from '@/platform/debounce'
-import { createLatest } from '@/utils/latest'
 import { levelTabs, SYNC_DELAY } from './index.data'
 import type { MajorTreeNode } from './types'
 
@@ -46,16 +45,19 @@ export function useCatalogue(options: CatalogueOptions = {}) {
   const scrollTop = ref(0)
   const lock = ref(false)
   // A quick second tab tap must not let the first level's tree land last.
-  const latest = createLatest()
+  const request = useTableLoad<never>()
 
   function load(batch: string): void {
-    void settle(latest.track(getProfessionList({ batch }))).then((s) => {
-      if (!s.ok) return
-      const tree = nodesOf(s.body.data)
-      leftNav.value = tree.map((n) => n.name)
-      rightContent.value = tree
-      lock.value = false
-    })
+    request.load(
+      () => getProfessionList({ batch }),
+      (body) => {
+        const tree = nodesOf(body.data)
+        leftNav.value = tree.map((n) => n.name)
+        rightContent.value = tree
+        lock.value = false
+        request.state.value = tree.length ? 'ready' : 'empty'
+      },
+    )
   }
 
   function changeTab(index: number): void {
@@ -97,5 +99,5 @@ export function useCatalogue(options: CatalogueOptions = {}) {
     sync(offset)
   }
 
-  return { tab, current, leftNav, rightContent, rightTop, offsetTop, height, scrollTop, lock, load, changeTab, measure, tapLeft, onScroll, toNext }
+  return { state: request.state, retry: request.retry, tab, current, leftNav, rightContent, rightTop, offsetTop, height, scrollTop, lock, load, changeTab, measure, tapLeft, onScroll, toNext }
 }

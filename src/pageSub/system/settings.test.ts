@@ -99,18 +99,34 @@ describe('settings page', () => {
   })
 
   it.each([
-    ['退出账号', 'logout', 'refused', () => fakeEnd('refuse')],
-    ['退出账号', 'logout', 'lost', () => fakeEnd('fail')],
-    ['注销账号', 'logOff', 'refused', () => fakeEnd('refuse')],
-    ['注销账号', 'logOff', 'lost', () => fakeEnd('fail')],
-  ] as const)('%s (%s), %s by the service: signed out on this device all the same', async (text, op, _case, answer) => {
+    ['refused', () => fakeEnd('refuse')],
+    ['lost', () => fakeEnd('fail')],
+  ] as const)('退出账号, %s by the service: signed out on this device all the same', async (_case, answer) => {
     ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
-    api[op].mockImplementation(answer)
+    api.logout.mockImplementation(answer)
     const w = open()
-    await button(w, text).trigger('click')
+    await button(w, '退出账号').trigger('click')
     await vi.waitFor(() => expect(useUserStore().token).toBe(''))
     expect(storage.get('token')).toBeFalsy()
     expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
+  })
+
+  it.each([
+    ['refused', () => fakeEnd('refuse')],
+    ['lost', () => fakeEnd('fail')],
+  ] as const)('注销账号, %s by the service: the account still exists, so the user stays signed in here and can try again', async (_case, answer) => {
+    ui.showModal.mockResolvedValue({ confirm: true, cancel: false })
+    api.logOff.mockImplementation(answer)
+    const w = open()
+    await button(w, '注销账号').trigger('click')
+    await vi.waitFor(() => expect(api.logOff).toHaveBeenCalledTimes(1))
+    await new Promise((r) => setTimeout(r, 20))
+    await flushPromises()
+    expect(useUserStore().token).toBe('tok')
+    expect(storage.get('token')).toBeTruthy()
+    expect(router.reLaunch).not.toHaveBeenCalled()
+    await button(w, '注销账号').trigger('click')
+    await vi.waitFor(() => expect(api.logOff).toHaveBeenCalledTimes(2))
   })
 
   it.each([

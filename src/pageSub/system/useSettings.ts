@@ -1,7 +1,6 @@
 import { shallowRef } from 'vue'
 import { logOff, logout } from '@/api'
 import { settle } from '@/api/call'
-import type { ResponseBody } from '@/api/types'
 import type { FormField } from '@/components/form/types'
 import { pictureBaseUrl } from '@/config'
 import { navigateTo, onReady } from '@/platform/router'
@@ -29,25 +28,31 @@ export function useSettings() {
     void navigateTo({ url: '/pageSub/system/change' })
   }
 
-  /**
-   * Once the user confirmed, tells the service and then ends the session on this device whatever
-   * it answered (a refused or lost sign-out must not keep the user signed in here). A cancel
-   * ends quietly.
-   */
-  async function confirmThen(title: string, content: string, tell: () => Promise<ResponseBody<unknown>>, end: () => void): Promise<void> {
+  /** The confirmation; false when the user cancelled (or it could not be shown). */
+  async function confirmed(title: string, content: string): Promise<boolean> {
     try {
       await showModal({ title, content })
+      return true
     } catch {
-      return
+      return false
     }
-    await settle(tell())
-    end()
   }
 
-  const _logout = tapGuard(() => confirmThen('退出账号', '确认要退出当前账号吗？', () => logout(), () => user.resetUser()))
+  // Signing out ends the session on this device whatever the service answered: a refused or
+  // lost sign-out must not keep the user signed in here.
+  const _logout = tapGuard(async () => {
+    if (!(await confirmed('退出账号', '确认要退出当前账号吗？'))) return
+    await settle(logout())
+    user.resetUser()
+  })
 
-  // The deleted account's record must not stay on the device either.
-  const removeUserInfo = tapGuard(() => confirmThen('注销提示', '确认要执行当前操作吗？', () => logOff(), () => user.forgetUser()))
+  // Only a granted deletion signs out (and forgets the account's record on the device): a refused
+  // or lost one has been said, and the user stays signed in here, since the account still exists.
+  const removeUserInfo = tapGuard(async () => {
+    if (!(await confirmed('注销提示', '确认要执行当前操作吗？'))) return
+    const res = await settle(logOff())
+    if (res.ok) user.forgetUser()
+  })
 
   return { fields, openPolicy, toChange, _logout, removeUserInfo }
 }

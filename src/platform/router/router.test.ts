@@ -25,6 +25,7 @@ import {
   type PageConfig,
   type RouterConfig,
 } from './index'
+import { setLoadFailureHandler } from '../failure'
 
 // Every page of the fixture writes its hooks into `log` as "<path>#<id> <hook>".
 const log: string[] = []
@@ -581,5 +582,34 @@ describe('window', () => {
     await navigateTo({ url: '/sub/list' })
     await settle()
     expect(w.find('.qzx-tabbar').exists()).toBe(false)
+  })
+})
+
+describe('a page whose file does not load', () => {
+  it('is said once, leaves the stack as it was, and opens on the next tap', async () => {
+    const said = vi.fn()
+    setLoadFailureHandler(said)
+    let offline = true
+    const flaky: PageConfig = {
+      path: 'sub/flaky',
+      title: '离线',
+      component: () => (offline ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(page('Flaky'))),
+    }
+    pages.push(flaky)
+    try {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const w = await start()
+      await expect(navigateTo({ url: '/sub/flaky' })).rejects.toMatchObject({ errMsg: expect.stringContaining('sub/flaky') })
+      expect(said).toHaveBeenCalledTimes(1)
+      expect(paths()).toEqual(['pages/a/index'])
+      offline = false
+      await new Promise((r) => setTimeout(r, 650))
+      await navigateTo({ url: '/sub/flaky' })
+      await settle()
+      expect(visiblePaths(w)).toEqual(['sub/flaky'])
+    } finally {
+      pages.splice(pages.indexOf(flaky), 1)
+      setLoadFailureHandler(() => {})
+    }
   })
 })

@@ -1,6 +1,7 @@
 import { markRaw, shallowReactive, shallowRef, type App, type Component } from 'vue'
 import type { PageConfig, PageEntry, RouterConfig, TabBarConfig } from './types'
 import { buildUrl, parseUrl, type ParsedUrl } from './url'
+import { reportLoadFailure } from '../failure'
 
 /** What a page's back-press handler is told about the back it may block. */
 export interface BackPressEvent {
@@ -146,7 +147,10 @@ async function createEntry(url: string): Promise<LiveEntry> {
     component = await loadComponent(config)
   } catch (err) {
     console.error(err)
-    throw fail(`page "${path}" failed to load`)
+    // Offline the page's file does not come: the app says so, and nothing is kept of it, so the
+    // next tap loads it again. Rejected as a request without an answer is.
+    reportLoadFailure()
+    throw { errMsg: `navigateTo:fail page "${path}" failed to load` }
   }
   return shallowReactive<LiveEntry>({
     id: nextId++,

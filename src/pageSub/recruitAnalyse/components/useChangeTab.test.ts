@@ -70,7 +70,14 @@ describe('load', () => {
     last('recruitPlan').refuse()
     await turn()
     expect(named('recruitPlanChange')).toHaveLength(0)
-    expect(tab.state.value).not.toBe('loading')
+    expect(tab.state.value).toBe('failed')
+    // The retry asks the trend of the same form again, then the table after it.
+    tab.retry()
+    expect(tab.state.value).toBe('loading')
+    expect(named('recruitPlan').map((c) => c.params)).toEqual([{ lot: '本科', subject: '物理组' }, { lot: '本科', subject: '物理组' }])
+    last('recruitPlan').resolve({ data: [] })
+    await flushPromises()
+    expect(named('recruitPlanChange')).toHaveLength(1)
   })
 })
 

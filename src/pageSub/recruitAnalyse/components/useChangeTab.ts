@@ -38,6 +38,8 @@ export function useChangeTab(config: ChangeTabConfig) {
 
   const trendLatest = createLatest()
   const trendPending = ref(false)
+  /** The trend did not come, so neither did the table that waits for it. */
+  const trendFailed = ref(false)
   // One page at a time, in page order; a page that did not come is asked for again.
   const table = usePager<ChangeQuery, ChangeRow>({
     fetch: (q, pageNum) => changeOps[config.changeApi]({ pageNum, pageSize, changeSort: q.changeSort, lot: q.lot, subject: q.subject }),
@@ -48,7 +50,11 @@ export function useChangeTab(config: ChangeTabConfig) {
   /** The page of the change table last loaded. */
   const pageNum = computed(() => Math.max(1, table.page.value))
   /** Before the first table answer the trend is still on its way: the table waits with it. */
-  const state = computed<LoadState>(() => (trendPending.value && table.rows.value.length === 0 ? 'loading' : table.state.value))
+  const state = computed<LoadState>(() => {
+    if (table.rows.value.length > 0) return table.state.value
+    if (trendPending.value) return 'loading'
+    return trendFailed.value ? 'failed' : table.state.value
+  })
 
   /** Page 1 of the table for the form and sort as they are; the rows shown stay until it comes. */
   function replaceTable(): void {
@@ -58,9 +64,13 @@ export function useChangeTab(config: ChangeTabConfig) {
   /** The trend first; the table only after its answer. */
   function getData(): void {
     trendPending.value = true
+    trendFailed.value = false
     void settle(trendLatest.track(trendOps[config.trendApi]({ ...form.value }))).then((res) => {
       trendPending.value = false
-      if (!res.ok) return
+      if (!res.ok) {
+        trendFailed.value = true
+        return
+      }
       dataObj.value = recordsOf<TrendPoint>(res.body.data).reverse()
       replaceTable()
     })
@@ -83,6 +93,12 @@ export function useChangeTab(config: ChangeTabConfig) {
     void table.next()
   }
 
+  /** The failed line: the trend again when it did not come, else the table's failed page. */
+  function retry(): void {
+    if (trendFailed.value) getData()
+    else table.retry()
+  }
+
   getData()
 
   return {
@@ -99,5 +115,6 @@ export function useChangeTab(config: ChangeTabConfig) {
     onChange,
     switchSort,
     nextPage,
+    retry,
   }
 }

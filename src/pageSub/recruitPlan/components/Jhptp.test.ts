@@ -2,11 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 
 /** Operations answer only when a test says so; unanswered calls stay pending as refused ones do. */
-const calls: { name: string; params: unknown; fileName?: string; answer: (data: unknown) => void }[] = []
+const calls: { name: string; params: unknown; fileName?: string; answer: (data: unknown) => void; refuse: () => void; fail: () => void }[] = []
 
-vi.mock('@/api', () => {
-  const op = (name: string) => (params: unknown, fileName?: string) =>
-    new Promise((resolve) => calls.push({ name, params, fileName, answer: (data) => resolve({ code: 200, data }) }))
+vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
+vi.mock('@/api', async () => {
+  const { fakeRequest } = await import('@/api/fakeRequest')
+  const op = (name: string) => (params: unknown, fileName?: string) => {
+    const req = fakeRequest()
+    calls.push({ name, params, fileName, answer: (data) => req.ok({ code: 200, data }), refuse: req.refuse, fail: req.fail })
+    return req.promise
+  }
   return Object.fromEntries(['getPlanParam', 'getPlanDetail', 'getPlanDetailPdf'].map((n) => [n, op(n)]))
 })
 
@@ -14,6 +19,7 @@ import { setStorageBackend, createMemoryBackend, storage } from '@/platform/stor
 import Jhptp from './Jhptp.vue'
 import { useJhptp } from './useJhptp'
 import type { Option } from '@/data/types'
+import { afterTimers } from '@/api/fakeRequest'
 
 /** The option texts of the filter shown at `i`. */
 const texts = (j: ReturnType<typeof useJhptp>, i: number) => (j.shownList.value[i].columns as readonly Option[]).map((o) => o.text)
@@ -40,12 +46,39 @@ describe('plan tab of a school', () => {
     expect(j.tableData.value).toEqual([row])
   })
 
-  it('never loads the plan when the plan parameters are refused', async () => {
+  it('refused plan parameters load no plan and say so; the retry asks them again, then the plan', async () => {
     const j = useJhptp(() => 18)
     j.start()
-    await flushPromises()
+    expect(j.state.value).toBe('loading')
+    last('getPlanParam').refuse()
+    await afterTimers()
     expect(sent('getPlanDetail')).toHaveLength(0)
-    expect(j.tableData.value).toEqual([])
+    expect(j.state.value).toBe('failed')
+    j.retry()
+    expect(sent('getPlanParam')).toHaveLength(2)
+    last('getPlanParam').answer({})
+    await flushPromises()
+    last('getPlanDetail').answer([])
+    await flushPromises()
+    expect(j.state.value).toBe('empty')
+  })
+
+  it('a lost plan says so (the rows shown stay) and asks the same filters again', async () => {
+    const j = useJhptp(() => 18)
+    j.onChange({ ...j.form.value })
+    last('getPlanDetail').answer([row])
+    await flushPromises()
+    j.onChange({ ...j.form.value, batch: '专科批' })
+    last('getPlanDetail').fail()
+    await flushPromises()
+    expect(j.state.value).toBe('failed')
+    expect(j.tableData.value).toEqual([row])
+    j.onChange({ ...j.form.value, batch: '本科二批' })
+    last('getPlanDetail').fail()
+    await flushPromises()
+    j.retry()
+    j.retry()
+    expect(sent('getPlanDetail').map((c) => (c.params as { batch: string }).batch)).toEqual(['本科一批', '专科批', '本科二批', '本科二批'])
   })
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>, string[]]>([
@@ -98,7 +131,7 @@ describe('plan tab of a school', () => {
   })
 
   it('mounts as a filter bar with export over a sideways plan table', async () => {
-    const w = mount(Jhptp, { props: { schoolId: 18 }, global: { stubs: { VanIcon: true, VanEmpty: true } } })
+    const w = mount(Jhptp, { props: { schoolId: 18 }, global: { stubs: { VanIcon: true, VanEmpty: true, VanLoading: true } } })
     last('getPlanParam').answer({})
     await flushPromises()
     last('getPlanDetail').answer([row])

@@ -5,31 +5,27 @@ import type { FilterValue } from '@/components/search/types'
 import { storageKeys } from '@/data/storageKeys'
 import { storage } from '@/platform/storage'
 import { fitToYear, usesNewModel } from '@/utils/examModel'
-import { createLatest } from '@/utils/latest'
+import { useTableLoad } from '@/composables/useTableLoad'
 import { defaultSchoolPlanForm, searchList, searchList2, type SchoolPlanForm } from './Jhptp.data'
 
 /** One school's entrance plan: filters under the exam-model switch, table and export. */
 export function useJhptp(schoolId: () => Id) {
   const form = ref<SchoolPlanForm>(defaultSchoolPlanForm())
-  const tableData = ref<PlanRow[]>([])
-  /** An answer has arrived, so an empty table means no plan rather than not yet loaded. */
-  const loaded = ref(false)
-  const latest = createLatest()
+  const table = useTableLoad<PlanRow>()
 
   const shownList = computed(() => (usesNewModel(form.value.year) ? searchList2 : searchList))
 
   const params = () => ({ ...form.value, id: schoolId() })
 
   function getData(): void {
-    void latest.track(getPlanDetail(params())).then((res) => {
-      tableData.value = Array.isArray(res.data) ? res.data : []
-      loaded.value = true
-    })
+    const asked = params()
+    table.load(() => getPlanDetail(asked))
   }
 
   /** The plan loads only once the service has answered for the school's plan parameters. */
   function start(): void {
-    void getPlanParam({ id: schoolId() }).then(() => getData())
+    const id = schoolId()
+    table.load(() => getPlanParam({ id }), () => getData())
   }
 
   /**
@@ -49,5 +45,5 @@ export function useJhptp(schoolId: () => Id) {
     void getPlanDetailPdf(params(), `${typeof school === 'string' ? school : ''}${year}${type}${batch}计划普通批.pdf`)
   }
 
-  return { form, tableData, loaded, shownList, start, onChange, onExport }
+  return { form, tableData: table.rows, state: table.state, shownList, start, retry: table.retry, onChange, onExport }
 }

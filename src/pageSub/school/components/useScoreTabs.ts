@@ -1,12 +1,11 @@
 import { computed, reactive, ref, type Ref } from 'vue'
 import { getAdmissionScore, getAdmissionScorePdf, getEachMajorScore, getEachMajorScorePdf } from '@/api'
-import { settle } from '@/api/call'
 import type { AdmissionScoreRow } from '@/api/rows'
 import type { FilterItem, FilterValue } from '@/components/search/types'
 import { storageKeys } from '@/data/storageKeys'
 import { getRecentYears, local } from '@/utils'
 import { examVocabulary, fitToYear } from '@/utils/examModel'
-import { createLatest } from '@/utils/latest'
+import { useTableLoad } from '@/composables/useTableLoad'
 import { tapGuard } from '@/utils/tapGuard'
 
 /** Name of the school whose detail page was loaded last (for document names). */
@@ -26,13 +25,11 @@ export interface YxfsxForm {
 /** School scores: only 文科/理科 changes; the first 20 rows are all it asks for. */
 export function useYxfsx(schoolId: () => string) {
   const form = reactive<YxfsxForm>({ nature: '理科', year: '', batch: '', pageNum: 1, pageSize: 20 })
-  const tableData = ref<AdmissionScoreRow[]>([])
-  const latest = createLatest()
+  const table = useTableLoad<AdmissionScoreRow>()
 
   function getData(): void {
-    void settle(latest.track(getAdmissionScore({ ...form, schoolId: schoolId() }))).then((s) => {
-      if (s.ok) tableData.value = Array.isArray(s.body.data) ? s.body.data : []
-    })
+    const asked = { ...form, schoolId: schoolId() }
+    table.load(() => getAdmissionScore(asked))
   }
 
   function onChange(value: FilterValue): void {
@@ -42,7 +39,7 @@ export function useYxfsx(schoolId: () => string) {
 
   const onExport = tapGuard(() => getAdmissionScorePdf({ ...form, schoolId: schoolId() }, `${storedSchool()}${form.nature}院校分数线.pdf`))
 
-  return { form, tableData, getData, onChange, onExport }
+  return { form, tableData: table.rows, state: table.state, retry: table.retry, getData, onChange, onExport }
 }
 
 export interface ZyfsxForm {
@@ -74,19 +71,12 @@ export function nextZyfsxForm(form: ZyfsxForm, value: FilterValue): ZyfsxForm {
 /** Major scores by year, subject and batch; every row of the answer, no paging. */
 export function useZyfsx(schoolId: () => string) {
   const form: Ref<ZyfsxForm> = ref({ nature: '理科', year: 2023, batch: '本科一批' })
-  const tableData = ref<AdmissionScoreRow[]>([])
-  /** An answer has arrived, so an empty table means no data rather than not yet. */
-  const loaded = ref(false)
+  const table = useTableLoad<AdmissionScoreRow>()
   const filters = computed(() => zyfsxFilters(form.value.year))
-  const latest = createLatest()
 
   function getData(): void {
-    void settle(latest.track(getEachMajorScore({ ...form.value, schoolId: schoolId() }))).then((s) => {
-      // Refused or lost: the rows of the previous answer stay; "暂无数据" only after an answer.
-      if (!s.ok) return
-      tableData.value = Array.isArray(s.body.data) ? s.body.data : []
-      loaded.value = true
-    })
+    const asked = { ...form.value, schoolId: schoolId() }
+    table.load(() => getEachMajorScore(asked))
   }
 
   function onChange(value: FilterValue): void {
@@ -99,5 +89,5 @@ export function useZyfsx(schoolId: () => string) {
     return getEachMajorScorePdf({ ...f, schoolId: schoolId() }, `${storedSchool()}${f.year}${f.nature}${f.batch}专业分.pdf`)
   })
 
-  return { form, tableData, loaded, filters, getData, onChange, onExport }
+  return { form, tableData: table.rows, state: table.state, retry: table.retry, filters, getData, onChange, onExport }
 }

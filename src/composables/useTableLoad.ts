@@ -1,0 +1,49 @@
+import { ref, type Ref } from 'vue'
+import { settle } from '@/api/call'
+import type { ResponseBody } from '@/api/types'
+import type { LoadState } from '@/components/loadmore/types'
+import { createLatest } from '@/utils/latest'
+
+/**
+ * A card or table that loads on its own (no paging): its rows and one load state. A later
+ * request wins over an earlier one; a refused or lost request keeps the rows shown, says
+ * "failed", and `retry` sends that very request again (the same parameters).
+ */
+export function useTableLoad<Row>() {
+  const rows = ref([]) as Ref<Row[]>
+  const state = ref<LoadState>('idle')
+  const latest = createLatest()
+  let again: (() => void) | null = null
+
+  /** Rows of an answer whose `data` is a list; anything else is no rows. */
+  const setRows = (body: ResponseBody<unknown>): void => {
+    rows.value = Array.isArray(body.data) ? (body.data as Row[]) : []
+    state.value = rows.value.length ? 'ready' : 'empty'
+  }
+
+  /**
+   * Sends `ask()` and hands its answer to `land` (by default: its rows replace the shown ones).
+   * A `land` of its own sets the state itself, or starts the next load.
+   */
+  function load<T>(ask: () => Promise<ResponseBody<T>>, land: (body: ResponseBody<T>) => void = setRows): void {
+    const attempt = (): void => {
+      state.value = 'loading'
+      void settle(latest.track(ask())).then((res) => {
+        if (!res.ok) {
+          again = attempt
+          state.value = 'failed'
+          return
+        }
+        land(res.body)
+      })
+    }
+    attempt()
+  }
+
+  /** The failed line's tap: the request that failed, once more. */
+  function retry(): void {
+    if (state.value === 'failed') again?.()
+  }
+
+  return { rows, state, load, retry }
+}
