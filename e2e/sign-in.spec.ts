@@ -173,6 +173,28 @@ test('a reload on the sign-in form still ends on the home tab', async ({ page })
   await expectHome(page)
 })
 
+test('a second sign-in in the same visit lands on the home tab too', async ({ page, demo }) => {
+  const signIn = async () => {
+    const form = frame(page, 'pageSubLogin/login')
+    await field(form, '请输入您的手机号').fill(WITH_PROFILE)
+    await field(form, '请输入验证码').fill(SMS_CODE)
+    await form.getByRole('radio').tap()
+    await form.getByRole('button', { name: '登录' }).tap()
+    await expectHome(page)
+    await expect(form).toHaveCount(0)
+  }
+  await page.goto('/#/pageSubLogin/login?type=app')
+  await signIn()
+  // No reload: the address typed again, as the user would.
+  await page.evaluate(() => {
+    location.hash = '#/pageSubLogin/login?type=app'
+  })
+  await expect(frame(page, 'pageSubLogin/login')).toBeVisible()
+  await signIn()
+  expect((await demo.requests()).filter((r) => r.path === '/api/smsLogin')).toHaveLength(2)
+  await expect(frame(page, 'pages/index/index')).toBeVisible()
+})
+
 test('a password reset lets the user sign in with the new password', async ({ page, demo }) => {
   const { form } = await openPasswordForm(page)
   await field(form, '请输入您的手机号').fill(NO_PROFILE)

@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn } from './fixtures'
+import { test, expect, openSignedIn, shot } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // A double tap on anything that opens a page opens it once: one back returns to where the user was.
@@ -49,4 +49,131 @@ test('a double tap on a school card opens the school once', async ({ page, demo 
   await expect(page.locator('section.qzx-frame[data-page="pageSub/school/info"]')).toHaveCount(1)
   await page.goBack()
   await expect(page.locator('section.qzx-frame[data-page="pageSub/school/index"]')).toBeVisible()
+})
+
+// Real touch taps from here on: the screen's own taps at a point, as fast as a thumb makes them,
+// not script clicks. Playwright's locator taps would wait until the host takes taps again.
+type Target = ReturnType<Page['locator']>
+
+async function centre(target: Target): Promise<{ x: number; y: number }> {
+  await target.waitFor()
+  const box = await target.boundingBox()
+  if (!box) throw new Error('target has no box')
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/** One touch tap at `target`'s centre, without waiting for the host to take taps. */
+async function tapAt(page: Page, target: Target) {
+  const { x, y } = await centre(target)
+  await page.touchscreen.tap(x, y)
+}
+
+/** Taps at `target`'s centre, then again at the same point `gapMs` later. */
+async function touchTwice(page: Page, target: Target, gapMs: number) {
+  const { x, y } = await centre(target)
+  await page.touchscreen.tap(x, y)
+  await page.waitForTimeout(gapMs)
+  await page.touchscreen.tap(x, y)
+}
+
+const frameOf = (page: Page, path: string) => page.locator(`section.qzx-frame[data-page="${path}"]`)
+const backArrow = (page: Page, path: string) => frameOf(page, path).locator('[aria-label="返回"]').first()
+const pagePaths = (page: Page) => frames(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-page')))
+
+const deepCases: Array<{ name: string; list: string; card: string; detail: string; gap: number }> = [
+  { name: 'a school', list: 'pageSub/school/index', card: '.school-card', detail: 'pageSub/school/info', gap: 60 },
+  { name: 'a major', list: 'pageSub/specialty/index', card: '[data-test="major"]', detail: 'pageSub/specialty/info', gap: 150 },
+  { name: 'an international programme', list: 'pageSub/gjbkSchool/index', card: '[data-test="gjbk-card"]', detail: 'pageSub/gjbkSchool/info', gap: 300 },
+  { name: 'a paper', list: 'pageSub/testPaper/index', card: '.paper-card', detail: 'pageSub/webview/index', gap: 200 },
+]
+
+for (const c of deepCases) {
+  test(`a double tap on the back arrow of ${c.name} (${c.gap} ms apart) closes one page`, async ({ page, demo }) => {
+    await openSignedIn(page, demo, `/${c.list}`)
+    await frameOf(page, c.list).locator(c.card).first().tap()
+    await expect(frameOf(page, c.detail)).toBeVisible()
+    await page.waitForTimeout(500) // the page has stood a while: the user reaches for the arrow
+    await touchTwice(page, backArrow(page, c.detail), c.gap)
+    await page.waitForTimeout(500)
+    await expect(frameOf(page, c.list)).toBeVisible()
+    expect(await pagePaths(page)).toEqual(['pages/index/index', c.list])
+  })
+}
+
+test('back, then the same card about 450 ms later, opens it again', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pageSub/school/index')
+  const card = frameOf(page, 'pageSub/school/index').locator('.school-card').first()
+  await card.tap()
+  await expect(frameOf(page, 'pageSub/school/info')).toBeVisible()
+  await backArrow(page, 'pageSub/school/info').tap()
+  await expect(frameOf(page, 'pageSub/school/info')).toHaveCount(0)
+  await page.waitForTimeout(450)
+  await tapAt(page, card)
+  await expect(frameOf(page, 'pageSub/school/info')).toBeVisible()
+})
+
+test('a double tap on 添加志愿表 opens the editor only', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pageSub/hope/simulateFormList')
+  await page.waitForTimeout(500)
+  await touchTwice(page, frameOf(page, 'pageSub/hope/simulateFormList').getByRole('button', { name: '添加志愿表' }), 120)
+  await expect(frameOf(page, 'pageSub/hope/simulateForm')).toBeVisible()
+  await page.waitForTimeout(800)
+  expect(await pagePaths(page)).toEqual(['pages/index/index', 'pageSub/hope/simulateFormList', 'pageSub/hope/simulateForm'])
+  await expect(page.locator('.van-popup:visible')).toHaveCount(0)
+  await shot(page, 'taps-add-form-once')
+})
+
+test('a double tap on 已知晓 closes the pop-up and opens nothing under it', async ({ page, demo }) => {
+  await openSignedIn(page, demo)
+  const known = page.getByRole('button', { name: '已知晓' })
+  await expect(known).toBeVisible()
+  await page.waitForTimeout(500)
+  // 350 ms apart: the second tap comes just after the pop-up has faded out.
+  await touchTwice(page, known, 350)
+  await expect(known).toBeHidden()
+  await page.waitForTimeout(800)
+  expect(await pagePaths(page)).toEqual(['pages/index/index'])
+  await shot(page, 'taps-known-once')
+})
+
+test('quick taps on different targets all land once the change has completed', async ({ page, demo }) => {
+  await openSignedIn(page, demo)
+  const known = page.getByRole('button', { name: '已知晓' })
+  await known.tap()
+  await expect(known).toBeHidden()
+  await page.waitForTimeout(800)
+
+  // A tab, then a card on the new tab once it has stood.
+  const hope = frameOf(page, 'pages/hope/index')
+  await tapAt(page, tab(page, '报志愿'))
+  await expect(hope).toBeVisible()
+  await page.waitForTimeout(400)
+  await tapAt(page, hope.getByText('模拟填报').first())
+  await expect(frameOf(page, 'pageSub/hope/simulateFormList')).toBeVisible()
+  await page.goBack()
+  await page.waitForTimeout(400)
+
+  // Typing, then the button at once.
+  await tapAt(page, tab(page, '首页'))
+  const home = frameOf(page, 'pages/index/index')
+  await expect(home).toBeVisible()
+  await page.waitForTimeout(400)
+  await tapAt(page, home.getByLabel('模拟分数'))
+  await page.keyboard.type('600')
+  await tapAt(page, home.locator('[data-test="submit-score"]'))
+  await expect.poll(async () => (await demo.requests()).filter((r) => r.path.endsWith('/homePage/scoreRank')).length).toBe(1)
+
+  // A year, then the subject chip 100 ms later.
+  await openSignedIn(page, demo, '/pageSub/grade/index')
+  const g = frameOf(page, 'pageSub/grade/index')
+  const chips = g.locator('[data-test="chip"]')
+  await expect(chips.first()).toBeVisible()
+  await page.waitForTimeout(500)
+  await tapAt(page, chips.first())
+  await tapAt(page, g.locator('[data-test="drop"]').getByText('2024', { exact: true }))
+  await page.waitForTimeout(100)
+  await tapAt(page, chips.nth(1))
+  await expect(chips.first()).toHaveText('2024')
+  await expect(g.locator('[data-test="drop"] .search__option')).toHaveText(['文科', '理科'])
+  await shot(page, 'taps-year-then-subject')
 })

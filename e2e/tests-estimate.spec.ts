@@ -5,13 +5,41 @@ const frame = (page: Page, path: string) => page.locator(`section.qzx-frame[data
 const HUB = 'pageSub/personality/index'
 const card = (page: Page, i: number) => frame(page, HUB).locator(`[data-test="test-card-${i}"]`)
 
-/** Answers every item of a test page by the option `pick` names for item n. */
+/**
+ * Answers every item of a test page by the option `pick` names for item n. By script clicks:
+ * a tap waits until the new item has stood, and this road is about the counts (taps on an
+ * item are the next journey's).
+ */
 async function answerAll(page: Page, path: string, total: number, pick: (n: number) => number) {
   const test = frame(page, path)
   for (let n = 1; n <= total; n++) {
     await expect(test.locator('[data-test="counter"]')).toHaveText(`${n}/${total}`)
-    await test.locator('.question__option').nth(pick(n)).click()
+    await test.locator('.question__option').nth(pick(n)).dispatchEvent('click')
   }
+}
+
+for (const [name, path, total] of [
+  ['MBTI', 'pageSub/personality/mbti/list', 93],
+  ['Holland', 'pageSub/personality/huolande/list', 90],
+] as const) {
+  test(`a double tap on a ${name} option answers the item on screen, once`, async ({ page, demo }) => {
+    await openSignedIn(page, demo, `/${path}`)
+    const test = frame(page, path)
+    const counter = test.locator('[data-test="counter"]')
+    await expect(counter).toHaveText(`1/${total}`)
+    await page.waitForTimeout(500)
+    // Two touch taps 90 ms apart at the first option, as a thumb makes them.
+    const box = (await test.locator('.question__option').first().boundingBox())!
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    await page.touchscreen.tap(x, y)
+    await page.waitForTimeout(90)
+    await page.touchscreen.tap(x, y)
+    await page.waitForTimeout(600)
+    await expect(counter).toHaveText(`2/${total}`)
+    // Once item 2 has stood, a tap answers it.
+    await page.touchscreen.tap(x, y)
+    await expect(counter).toHaveText(`3/${total}`)
+  })
 }
 
 test('the test hub runs MBTI to its result, then Holland to its report, each back on the hub', async ({ page, demo }) => {

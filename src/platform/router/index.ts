@@ -13,6 +13,7 @@ export {
   pageScrollTo,
 } from './stack'
 export { buildUrl, parseUrl, type ParsedUrl } from './url'
+export { holdTaps } from './taps'
 export {
   onLoad,
   onShow,

@@ -26,6 +26,7 @@ import {
   type RouterConfig,
 } from './index'
 import { setLoadFailureHandler } from '../failure'
+import { SETTLE_MS } from './taps'
 
 // Every page of the fixture writes its hooks into `log` as "<path>#<id> <hook>".
 const log: string[] = []
@@ -111,6 +112,8 @@ function visiblePaths(w: VueWrapper): string[] {
 }
 const paths = () => getCurrentPages().map((p) => p.path)
 const idOf = (path: string) => getCurrentPages().find((p) => p.path === path)?.id
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 async function backKey(): Promise<void> {
   history.back()
@@ -287,20 +290,56 @@ describe('one navigation per tap', () => {
     expect(paths()).toEqual(['pages/a/index', 'sub/list', 'sub/detail', 'sub/detail'])
   })
 
-  it('holds back the second tap of a burst that closed the page, where the finger still is', async () => {
+  it('opens a page just closed again at once, within the same-target window', async () => {
+    await start()
+    await navigateTo({ url: '/sub/list' })
+    await navigateTo({ url: '/sub/detail' })
+    await navigateBack()
+    await navigateTo({ url: '/sub/detail' })
+    await settle()
+    expect(paths()).toEqual(['pages/a/index', 'sub/list', 'sub/detail'])
+  })
+
+  it('takes no taps while a page change is under way, wherever they land', async () => {
     const w = await start()
     await navigateTo({ url: '/sub/list' })
+    await navigateTo({ url: '/sub/detail' })
+    await wait(SETTLE_MS + 50)
+    const tap = { detail: 1 }
+    // A double tap on the back arrow closes one page.
+    await frame(w, 'sub/detail').find('.qzx-navbar__back').trigger('click', tap)
     await settle()
-    const tap = { detail: 1, clientX: 12, clientY: 20 }
     await frame(w, 'sub/list').find('.qzx-navbar__back').trigger('click', tap)
     await settle()
-    expect(paths()).toEqual(['pages/a/index'])
-    const home = frame(w, 'pages/a/index').find('.count')
-    await home.trigger('click', tap)
-    await home.trigger('click', { detail: 0 })
-    await home.trigger('click', { detail: 1, clientX: 200, clientY: 300 })
-    // The burst's own tap is dropped; a scripted click and a tap elsewhere go through.
-    expect(home.text()).toBe('count 2')
+    expect(paths()).toEqual(['pages/a/index', 'sub/list'])
+    expect(w.find('.qzx-host').classes()).toContain('qzx-host--held')
+    // Nor does a tap elsewhere on the new page land; a scripted click does.
+    const count = frame(w, 'sub/list').find('.count')
+    await count.trigger('click', tap)
+    await count.trigger('click', { detail: 0 })
+    expect(count.text()).toBe('count 1')
+    // Once the new page has stood, taps land again.
+    await wait(SETTLE_MS + 50)
+    expect(w.find('.qzx-host').classes()).not.toContain('qzx-host--held')
+    await count.trigger('click', tap)
+    expect(count.text()).toBe('count 2')
+  })
+
+  it('takes no taps while a pop-up closes, and lands them once it has gone', async () => {
+    const w = await start()
+    await wait(SETTLE_MS + 50)
+    const count = frame(w, 'pages/a/index').find('.count')
+    await count.trigger('click', { detail: 1 })
+    // A stray transition in the page is no page change; a leaving layer is.
+    count.element.dispatchEvent(new Event('transitionrun', { bubbles: true }))
+    await count.trigger('click', { detail: 1 })
+    count.element.classList.add('sheet-leave-active')
+    count.element.dispatchEvent(new Event('transitionrun', { bubbles: true }))
+    await count.trigger('click', { detail: 1 })
+    expect(count.text()).toBe('count 2')
+    await wait(SETTLE_MS + 50)
+    await count.trigger('click', { detail: 1 })
+    expect(count.text()).toBe('count 3')
   })
 
   it('lets the new page navigate as soon as it is mounted', async () => {

@@ -1,4 +1,5 @@
 import { markRaw, shallowReactive, shallowRef, type App, type Component } from 'vue'
+import { beginChange, holdTaps, resetTaps } from './taps'
 import type { PageConfig, PageEntry, RouterConfig, TabBarConfig } from './types'
 import { buildUrl, parseUrl, type ParsedUrl } from './url'
 import { reportLoadFailure } from '../failure'
@@ -94,10 +95,15 @@ function fire<K extends HookName>(entry: LiveEntry, name: K, ...args: HookArgs[K
   return call<HookArgs[K]>(entry.hooks[name], args)
 }
 
-/** Runs navigations one after another, so each sees the history the last one left. */
+/**
+ * Runs navigations one after another, so each sees the history the last one left. From the
+ * moment one is asked for until it is carried out, the host takes no taps.
+ */
 function enqueue<T>(op: () => Promise<T> | T): Promise<T> {
+  const end = beginChange()
   const run = chain.then(op)
   chain = run.catch(() => undefined)
+  void chain.then(end)
   return run
 }
 
@@ -194,6 +200,8 @@ function settleTop(): void {
     fire(current, 'hide')
   }
   current = next
+  // A new page under the finger: the rest of a tap burst must not land on it.
+  holdTaps()
   if (next?.mounted && appVisible) {
     next.shown = true
     fire(next, 'show')
@@ -233,16 +241,24 @@ function refuseTab(entry: LiveEntry, api: string): void {
 
 // One navigation per tap: a page opening (navigateTo / redirectTo) that is asked for while
 // another is still being carried out is ignored, and so is the same target again within a
-// tap burst (a double tap on a card opens its page once).
+// tap burst while the page it opened is still open (a double tap on a card opens its page
+// once; a page the user has just closed opens again at once).
 const TAP_BURST_MS = 600
+interface LastOpen {
+  url: string
+  at: number
+  /** The page it opened; null while it is still loading. */
+  entry: LiveEntry | null
+}
+const NO_OPEN: LastOpen = { url: '', at: 0, entry: null }
 let opening = 0
-let lastOpen = { url: '', at: 0 }
+let lastOpen = NO_OPEN
 
 function ignoredOpen(url: string): boolean {
   const now = Date.now()
   if (opening > 0) return true
-  if (lastOpen.url === url && now - lastOpen.at < TAP_BURST_MS) return true
-  lastOpen = { url, at: now }
+  if (lastOpen.url === url && now - lastOpen.at < TAP_BURST_MS && !lastOpen.entry?.unloaded) return true
+  lastOpen = { url, at: now, entry: null }
   return false
 }
 
@@ -252,7 +268,13 @@ function ignoredOpen(url: string): boolean {
  */
 async function openEntry(url: string): Promise<LiveEntry> {
   try {
-    return await createEntry(url)
+    const entry = await createEntry(url)
+    if (lastOpen.url === url) lastOpen = { ...lastOpen, entry }
+    return entry
+  } catch (err) {
+    // Nothing opened: the next tap on the same target tries again.
+    if (lastOpen.url === url) lastOpen = NO_OPEN
+    throw err
   } finally {
     opening = Math.max(0, opening - 1)
   }
@@ -503,7 +525,8 @@ export function installRouter(app: App, config: RouterConfig): void {
   appVisible = document.visibilityState !== 'hidden'
   pendingPop = null
   opening = 0
-  lastOpen = { url: '', at: 0 }
+  lastOpen = NO_OPEN
+  resetTaps()
   chain = Promise.resolve()
   window.addEventListener('popstate', onPopState)
   document.addEventListener('visibilitychange', onVisibilityChange)
