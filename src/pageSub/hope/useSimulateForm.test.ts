@@ -4,6 +4,7 @@ import { api2getProfessionByName, api2getSchoolCodeByName, api2saveVolunteerReco
 import type { VolunteerWish } from '@/api/rows'
 import { navigateBack, setNavigationBarTitle } from '@/platform/router'
 import { showToast } from '@/platform/ui'
+import { createMemoryBackend, setStorageBackend } from '@/platform/storage'
 import { useBaseStore } from '@/store/modules/base'
 import { emptyCard, type EditorCard } from './simulateForm.data'
 import { fakeRequest } from '@/api/fakeRequest'
@@ -63,6 +64,8 @@ const wish = (id: number, school: string, majors = 2): VolunteerWish => ({
 beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers()
+  // The simulated score and batch are kept in storage: each case starts without them.
+  setStorageBackend(createMemoryBackend())
   setActivePinia(createPinia())
   limit('')
   vi.mocked(api2saveVolunteerRecord).mockImplementation(() => ok(1))
