@@ -1,5 +1,6 @@
 import { test, expect, pageRows, shot } from './fixtures'
 import type { Page } from '@playwright/test'
+import { OPEN_SIGNED_OUT } from './openSignedOut'
 
 // A visitor without an account: shared links, reloads, links followed while the app is open.
 
@@ -7,22 +8,7 @@ const frame = (page: Page, path: string) => page.locator(`section.qzx-frame[data
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
 const signIn = (page: Page) => frame(page, 'pageSubLogin/index')
 
-/** What a signed-out user may use; every other page of the table needs an account. */
-const OPEN = new Set([
-  'pages/index/index',
-  'pages/hope/index',
-  'pages/my/index',
-  'pageSub/batchLine/index',
-  'pageSub/search/index',
-  'pageSub/search/pageList',
-  'pageSub/school/info',
-  'pageSub/specialty/info',
-  'pageSub/webview/index',
-  'pageSub/versionUpdate/index',
-  'pageSubLogin/index',
-  'pageSubLogin/login',
-  'pageSubLogin/change',
-])
+const OPEN = new Set(OPEN_SIGNED_OUT)
 
 /** Opens the app afresh at `hash`, as a shared link or a reload does. */
 async function openAt(page: Page, hash: string) {

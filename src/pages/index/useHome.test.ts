@@ -222,33 +222,38 @@ describe('home tab', () => {
   })
 
   describe('while the day\'s count is unknown', () => {
-    /** Each `getScoreCount` is a fake the test ends. */
-    function countRequests() {
+    const count = (n: number, score: number | null = null) => ({ code: 200, data: { count: n, score } })
+
+    /** Signed in and loaded; each `getScoreCount` is a fake the case ends. `userRecord` false: it never comes. */
+    async function openHome(userRecord = true) {
+      signedIn()
+      if (!userRecord) answers.getUserInfo = undefined
+      answers.scoreRank = (p: { score: number }) => rank(p.score)
       const asked: FakeRequest<unknown>[] = []
       requests.getScoreCount = () => {
         const r = fakeRequest<unknown>()
         asked.push(r)
         return r.promise
       }
-      return asked
+      const home = useHome()
+      home.load()
+      await flushPromises()
+      return { home, asked }
     }
-    const count = (n: number, score: number | null = null) => ({ code: 200, data: { count: n, score } })
+    async function submit(home: ReturnType<typeof useHome>) {
+      home.score.value = '600'
+      home.submitScore()
+      await flushPromises()
+    }
 
     it.each<[string, (r: FakeRequest<unknown>) => void]>([
       ['refused', (r) => r.refuse()],
       ['lost', (r) => r.fail()],
     ])('at load %s: a submission asks for it first and counts on from it', async (_case, end) => {
-      signedIn()
-      answers.scoreRank = (p: { score: number }) => rank(p.score)
-      const asked = countRequests()
-      const home = useHome()
-      home.load()
-      await flushPromises()
+      const { home, asked } = await openHome()
       end(asked[0])
       await afterTimers()
-      home.score.value = '600'
-      home.submitScore()
-      await flushPromises()
+      await submit(home)
       expect(asked).toHaveLength(2)
       expect(sent('scoreRank')).toEqual([])
       asked[1].ok(count(7))
@@ -256,16 +261,9 @@ describe('home tab', () => {
       expect(sent('setScoreCount')).toEqual([{ score: 600, count: 8 }])
     })
 
-    it('a submission asked again and refused sends nothing, and the button is free', async () => {
-      signedIn()
-      answers.getUserInfo = undefined // the user record never comes: the count is never asked at load
-      const asked = countRequests()
-      const home = useHome()
-      home.load()
-      await flushPromises()
-      home.score.value = '600'
-      home.submitScore()
-      await flushPromises()
+    it('never asked at load, then refused: the submission sends nothing, and the button is free', async () => {
+      const { home, asked } = await openHome(false)
+      await submit(home)
       asked[0].refuse()
       await afterTimers()
       expect(sent('scoreRank')).toEqual([])
@@ -274,15 +272,8 @@ describe('home tab', () => {
     })
 
     it('slow: a submission waits for it, and the entry wins over the kept score', async () => {
-      signedIn()
-      answers.scoreRank = (p: { score: number }) => rank(p.score)
-      const asked = countRequests()
-      const home = useHome()
-      home.load()
-      await flushPromises()
-      home.score.value = '600'
-      home.submitScore()
-      await flushPromises()
+      const { home, asked } = await openHome()
+      await submit(home)
       expect(asked).toHaveLength(1)
       expect(sent('scoreRank')).toEqual([])
       asked[0].ok(count(4, 580))
