@@ -55,8 +55,11 @@ test('收藏 on a school or a major opened from a link offers the sign-in and se
     await openAt(page, hash)
     const collect = frame(page, path).locator('[data-test="collect"]')
     await expect(collect).toBeVisible()
+    // A double tap offers the sign-in once.
     await collect.tap()
+    await collect.tap({ force: true }).catch(() => undefined)
     await expect(signIn(page), path).toBeVisible()
+    await expect(signIn(page)).toHaveCount(1)
     await expect(toast(page, '请先登录！')).toBeVisible()
     await expect(page.getByText('登录已过期，请重新登录')).toHaveCount(0)
     if (path === 'pageSub/school/info') await shot(page, 'signed-out-collect')
