@@ -1,20 +1,7 @@
-import { readFileSync } from 'node:fs'
-import { test, expect, openSignedIn, shot } from './fixtures'
+import { test, expect, openSignedIn, pageRows, shot } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const frame = (page: Page, path: string) => page.locator(`section.qzx-frame[data-page="${path}"]`)
-
-/** The page table's rows as written in the source: path, and title where the system bar shows one. */
-function pageRows(): { path: string; title?: string; ownBar: boolean }[] {
-  const src = readFileSync(new URL('../src/pageTable.ts', import.meta.url), 'utf8')
-  const rows: { path: string; title?: string; ownBar: boolean }[] = []
-  for (const m of src.matchAll(/\{\s*path: '([^']+)'([^}]*)\}/g)) {
-    if (m[1].startsWith('gallery/')) continue
-    const title = /title: '([^']+)'/.exec(m[2])?.[1]
-    rows.push({ path: m[1], title, ownBar: /ownBar: true/.test(m[2]) })
-  }
-  return rows
-}
 
 const dictionary = (values: Record<string, string>) => ({
   code: 200,
@@ -22,12 +9,12 @@ const dictionary = (values: Record<string, string>) => ({
   data: { onlineVersion: '5.2', isForceUpdate: '0', downloadUrl: '/picture/volunteer/app/qizhixing-5.3.apk', schoolPredictionUsable: '1', volunteerRecordCard: '10', VolunteerRecordSchoolNumber: '48', ...values },
 })
 
-test('every page of the table opens under its title', async ({ page }) => {
+test('every page of the table opens under its title', async ({ page, demo }) => {
   const rows = pageRows()
   expect(rows).toHaveLength(69)
+  // Signed in: signed out, most pages give way to the sign-in.
+  await openSignedIn(page, demo)
   for (const row of rows) {
-    // The "我的" tab is for signed-in users: signed out it hands over to the home tab.
-    if (row.path === 'pages/my/index') continue
     await page.goto(`/#/${row.path}`)
     await expect(frame(page, row.path), row.path).toBeVisible()
     const bar = frame(page, row.path).locator('.qzx-navbar__title')

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 
 /** Every journey starts from the demo's sample data, without overrides. */
@@ -42,6 +43,18 @@ export async function openSignedIn(page: Page, demo: Demo, hash = '', mobile = '
   await storeToken(page, token)
   await page.goto(`/${hash ? `#${hash}` : ''}`)
   return token
+}
+
+/** The page table's rows as written in the source: path, and title where the system bar shows one. */
+export function pageRows(): { path: string; title?: string; ownBar: boolean }[] {
+  const src = readFileSync(new URL('../src/pageTable.ts', import.meta.url), 'utf8')
+  const rows: { path: string; title?: string; ownBar: boolean }[] = []
+  for (const m of src.matchAll(/\{\s*path: '([^']+)'([^}]*)\}/g)) {
+    if (m[1].startsWith('gallery/')) continue
+    const title = /title: '([^']+)'/.exec(m[2])?.[1]
+    rows.push({ path: m[1], title, ownBar: /ownBar: true/.test(m[2]) })
+  }
+  return rows
 }
 
 export async function shot(page: Page, name: string) {

@@ -157,3 +157,36 @@ test('the libraries open from "更多" and page through their rows', async ({ pa
   await expect(videos.getByText('已经到底啦 ~')).toBeVisible()
   expect(await pages()).toEqual([1, 2, 3])
 })
+
+test('while the day\'s count is refused or slow, a submission never sends count 1 over a higher count', async ({ page, request, demo }) => {
+  const token = await openSignedIn(page, demo)
+  await closePopup(page)
+  // Six entries already counted today.
+  await request.post('/api/source/homePage/setScoreCount', { data: { score: null, count: 6 }, headers: { Authorization: `Bearer ${token}` } })
+  const counts = async () => (await demo.requests()).filter((r) => r.path.endsWith('/setScoreCount') && r.authorization).map((r) => r.body)
+
+  // Refused at load and again when the submission asks: nothing is entered or counted.
+  await demo.override({ path: '/api/source/homePage/getScoreCount', times: 2, body: { code: 500, msg: '服务繁忙' } })
+  await page.reload()
+  await expect(toast(page, '服务繁忙')).toBeVisible()
+  await submit(page, '600')
+  await expect(home(page).getByText('立即提交')).toBeEnabled()
+  await page.waitForTimeout(500)
+  expect((await demo.requests()).filter((r) => r.path.endsWith('/scoreRank'))).toHaveLength(0)
+  expect((await counts()).slice(1)).toEqual([])
+
+  // The next tap asks again, gets the count and counts on from it.
+  await submit(page, '600')
+  await expect(zntj(page)).toBeVisible()
+  await expect.poll(async () => (await counts()).at(-1)).toEqual({ score: 600, count: 7 })
+
+  // Slow: the submission waits for the count.
+  await home(page).locator('.reload').click()
+  await expect(home(page).getByPlaceholder('请填写分数')).toBeVisible()
+  await demo.override({ path: '/api/source/homePage/getScoreCount', times: 1, delayMs: 1500 })
+  await page.reload()
+  await submit(page, '610')
+  await expect(zntj(page)).toBeVisible()
+  await expect.poll(async () => (await counts()).at(-1)).toEqual({ score: 610, count: 8 })
+  expect((await counts()).filter((b) => (b as { count: number }).count === 1)).toEqual([])
+})

@@ -131,12 +131,14 @@ test('decision menu opens its four tools', async ({ page, demo }) => {
   }
 })
 
-test('decision menu signed out: every row asks to sign in', async ({ page }) => {
-  await page.goto('/#/pageSub/jcgw/index')
-  const menu = frame(page, 'pageSub/jcgw/index')
-  await menu.locator('[data-test="decision-row"]', { hasText: '大学星榜' }).click()
-  await expect(page.getByText('请先登录！')).toBeVisible()
-  await expect(frame(page, 'pageSub/school/universityRank')).toHaveCount(0)
+test('decision menu signed out: a link to it, or to one of its rows, asks to sign in', async ({ page }) => {
+  for (const path of ['pageSub/jcgw/index', 'pageSub/school/universityRank']) {
+    await page.goto('about:blank')
+    await page.goto(`/#/${path}`)
+    await expect(page.getByText('请先登录！')).toBeVisible()
+    await expect(frame(page, 'pageSubLogin/index')).toBeVisible()
+    await expect(frame(page, path)).toHaveCount(0)
+  }
 })
 
 test('employment analysis: three tabs, a filter and the details of a row', async ({ page, demo }) => {

@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, openSignedIn } from './fixtures'
+import type { Page } from '@playwright/test'
 
 // The page stack, the system bar and the tab bar, driven like a user would: taps, the back key, a reload.
 
@@ -57,8 +58,9 @@ test('tabs, a page on top, the back key and a reload of a deep link', async ({ p
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true')
 })
 
-test('window settings: coloured system bar and a transparent page over the one below', async ({ page }) => {
-  await page.goto('/#/pageSub/grade/index')
+test('window settings: coloured system bar and a transparent page over the one below', async ({ page, demo }) => {
+  // 查位次 needs an account.
+  await openSignedIn(page, demo, '/pageSub/grade/index')
   const bar = frame(page, 'pageSub/grade/index').locator('.qzx-navbar')
   await expect(bar).toHaveText('查位次')
   await expect(bar).toHaveCSS('background-color', 'rgb(255, 86, 46)')

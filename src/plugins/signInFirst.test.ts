@@ -7,6 +7,7 @@ const router = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()), g
 vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/router')>()), ...router }))
 
 import { pages } from '@/pageTable'
+import { OPEN_SIGNED_OUT } from '../../e2e/openSignedOut'
 import { useUserStore } from '@/store/modules/user'
 import { ACCOUNT_PAGES, offerSignIn, signedInOrOffer, signInFirst } from './signInFirst'
 
@@ -54,23 +55,7 @@ describe('pages that need an account', () => {
 
   it('leaves open the tabs, the batch lines, the search with its details and the sign-in', () => {
     const open = pages.map((p) => p.path).filter((p) => !ACCOUNT_PAGES.has(p))
-    expect(open.sort()).toEqual(
-      [
-        'pages/index/index',
-        'pages/hope/index',
-        'pages/my/index',
-        'pageSub/batchLine/index',
-        'pageSub/search/index',
-        'pageSub/search/pageList',
-        'pageSub/school/info',
-        'pageSub/specialty/info',
-        'pageSub/webview/index',
-        'pageSub/versionUpdate/index',
-        'pageSubLogin/index',
-        'pageSubLogin/login',
-        'pageSubLogin/change',
-      ].sort(),
-    )
+    expect(open.sort()).toEqual([...OPEN_SIGNED_OUT].sort())
   })
 })
 

@@ -64,7 +64,7 @@ const wish = (id: number, school: string, majors = 2): VolunteerWish => ({
 beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers()
-  // The store keeps the simulated batch in storage: each case starts from none.
+  // The simulated score and batch are kept in storage: each case starts without them.
   setStorageBackend(createMemoryBackend())
   setActivePinia(createPinia())
   limit('')

@@ -85,6 +85,7 @@ describe('home tab', () => {
     await flushPromises()
     home.score.value = '600'
     home.scoreChange(true)
+    await flushPromises()
     expect(sent('setScoreCount')).toEqual([])
     answers.scoreRank = (p: { score: number }) => rank(p.score)
     home.scoreChange(true)
@@ -125,6 +126,7 @@ describe('home tab', () => {
   })
 
   it('stores empty batch and subject when the result has no batch line', async () => {
+    answers.getScoreCount = { count: 0, score: null }
     answers.scoreRank = { score: 120, subject: '', schoolCount: 0, cumulativeNumber: 500000 }
     const home = useHome()
     home.score.value = '120'
@@ -193,16 +195,20 @@ describe('home tab', () => {
     home.score.value = '600'
     home.submitScore()
     home.submitScore()
+    await vi.advanceTimersByTimeAsync(1)
     expect(home.submitScore.busy.value).toBe(true)
+    expect(sent('scoreRank')).toHaveLength(1)
     slow.ok({ code: 200, data: rank(600) })
     await vi.advanceTimersByTimeAsync(1)
     home.submitScore()
+    await vi.advanceTimersByTimeAsync(1)
     expect(sent('scoreRank')).toHaveLength(2)
     expect(sent('setScoreCount')[0]).toEqual({ score: 600, count: 4 })
     vi.useRealTimers()
   })
 
   it('frees "立即提交" after a refused rank, counting nothing', async () => {
+    answers.getScoreCount = { count: 0, score: null }
     const refused = fakeRequest<unknown>()
     requests.scoreRank = () => refused.promise
     const home = useHome()
@@ -213,6 +219,69 @@ describe('home tab', () => {
     expect(home.submitScore.busy.value).toBe(false)
     expect(home.scoreRankData.value).toBeNull()
     expect(sent('setScoreCount')).toEqual([])
+  })
+
+  describe('while the day\'s count is unknown', () => {
+    const count = (n: number, score: number | null = null) => ({ code: 200, data: { count: n, score } })
+
+    /** Signed in and loaded; each `getScoreCount` is a fake the case ends. `userRecord` false: it never comes. */
+    async function openHome(userRecord = true) {
+      signedIn()
+      if (!userRecord) answers.getUserInfo = undefined
+      answers.scoreRank = (p: { score: number }) => rank(p.score)
+      const asked: FakeRequest<unknown>[] = []
+      requests.getScoreCount = () => {
+        const r = fakeRequest<unknown>()
+        asked.push(r)
+        return r.promise
+      }
+      const home = useHome()
+      home.load()
+      await flushPromises()
+      return { home, asked }
+    }
+    async function submit(home: ReturnType<typeof useHome>) {
+      home.score.value = '600'
+      home.submitScore()
+      await flushPromises()
+    }
+
+    it.each<[string, (r: FakeRequest<unknown>) => void]>([
+      ['refused', (r) => r.refuse()],
+      ['lost', (r) => r.fail()],
+    ])('at load %s: a submission asks for it first and counts on from it', async (_case, end) => {
+      const { home, asked } = await openHome()
+      end(asked[0])
+      await afterTimers()
+      await submit(home)
+      expect(asked).toHaveLength(2)
+      expect(sent('scoreRank')).toEqual([])
+      asked[1].ok(count(7))
+      await afterTimers()
+      expect(sent('setScoreCount')).toEqual([{ score: 600, count: 8 }])
+    })
+
+    it('never asked at load, then refused: the submission sends nothing, and the button is free', async () => {
+      const { home, asked } = await openHome(false)
+      await submit(home)
+      asked[0].refuse()
+      await afterTimers()
+      expect(sent('scoreRank')).toEqual([])
+      expect(sent('setScoreCount')).toEqual([])
+      expect(home.submitScore.busy.value).toBe(false)
+    })
+
+    it('slow: a submission waits for it, and the entry wins over the kept score', async () => {
+      const { home, asked } = await openHome()
+      await submit(home)
+      expect(asked).toHaveLength(1)
+      expect(sent('scoreRank')).toEqual([])
+      asked[0].ok(count(4, 580))
+      await afterTimers()
+      expect(sent('scoreRank')).toEqual([{ score: 600 }])
+      expect(sent('setScoreCount')).toEqual([{ score: 600, count: 5 }])
+      expect(home.scoreRankData.value).toMatchObject({ score: 600 })
+    })
   })
 
   it('marks the message read once however often "已知晓" is tapped while it closes', async () => {

@@ -75,16 +75,34 @@ export function useHome() {
     void settle(homeVideo()).then((r) => r.ok && (videoObj.value = r.body.data ?? null))
     void settle(homeExamPaper({ type: 0 })).then((r) => r.ok && (zhenti.value = r.body.data ?? null))
     void settle(homeExamPaper({ type: 1 })).then((r) => r.ok && (yatijuan.value = r.body.data ?? null))
-    void settle(getScoreCount()).then((r) => {
-      const data = r.ok ? r.body.data : null
-      if (!data) return
-      searchCount.value = Number(data.count) || 0
-      const last: unknown = data.score
+    void knownCount().then((kept) => {
+      // An entry the user made meanwhile wins over the one kept by the service.
+      if (!kept || counting > 0) return
+      const last = kept.score
       if (last !== null && last !== undefined && String(last).trim() !== '' && Number(last) !== 0) {
         score.value = typeof last === 'number' ? last : String(last)
         void scoreChange(false)
       }
     })
+  }
+
+  // The day's count as the service keeps it: asked once per page instance, and asked again by a
+  // submission while it is unknown (refused, lost, or never asked because the load failed).
+  // Counting from an unknown 0 would send a count of 1 and reset the daily limit.
+  let countAsked: Promise<{ score: unknown } | null> | null = null
+  let counting = 0
+
+  function knownCount(): Promise<{ score: unknown } | null> {
+    countAsked ??= settle(getScoreCount()).then((r) => {
+      if (!r.ok) {
+        countAsked = null
+        return null
+      }
+      const data = r.body.data
+      searchCount.value = Number(data?.count) || 0
+      return { score: data?.score }
+    })
+    return countAsked
   }
 
   /**
@@ -98,14 +116,21 @@ export function useHome() {
       return
     }
     const n = parsed.score
-    const r = await settle(scoreRank({ score: n }))
-    if (!r.ok) return
-    scoreRankData.value = r.body.data
-    const line = r.body.data?.vlControlScore
-    base.setState({ score: n, batch: line?.lot ?? '', subject: line?.subject ?? '' })
-    if (!counted) return
-    searchCount.value += 1
-    void settle(setScoreCount({ score: n, count: searchCount.value }))
+    if (counted) counting++
+    try {
+      // A counted entry waits for the day's count; without it nothing is sent.
+      if (counted && !(await knownCount())) return
+      const r = await settle(scoreRank({ score: n }))
+      if (!r.ok) return
+      scoreRankData.value = r.body.data
+      const line = r.body.data?.vlControlScore
+      base.setState({ score: n, batch: line?.lot ?? '', subject: line?.subject ?? '' })
+      if (!counted) return
+      searchCount.value += 1
+      void settle(setScoreCount({ score: n, count: searchCount.value }))
+    } finally {
+      if (counted) counting--
+    }
   }
 
   /** "立即提交": one entry per tap, however slow the rank answer is. */
