@@ -3,7 +3,8 @@
  * What the school detail page, the rankings and the satisfaction tables show. Everything is
  * derived from the sample schools (data/schools.js), so one school reads the same on every tab.
  */
-import { cumulative } from './planning.js'
+import { cumulative, linesFor } from './planning.js'
+import { ADMISSION_YEARS, batchOfYear, schoolYear } from './scores.js'
 
 /** @typedef {import('./schools.js').DemoSchool} DemoSchool */
 
@@ -69,99 +70,53 @@ export function majorsOf(s) {
  * How hard a school is to enter: its lowest admitted score of the old 理科 in 2024.
  * @param {DemoSchool} s
  */
-export function levelScore(s) {
-  const i = s.id - 1
-  if (s.is985 === '1') return 690 - i * 2
-  if (s.school === '郑州大学') return 612
-  if (s.school === '河南大学') return 585
-  if (vocational(s)) return 380 - (i % 8) * 18
-  return 566 - (i - 19) * 5
-}
+export const levelScore = (s) => schoolYear(s.school, 2024, '理科')?.score ?? 0
 
-/**
- * Lines by year and subject: [upper, 本科, 专科]. The upper line is 本科一批 in the old model and
- * the special-type line from 2025 (where 本科一批 and 本科二批 merged into 本科批).
- */
-const LINES = /** @type {Record<string, Record<string, number[]>>} */ ({
-  2019: { 文科: [536, 447, 160], 理科: [502, 385, 160] },
-  2020: { 文科: [556, 465, 180], 理科: [544, 418, 180] },
-  2021: { 文科: [558, 466, 200], 理科: [518, 400, 200] },
-  2022: { 文科: [527, 445, 190], 理科: [509, 405, 190] },
-  2023: { 文科: [547, 465, 185], 理科: [514, 409, 185] },
-  2024: { 文科: [521, 428, 185], 理科: [511, 396, 185] },
-  2025: { 历史组: [552, 471, 185], 物理组: [535, 427, 185] },
-  // The pages ask for 2026 in either vocabulary (only 2025 switches them to 物理组/历史组).
-  2026: { 历史组: [534, 459, 179], 物理组: [513, 419, 179], 文科: [534, 459, 179], 理科: [513, 419, 179] },
-})
 /** The years with admissions so far. */
-export const SCORE_YEARS = Object.keys(LINES).map(Number)
-
-/** @param {string} nature */
-const groupOf = (nature) => (nature === '文科' || nature === '历史组' ? '历史组' : '物理组')
-
-/** A small deterministic wobble, so the years differ. @param {number} a @param {number} b */
-const wobble = (a, b) => ((a * 37 + b * 11) % 13) - 6
-
-/** Which of the three lines a school is measured against. @param {DemoSchool} s */
-const tier = (s) => (vocational(s) ? 2 : levelScore(s) >= 540 ? 0 : 1)
+export const SCORE_YEARS = ADMISSION_YEARS
 
 /** The batch a school admits in, for a year. @param {DemoSchool} s @param {number} year */
-export function batchOf(s, year) {
-  if (vocational(s)) return '专科批'
-  if (year >= 2025) return '本科批'
-  return tier(s) === 0 ? '本科一批' : '本科二批'
-}
-
-/** The batch asked for is the school's; from 2026 the old batch names are understood too. @param {DemoSchool} s @param {number} year @param {string} batch */
-function batchMatches(s, year, batch) {
-  if (batchOf(s, year) === batch) return true
-  return year > 2025 && batchOf(s, 2024) === batch
-}
+export const batchOf = (s, year) => batchOfYear(s.school, year)
 
 /** The line of the batch the school admits in. @param {DemoSchool} s @param {number} year @param {string} nature */
 function batchLine(s, year, nature) {
-  const lines = LINES[year][nature]
-  return year >= 2025 ? lines[tier(s) === 2 ? 2 : 1] : lines[tier(s)]
+  const { lots, scores } = linesFor(year, nature)
+  const i = lots.indexOf(batchOf(s, year))
+  return scores[i < 0 ? 2 : i]
 }
 
-/** Lowest admitted score: the school's distance above its 2024 line, laid on that year's line. @param {DemoSchool} s @param {number} year @param {string} nature */
-function lowScore(s, year, nature) {
-  const lines = LINES[year]?.[nature]
-  if (!lines) return null
-  const above = levelScore(s) - LINES[2024].理科[tier(s)]
-  const liberal = groupOf(nature) === '历史组' ? 6 : 0
-  return Math.min(705, Math.max(batchLine(s, year, nature) + 2, lines[tier(s)] + above + liberal + wobble(s.id, year)))
-}
-
-/** @param {DemoSchool} s @param {number} year @param {string} nature @param {number} low */
-function scoreRow(s, year, nature, low) {
+/** @param {DemoSchool} s @param {number} year @param {string} nature @param {import('./scores.js').YearFigure} y */
+function scoreRow(s, year, nature, y) {
   return {
     schoolName: s.school,
     year,
-    scoreLow: low,
-    scoreAvg: Math.min(720, low + 6 + (s.id % 5)),
+    scoreLow: y.score,
+    scoreAvg: Math.min(720, y.score + 6 + (s.id % 5)),
     // The rank is read from that year's own table.
-    lowRank: cumulative(year, nature, low),
-    scoreDiff: low - batchLine(s, year, nature),
-    enrollNum: vocational(s) ? 300 + s.id * 7 : s.provCode === '410000' ? 2600 - s.id * 30 : 60 + (s.id % 7) * 12,
+    lowRank: y.rank,
+    scoreDiff: y.score - batchLine(s, year, nature),
+    enrollNum: y.enroll,
     batchName: batchOf(s, year),
   }
 }
 
-/** The school's lowest and average scores by year, newest first. @param {DemoSchool} s @param {string} nature */
+/** The school's lowest and average scores by year, newest first, in the words of the nature's exam model. @param {DemoSchool} s @param {string} nature */
 export function admissionScores(s, nature) {
-  return SCORE_YEARS.filter((y) => LINES[y][nature])
-    .reverse()
-    .map((year) => scoreRow(s, year, nature, /** @type {number} */ (lowScore(s, year, nature))))
+  return [...SCORE_YEARS].reverse().flatMap((year) => {
+    const y = schoolYear(s.school, year, nature)
+    return y ? [scoreRow(s, year, nature, y)] : []
+  })
 }
 
 /** Each major's scores of one year, subject and batch; none when the school has no such batch. @param {DemoSchool} s @param {number} year @param {string} nature @param {string} batch */
 export function majorScores(s, year, nature, batch) {
-  const low = lowScore(s, year, nature)
-  if (low === null || !batchMatches(s, year, batch)) return []
-  return majorsOf(s).map((m, i) => {
-    const mLow = low + ((majorsOf(s).length - i) % 7)
-    const row = scoreRow(s, year, nature, mLow)
+  const y = schoolYear(s.school, year, nature)
+  if (!y || batchOf(s, year) !== batch) return []
+  const majors = majorsOf(s)
+  return majors.map((m, i) => {
+    // The last major takes the school's lowest score; the others sit a few points above it.
+    const score = Math.min(750, y.score + ((majors.length - 1 - i) % 7))
+    const row = scoreRow(s, year, nature, { ...y, score, rank: cumulative(year, nature, score) })
     return { ...row, professionCode: String(i + 1).padStart(2, '0'), professionName: m.professionName, scoreHigh: row.scoreAvg + 9, enrollNum: 4 + ((s.id + i) % 9) * 3 }
   })
 }
