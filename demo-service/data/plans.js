@@ -81,7 +81,8 @@ function schoolPlan(s, year, track) {
       schoolName: s.school,
       code: s.code,
       professionName,
-      plan: Math.max(2, (vocational ? 60 : 12) + ((s.id * 13 + j * 7) % 40) + wobble(year + j)),
+      // Each school widens or narrows its plan by up to a tenth a year.
+      plan: Math.max(2, Math.round(((vocational ? 60 : 12) + ((s.id * 13 + j * 7) % 40)) * (1 + (((s.id * 31 + year * 17) % 21) - 10) / 100)) + wobble(year + j)),
       learningYears: vocational ? 3 : medical ? 5 : 4,
       // Tuition still to be announced is sent empty; the app shows "-".
       learningCost: year === LAST_PLAN_YEAR && j === 0 ? '' : (vocational ? 4000 : 4400) + ((s.id + j) % 4) * 500 + (medical ? 1000 : 0),
