@@ -87,7 +87,7 @@ export const areaTree = () => TREE.map(toNode)
 
 /** The well-known high schools of some districts; every other district and county has its own numbered ones. */
 const NAMED_HIGH_SCHOOLS = /** @type {Record<string, string[]>} */ ({
-  410102: ['郑州市第十九中学', '郑州市第五十七中学', '郑州外国语学校'],
+  410102: ['郑州市第十九中学', '郑州市第五十七中学'],
   410103: ['郑州市第十一中学', '郑州市第二中学', '郑州市第十六中学'],
   410104: ['郑州市第十中学', '郑州市回民中学'],
   410105: ['河南省实验中学', '郑州市第四中学', '郑州市第七中学'],
