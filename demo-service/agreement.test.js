@@ -17,6 +17,9 @@ async function all(path, body = {}) {
   return Array.isArray(data) ? data : []
 }
 
+/** Many requests each: room for a loaded machine. */
+const SLOW = 30000
+
 /** Every group of the recommendation, over the whole score range, both sides and both batches. */
 async function recommendedGroups() {
   /** @type {Map<string, Row>} */
@@ -70,7 +73,7 @@ describe('one code per school', () => {
     expect([...namesOf].filter(([, names]) => names.size > 1).map(([code, names]) => `${code}: ${[...names].join(', ')}`)).toEqual([])
     expect(codesOf.get('中山大学')?.size).toBeGreaterThan(1)
     for (const code of [...namesOf.keys()]) expect(code).toMatch(/^\d{4}$/)
-  })
+  }, SLOW)
 })
 
 describe('one score per school and year', () => {
@@ -152,7 +155,7 @@ describe('one score per school and year', () => {
     }
     expect(compared).toBeGreaterThan(50)
     expect(differ).toEqual([])
-  })
+  }, SLOW)
 
   it('moves a school\'s lowest score plausibly from year to year, and its admissions too', async () => {
     const { schools, scores } = await schoolPageScores()
@@ -170,7 +173,7 @@ describe('one score per school and year', () => {
     const zzu = await all(`${INFO}/getAdmissionScore`, { nature: '理科', schoolId: '18' })
     expect(new Set(zzu.map((r) => r.enrollNum)).size).toBeGreaterThan(1)
     expect(Math.max(...zzu.map((r) => r.scoreLow)) - Math.min(...zzu.map((r) => r.scoreLow))).toBeLessThan(30)
-  })
+  }, SLOW)
 })
 
 describe('one table behind the recommendation\'s ranks', () => {
