@@ -54,6 +54,31 @@ describe('score-to-rank tables', () => {
     expect(700 - peak).toBeLessThan(500)
   })
 
+  // Every year's table, as 查位次 pages it: [score, 本段] from the top bucket down to 100.
+  const YEAR_TABLES = [2020, 2021, 2022, 2023, 2024].flatMap((y) => [[y, '理科'], [y, '文科']]).concat([2025, 2026].flatMap((y) => [[y, '物理组'], [y, '历史组']]))
+  /** @param {number} year @param {string} subject @returns {Promise<[string | number, number][]>} */
+  async function wholeTable(year, subject) {
+    const { data } = await post(`${SRC}/scores/ranking/seats`, { year, subject, pageNum: 1, pageSize: 1000 })
+    return data.map((/** @type {{ score: string | number, equalNumber: number }} */ r) => [r.score, r.equalNumber])
+  }
+
+  it.each(YEAR_TABLES)('%i %s thins out smoothly at the top and at the bottom', async (year, subject) => {
+    const rows = await wholeTable(year, subject)
+    const [[bucket, inBucket]] = rows
+    // A top bucket of about ten candidates, then a few a point, growing as scores fall.
+    expect(String(bucket)).toMatch(/^\d{3}-750$/)
+    expect(inBucket).toBeGreaterThanOrEqual(5)
+    expect(inBucket).toBeLessThanOrEqual(20)
+    const top = rows.slice(1, 31).map(([, n]) => n)
+    expect(Math.max(...top.slice(0, 5))).toBeLessThan(15)
+    for (let i = 1; i < top.length; i++) expect(top[i]).toBeGreaterThanOrEqual(top[i - 1] - 2)
+    // At the bottom the counts fall as scores fall, down to the table's last row at 100.
+    const bottom = rows.filter(([s]) => typeof s === 'number' && s <= 200).map(([, n]) => n)
+    expect(rows.at(-1)?.[0]).toBe(100)
+    for (let i = 1; i < bottom.length; i++) expect(bottom[i]).toBeLessThanOrEqual(bottom[i - 1] + 2)
+    expect(bottom.at(-1)).toBeLessThan(bottom[0] / 2)
+  })
+
   it('has no table for a year not yet examined', async () => {
     const body = { year: 2027, subject: '文科', score: 600, pageNum: 1, pageSize: 20 }
     expect(await post(`${SRC}/scores/ranking/seats`, body)).toMatchObject({ code: 200, data: [], total: 0 })
@@ -66,9 +91,9 @@ describe('score-to-rank tables', () => {
     expect((await post(`${SRC}/scores/ranking/seats`, { year: 2026, subject: '理科', pageNum: 1, pageSize: 20 })).total).toBeGreaterThan(500)
     expect((await post(`${SRC}/scores/batch/wire`, {})).data['2026'].length).toBeGreaterThan(0)
     const INFO = `${SRC}/school/information`
-    const years = (await post(`${INFO}/getAdmissionScore`, { nature: '理科', pageNum: 1, pageSize: 20, schoolId: '18' })).data.map((/** @type {{ year: number }} */ r) => r.year)
+    const years = (await post(`${INFO}/getAdmissionScore`, { nature: '物理组', pageNum: 1, pageSize: 20, schoolId: '18' })).data.map((/** @type {{ year: number }} */ r) => r.year)
     expect(years[0]).toBe(2026)
-    expect((await post(`${INFO}/getEachMajorScore`, { year: 2026, nature: '理科', batch: '本科一批', schoolId: '18' })).data.length).toBeGreaterThan(0)
+    expect((await post(`${INFO}/getEachMajorScore`, { year: 2026, nature: '物理组', batch: '本科批', schoolId: '18' })).data.length).toBeGreaterThan(0)
   })
 })
 
@@ -137,7 +162,7 @@ describe('lists long enough to page', () => {
   it('sends changes as numbers, as a text such as "-12" and empty, and sorts the empty ones last', async () => {
     const rows = (await post(`${SRC}/homePage/recruitEnrollChange`, { pageNum: 1, pageSize: 100, lot: '本科', subject: '物理组', changeSort: 'desc' })).data
     const changes = rows.map((/** @type {{ changeScore: unknown }} */ r) => r.changeScore)
-    expect(changes).toContain('-12')
+    expect(changes.some((/** @type {unknown} */ c) => typeof c === 'string' && /^-?\d+$/.test(c))).toBe(true)
     expect(changes[changes.length - 1]).toBe('')
     const numbers = changes.filter((/** @type {unknown} */ c) => c !== '').map(Number)
     expect(numbers).toEqual([...numbers].sort((a, b) => b - a))

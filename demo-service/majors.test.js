@@ -128,3 +128,14 @@ describe('subject requirements', () => {
     expect(detail.data.every((/** @type {any} */ r) => r.schoolName.includes('大学'))).toBe(true)
   })
 })
+
+describe('subject pairs', () => {
+  it.each(['物理', '历史'].flatMap((first) => ['化学', '生物', '地理', '政治'].map((second) => [first, second])))('%s + %s finds majors with schools', async (firstChoose, secondChoose) => {
+    const { data, total } = await post('/api/source/homePage/getRecruitmentRequirements', { pageNum: 1, pageSize: 10, year: '2025', firstChoose, secondChoose, type: '', schoolName: '', professionName: '' })
+    expect(total).toBeGreaterThan(0)
+    for (const r of data) {
+      expect(r.examCondition).toBe(`首选${firstChoose}，再选${secondChoose}`)
+      expect(r.num).toBeGreaterThan(0)
+    }
+  })
+})

@@ -86,7 +86,7 @@ describe('score-to-rank lookups', () => {
     expect(data.map((/** @type {{ scoreSection: string }} */ r) => r.scoreSection)).toEqual([
       '100-149', '150-199', '200-249', '250-299', '300-349', '350-399', '400-449', '450-499', '500-549', '550-599', '600-649', '650-699', '700-750',
     ])
-    expect(data.reduce((/** @type {number} */ n, /** @type {{ totalNum: number }} */ r) => n + r.totalNum, 0)).toBe(555000)
+    expect(data.reduce((/** @type {number} */ n, /** @type {{ totalNum: number }} */ r) => n + r.totalNum, 0)).toBe(555036)
   })
 
   it('counts the candidates above each year\'s undergraduate line beside the place the score held in that year', async () => {

@@ -88,7 +88,7 @@ describe('admission-line forecast', () => {
   it('forecasts a line with one difference and one rank per year label', async () => {
     const [zzu] = (await post(`${S}/mock/lockedIn/getPredictionSchoolName`, { type: '物理组', batch: '本科批', schoolName: '郑州大学' })).data
     const d = (await post(`${S}/mock/lockedIn/getPredictionSchoolDetail`, { id: zzu.id })).data
-    expect(d.x).toEqual(['2021', '2022', '2023', '2024', '2025'])
+    expect(d.x).toEqual(['2022', '2023', '2024', '2025', '2026'])
     expect(d.y1).toHaveLength(5)
     expect(d.y2).toHaveLength(5)
     for (const v of d.y1) expect(v).toBeGreaterThan(150)

@@ -54,9 +54,11 @@ describe('school detail', () => {
 })
 
 describe('admission scores', () => {
-  it('gives one row per year, newest first, and ranks that fall as scores rise', async () => {
+  it('gives one row per year of the asked exam model, newest first, and ranks that fall as scores rise', async () => {
     const { data } = await post(`${INFO}/getAdmissionScore`, { nature: '理科', year: '', batch: '', pageNum: 1, pageSize: 20, schoolId: '18' })
-    expect(data.map((/** @type {{ year: number }} */ r) => r.year)).toEqual([2026, 2024, 2023, 2022, 2021, 2020, 2019])
+    expect(data.map((/** @type {{ year: number }} */ r) => r.year)).toEqual([2024, 2023, 2022, 2021, 2020])
+    const groups = await post(`${INFO}/getAdmissionScore`, { nature: '物理组', year: '', batch: '', pageNum: 1, pageSize: 20, schoolId: '18' })
+    expect(groups.data.map((/** @type {{ year: number }} */ r) => r.year)).toEqual([2026, 2025])
     const top = await post(`${INFO}/getAdmissionScore`, { nature: '理科', pageNum: 1, pageSize: 20, schoolId: '1' })
     expect(top.data[0].scoreLow).toBeGreaterThan(data[0].scoreLow)
     expect(top.data[0].lowRank).toBeLessThan(data[0].lowRank)
@@ -67,7 +69,7 @@ describe('admission scores', () => {
     [{ year: 2023, nature: '理科', batch: '本科一批' }, '本科一批'],
     [{ year: 2023, nature: '理科', batch: '专科批' }, null],
     [{ year: 2026, nature: '物理组', batch: '本科批' }, '本科批'],
-    [{ year: 2026, nature: '理科', batch: '本科一批' }, '本科批'],
+    [{ year: 2026, nature: '理科', batch: '本科一批' }, null],
     [{ year: 2027, nature: '物理组', batch: '本科批' }, null],
   ])('lists the majors of %j', async (filter, batch) => {
     const { data } = await post(`${INFO}/getEachMajorScore`, { ...filter, schoolId: '18' })

@@ -7,7 +7,7 @@ import CryptoJS from 'crypto-js'
 import { useDemoServer } from './testing.js'
 import { crc32 } from './lib/crc32.js'
 
-const { call, post, get, url } = useDemoServer()
+const { call, post, get, url, signIn } = useDemoServer()
 
 const publicKey = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(forge.util.decode64(readFileSync(new URL('./keys/demo-public.txt', import.meta.url), 'utf8').trim())))
 /** The app's encryption: RSA PKCS#1 v1.5, Base64. @param {string} text */
@@ -285,7 +285,9 @@ describe('exports and files', () => {
     ['/scores/schoolPlan/getStrongBaseRulePdf', 'application/pdf'],
     ['/scores/schoolPlan/getStrongBaseScorePdf', 'application/pdf'],
   ])('exports %s as a file under the internal prefix', async (path, type) => {
-    const { code, data } = await post(`/api/source${path}`, { id: 7 })
+    // A form's export is the signed-in owner's, of one of their forms.
+    const own = path.startsWith('/personal/') ? await signIn('13800000000') : undefined
+    const { code, data } = await post(`/api/source${path}`, { id: own ? 1 : 7 }, own)
     expect(code).toBe(200)
     expect(data.startsWith('http://10.0.0.8:9300/volunteer/export/')).toBe(true)
     const res = await fetch(url(data.replace('http://10.0.0.8:9300', '/picture')))

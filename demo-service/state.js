@@ -37,7 +37,7 @@ function emptyState() {
     dicts: sampleDicts(),
     /** @type {Map<string, { data: Buffer, type: string, name: string }>} uploads by stored name */
     uploads: new Map(),
-    /** @type {Map<string, { title: string, params: unknown }>} rendered exports by file name */
+    /** @type {Map<string, import('./routes/exports.js').ExportDocument & { made: string }>} exports made, by file name (routes/exports.js) */
     exports: new Map(),
     /** @type {Map<string, { day: string, count: number, score: number | null }>} today's simulated-score entries by phone number */
     scoreCounts: new Map(),

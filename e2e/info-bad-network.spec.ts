@@ -76,19 +76,21 @@ test.describe('one action per tap', () => {
   })
 
   test('collection: an un-collect tap burst removes once and reloads once', async ({ page, demo }) => {
-    // The sample account holds four collected schools.
+    // The sample account holds 24 collected schools: a first page of 20.
     await openSignedIn(page, demo, '/pageSub/search/list?keyword=我的收藏')
     const list = frame(page, 'pageSub/search/list')
     const rows = list.locator('[data-test="collect-school"]')
-    await expect(rows).toHaveCount(4)
+    await expect(rows).toHaveCount(20)
+    await expect(rows.first()).toContainText('武汉大学')
     const loadsBefore = await count(demo, '/volunteer/school/list')
     await impatientTaps(rows.first().locator('[data-test="collect"]'))
     await expect(page.getByText('取消收藏成功')).toBeVisible()
-    await expect(rows).toHaveCount(3)
+    await expect(rows.first()).toContainText('河南大学')
+    await expect(rows).toHaveCount(20)
     await page.waitForTimeout(600)
     expect(await count(demo, '/volunteer/school/deleteByIds')).toBe(1)
     expect((await count(demo, '/volunteer/school/list')) - loadsBefore).toBe(1)
-    await expect(rows).toHaveCount(3)
+    await expect(rows).toHaveCount(20)
   })
 
   test('programme "立即报名": one sign-up, its own message, then back', async ({ page, demo }) => {

@@ -107,8 +107,8 @@ test('school detail: collect, every tab, exports', async ({ page, demo }) => {
   await shot(page, 'schools-info-majors')
 
   await f.getByRole('tab', { name: '院校分' }).click()
-  // 2026 and the 理科 years 2019–2024.
-  await expect(rowsOf(f)).toHaveCount(7)
+  // The 理科 years 2020–2024: the later years are 物理组/历史组.
+  await expect(rowsOf(f)).toHaveCount(5)
   await f.locator('[data-test="chip"]').first().click()
   await f.locator('[data-test="drop"]').getByText('文科').click()
   await expect(f.locator('[data-test="chip"]').first()).toHaveText('文科')
@@ -158,8 +158,8 @@ test('school detail: collect, every tab, exports', async ({ page, demo }) => {
     data: { pageNum: 1, pageSize: 20 },
     headers: { Authorization: `Bearer ${await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))}` },
   })
-  // Only the sample account's own four remain.
-  expect((await list.json()).total).toBe(4)
+  // Only the sample account's own 24 remain.
+  expect((await list.json()).total).toBe(24)
 })
 
 test('school detail: a refused collect leaves the toggle, the plan tab opens straight from the route', async ({ page, demo }) => {

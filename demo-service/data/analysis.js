@@ -1,14 +1,18 @@
 // @ts-check
 /** Figures of the recruitment analysis: exam takers, Henan batch counts, plan and score changes. */
 import { sampleSchools } from './schools.js'
-import { cumulative } from './planning.js'
+import { LOWEST, cumulative } from './planning.js'
+import { schoolYear } from './scores.js'
+import { planTotal } from './plans.js'
+import { codeOf } from './codes.js'
 
 // Exam takers in 万人, newest first (the app draws them oldest first).
 const HENAN = [[2024, 136.0], [2023, 131.0], [2022, 125.0], [2021, 125.0], [2020, 115.8], [2019, 108.8], [2018, 98.3], [2017, 86.3], [2016, 82.0]]
 const NATION = [[2024, 1353.0], [2023, 1291.0], [2022, 1193.0], [2021, 1078.0], [2020, 1071.0], [2019, 1031.0], [2018, 975.0], [2017, 940.0], [2016, 940.0]]
 
 // [year, batch, planned places, line] per subject, three batches to a year; the candidates above
-// each line are read from that year's score table, so the figures agree with 查位次.
+// each line are read from that year's score table, so the figures agree with 查位次. The 专科
+// count takes in the whole table, as the published one does (2024 理科: 573,517 down to 100).
 /** @type {Record<'理科' | '文科', [number, string, number, number][]>} */
 const BATCHES = {
   理科: [
@@ -32,7 +36,7 @@ export function analysisResult() {
   const total = NATION[0][1]
   /** @param {'理科' | '文科'} subject */
   const batches = (subject) =>
-    BATCHES[subject].map(([year, batch, plan, line]) => ({ year, batch, plan, enroll: cumulative(year, subject, line) })).map(({ year, batch, plan, enroll }) => ({
+    BATCHES[subject].map(([year, batch, plan, line]) => ({ year, batch, plan, enroll: cumulative(year, subject, batch === '专科批' ? LOWEST : line) })).map(({ year, batch, plan, enroll }) => ({
       year,
       plan,
       enroll,
@@ -51,23 +55,39 @@ export function analysisResult() {
   }
 }
 
+/** Plans of the years before the 综合 table's, [本科一批, 本科二批, 专科批], for the trend. */
+const EARLIER_PLANS = /** @type {Record<'理科' | '文科', Record<number, [number, number, number]>>} */ ({
+  理科: { 2021: [55387, 152240, 281604], 2020: [53106, 146918, 270339], 2019: [50472, 139655, 258117] },
+  文科: { 2021: [19215, 81733, 165980], 2020: [18480, 78652, 160214], 2019: [17706, 75019, 153488] },
+})
+
 /** @param {unknown} lot @param {unknown} subject */
 const salt = (lot, subject) => (lot === '专科' ? 7 : 0) + (subject === '历史组' ? 3 : 0)
 
-/** The plan (or admission) count of the lot and group, newest year first. @param {'plan' | 'enroll'} field @param {unknown} lot @param {unknown} subject */
+/**
+ * The places planned (or admitted) of the lot and side by year, newest first, in 万: the sums of
+ * the 综合 table's batch plans, so the trend agrees with it. About 98% of the places are filled.
+ * @param {'plan' | 'enroll'} field @param {unknown} lot @param {unknown} subject
+ */
 export function trend(field, lot, subject) {
-  const base = (lot === '专科' ? 30 : 40) * (subject === '历史组' ? 0.6 : 1) * (field === 'enroll' ? 0.96 : 1)
-  return [2024, 2023, 2022, 2021, 2020, 2019].map((year, k) => ({ year, [field]: Number((base - k * 1.7 + ((k * 3 + salt(lot, subject)) % 4) * 0.6).toFixed(1)) }))
+  const side = subject === '历史组' || subject === '文科' ? '文科' : '理科'
+  /** @param {number} year */
+  const planned = (year) => {
+    const own = BATCHES[side].filter((r) => r[0] === year)
+    const [first, second, vocational] = own.length ? own.map((r) => r[2]) : EARLIER_PLANS[side][year]
+    return lot === '专科' ? vocational : first + second
+  }
+  return [2024, 2023, 2022, 2021, 2020, 2019].map((year, k) => {
+    const n = planned(year) * (field === 'enroll' ? 0.975 + ((k * 3 + salt(lot, subject)) % 4) * 0.005 : 1)
+    return { year, [field]: Number((n / 10000).toFixed(1)) }
+  })
 }
 
 /** More Henan vocational colleges, so the 专科 change tables have pages too: [name, Henan code]. */
 export const VOCATIONAL = [
-  ['河南经贸职业学院', '8006'], ['河南建筑职业技术学院', '8008'], ['河南医学高等专科学校', '8009'], ['郑州职业技术学院', '8010'],
-  ['河南水利与环境职业学院', '8011'], ['河南机电职业学院', '8012'], ['河南司法警官职业学院', '8013'], ['郑州信息科技职业学院', '8014'],
-  ['河南林业职业学院', '8015'], ['开封大学', '8016'], ['焦作大学', '8017'], ['濮阳职业技术学院', '8018'],
-  ['漯河职业技术学院', '8019'], ['三门峡职业技术学院', '8020'], ['平顶山工业职业技术学院', '8021'], ['济源职业技术学院', '8022'],
-  ['鹤壁职业技术学院', '8023'], ['许昌职业技术学院', '8024'], ['南阳职业学院', '8025'], ['信阳职业技术学院', '8026'],
-]
+  '河南经贸职业学院', '河南建筑职业技术学院', '河南医学高等专科学校', '郑州职业技术学院', '河南水利与环境职业学院', '河南机电职业学院', '河南司法警官职业学院', '郑州信息科技职业学院', '河南林业职业学院', '开封大学',
+  '焦作大学', '濮阳职业技术学院', '漯河职业技术学院', '三门峡职业技术学院', '平顶山工业职业技术学院', '济源职业技术学院', '鹤壁职业技术学院', '许昌职业技术学院', '南阳职业学院', '信阳职业技术学院',
+].map((name) => [name, codeOf(name)])
 
 /** @param {unknown} lot */
 function schoolsOf(lot) {
@@ -82,35 +102,37 @@ function schoolsOf(lot) {
   return [...own, ...more]
 }
 
-/** Each school's 2023 → 2024 plan change. @param {unknown} lot @param {unknown} subject */
+/** Each school's 2023 → 2024 plan change: the plans' own totals, where the plans list the school. @param {unknown} lot @param {unknown} subject */
 export function planChanges(lot, subject) {
   const k = salt(lot, subject)
+  const side = subject === '历史组' || subject === '文科' ? '文科' : '理科'
   return withServiceForms(schoolsOf(lot).map((s) => {
-    const lastNum = 40 + ((s.id * 53 + k) % 200)
-    const changeNum = ((s.id * 37 + k) % 41) - 20
-    return { logoUrl: s.logoUrl, school: s.school, schoolType: s.schoolType, newNum: lastNum + changeNum, lastNum, changeNum }
+    const planned = (/** @type {number} */ year) => planTotal(s.id, year, side)
+    const lastNum = planned(2023) ?? 40 + ((s.id * 53 + k) % 200)
+    const newNum = planned(2024) ?? lastNum + ((s.id * 37 + k) % 41) - 20
+    return { logoUrl: s.logoUrl, school: s.school, schoolType: s.schoolType, newNum, lastNum, changeNum: newNum - lastNum }
   }), 'changeNum', 'lastNum', 'newNum')
 }
 
 /**
  * The service sends some changes as text and leaves them empty for a school with no figure of
  * the year before; the first school of each list shows the text form, the second the empty one.
- * @template {Record<string, unknown>} T @param {T[]} rows @param {string} change @param {string} last @param {string} now
+ * @template {Record<string, unknown>} T @param {T[]} rows @param {string} change @param {string} last @param {string} _now
  */
-function withServiceForms(rows, change, last, now) {
+function withServiceForms(rows, change, last, _now) {
   return rows.map((r, i) => {
-    if (i === 0) return { ...r, [last]: Number(r[now]) + 12, [change]: '-12' }
+    if (i === 0) return { ...r, [change]: String(r[change]) }
     if (i === 1) return { ...r, [last]: '', [change]: '' }
     return r
   })
 }
 
-/** Each school's 2023 → 2024 lowest-score change. @param {unknown} lot @param {unknown} subject */
+/** Each school's 2023 → 2024 lowest-score change, from the schools' own scores. @param {unknown} lot @param {unknown} subject */
 export function scoreChanges(lot, subject) {
-  const k = salt(lot, subject)
-  return withServiceForms(schoolsOf(lot).map((s, i) => {
-    const lastScore = (lot === '专科' ? 420 : 660) - i * 6 - k
-    const changeScore = ((s.id * 13 + k) % 21) - 10
-    return { logoUrl: s.logoUrl, school: s.school, schoolType: s.schoolType, newScore: lastScore + changeScore, lastScore, changeScore }
+  const side = subject === '历史组' || subject === '文科' ? '文科' : '理科'
+  return withServiceForms(schoolsOf(lot).map((s) => {
+    const lastScore = schoolYear(s.school, 2023, side)?.score ?? 0
+    const newScore = schoolYear(s.school, 2024, side)?.score ?? 0
+    return { logoUrl: s.logoUrl, school: s.school, schoolType: s.schoolType, newScore, lastScore, changeScore: newScore - lastScore }
   }), 'changeScore', 'lastScore', 'newScore')
 }

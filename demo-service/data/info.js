@@ -3,6 +3,7 @@
  * Majors for the combined search and the major collection, graduate-employment tables and the
  * strong-base plan. Schools come from data/schools.js, so a name reads the same everywhere.
  */
+import { codeOf } from './codes.js'
 
 /** @typedef {import('./schools.js').DemoSchool} DemoSchool */
 
@@ -156,23 +157,14 @@ const STRONG = /** @type {[string, string[]][]} */ ([
   ['中国农业大学', ['生物科学', '化学']],
 ])
 
-/** Henan codes of the strong-base schools outside the sample schools. */
-const STRONG_CODES = /** @type {Record<string, string>} */ ({
-  中国科学技术大学: '3402', 北京航空航天大学: '1006', 北京理工大学: '1007', 同济大学: '1103', 东南大学: '3204', 哈尔滨工业大学: '2301',
-  大连理工大学: '2103', 厦门大学: '3501', 兰州大学: '2801', 吉林大学: '2202', 重庆大学: '5002', 中国农业大学: '1020',
-})
-
 const ARTS = new Set(['汉语言文学', '历史学', '哲学', '考古学'])
 const CONDITION = (/** @type {string} */ major) => (ARTS.has(major) ? '不限' : major === '化学' ? '物理+化学' : '物理')
 
-/** @param {DemoSchool[]} schools @param {string} name */
-const codeOf = (schools, name) => schools.find((s) => s.school === name)?.code ?? STRONG_CODES[name] ?? ''
 
-/** @param {DemoSchool[]} schools */
-export function strongBasePlanRows(schools) {
+export function strongBasePlanRows() {
   return STRONG.flatMap(([school, majors], i) =>
     majors.map((professionName, j) => ({
-      schoolCode: codeOf(schools, school),
+      schoolCode: codeOf(school),
       schoolName: school,
       subject: ARTS.has(professionName) ? '文史' : '理工',
       professionName,
@@ -182,10 +174,9 @@ export function strongBasePlanRows(schools) {
   )
 }
 
-/** @param {DemoSchool[]} schools */
-export function strongBaseRuleRows(schools) {
+export function strongBaseRuleRows() {
   return STRONG.map(([school], i) => ({
-    schoolCode: codeOf(schools, school),
+    schoolCode: codeOf(school),
     schoolName: school,
     compositionGrades: i % 2 ? '高考成绩85%+校测成绩15%' : '高考成绩85%+校测成绩13%+综合素质评价2%',
     multipleNominations: i % 3 ? '4倍' : '5倍',
@@ -197,8 +188,8 @@ export function strongBaseRuleRows(schools) {
   }))
 }
 
-/** Shortlist and admission scores of one year ("2023" or "2022"). @param {DemoSchool[]} schools @param {string} year */
-export function strongBaseScoreRows(schools, year) {
+/** Shortlist and admission scores of one year ("2023" or "2022"). @param {string} year */
+export function strongBaseScoreRows(year) {
   const shift = year === '2022' ? -6 : 0
   return STRONG.flatMap(([school, majors], i) =>
     majors.map((professionName, j) => {
@@ -207,7 +198,7 @@ export function strongBaseScoreRows(schools, year) {
       const shortlistedRank = 600 + i * 180 + j * 60
       const admissionRank = shortlistedRank - 320
       return {
-        schoolCode: codeOf(schools, school),
+        schoolCode: codeOf(school),
         schoolName: school,
         subject: ARTS.has(professionName) ? '文史' : '理工',
         professionName,

@@ -269,11 +269,16 @@ export function majorSchoolRows(m, order, provList) {
 function requirementsOf(m) {
   if (m.name === '地理科学' || m.name === '地理信息科学') return [{ first: '物理', second: ['地理'] }, { first: '历史', second: ['地理'] }]
   if (m.name === '思想政治教育') return [{ first: '历史', second: ['政治'] }]
+  // Some schools take either side for nursing and Chinese medicine, with one science.
+  if (m.level2Name === '护理学类') return [{ first: '物理', second: ['化学', '生物'] }, { first: '物理', second: ['生物'] }, { first: '历史', second: ['生物'] }]
+  if (m.level2Name === '中医学类') return [{ first: '物理', second: ['化学'] }, { first: '历史', second: ['化学'] }]
   if (m.level1Name === '医学') return [{ first: '物理', second: ['化学', '生物'] }]
-  if (m.level1Name === '农学' || m.level2Name === '生物科学类') return [{ first: '物理', second: ['化学', '生物'] }, { first: '物理', second: ['化学'] }]
+  if (m.level2Name === '生物科学类' || m.level2Name === '心理学类') return [{ first: '物理', second: ['化学', '生物'] }, { first: '物理', second: ['生物'] }]
+  if (m.level1Name === '农学') return [{ first: '物理', second: ['化学', '生物'] }, { first: '物理', second: ['化学'] }]
+  if (m.level2Name === '测绘类') return [{ first: '物理', second: ['化学'] }, { first: '物理', second: ['地理'] }]
   if (m.level1Name === '工学' || m.level1Name === '理学') return [{ first: '物理', second: ['化学'] }]
   if (m.level1Name === '历史学' || m.level1Name === '哲学') return [{ first: '历史', second: [] }]
-  if (m.level1Name === '法学') return [{ first: '历史', second: ['政治'] }, { first: '不限', second: [] }]
+  if (m.level1Name === '法学') return [{ first: '历史', second: ['政治'] }, { first: '物理', second: ['政治'] }, { first: '不限', second: [] }]
   return [{ first: '不限', second: [] }]
 }
 

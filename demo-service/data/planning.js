@@ -3,7 +3,7 @@
  * Data of the planning lookups: Henan batch lines by year, score-to-rank tables per year and
  * subject (derived from the tables of rank.js), and the schools' admission rules.
  */
-import { cumulativeIn } from './rank.js'
+import { cumulativeBetween, cumulativeIn } from './rank.js'
 
 /** @typedef {import('./rank.js').RankTable} RankTable */
 /** @typedef {{ lot: string, subject: string, score: number, proScore: string, scoreInterval: string, proScoreQualified?: number | string }} BatchLine */
@@ -69,8 +69,16 @@ export function batchLines() {
 /** True for the history side of either model. @param {unknown} subject */
 export const isHistory = (subject) => ['历史组', '文科', '历史类', '历史'].includes(String(subject))
 
-/** The line row of a year; years before the first kept one take the oldest. @param {number} year */
-const linesOf = (year) => LINES.find((l) => l[0] === year) ?? (year > LAST_RESULT_YEAR ? LINES[3] : LINES[0])
+/** Lines of the years before the batch-line page's, for the years the score tables reach back to. */
+const EARLIER_LINES = /** @type {typeof LINES} */ ([
+  [2020, '文科', '理科', ['本科一批', '本科二批', '专科批'], [556, 465, 180], [544, 418, 180]],
+  [2021, '文科', '理科', ['本科一批', '本科二批', '专科批'], [558, 466, 200], [518, 400, 200]],
+  [2022, '文科', '理科', ['本科一批', '本科二批', '专科批'], [527, 445, 190], [509, 405, 190]],
+])
+
+/** The line row of a year; years outside the kept ones take the nearest. @param {number} year */
+const linesOf = (year) =>
+  LINES.find((l) => l[0] === year) ?? EARLIER_LINES.find((l) => l[0] === year) ?? (year > LAST_RESULT_YEAR ? LINES[LINES.length - 1] : EARLIER_LINES[0])
 
 /** The undergraduate line of a year and side: 本科批 from 2025, 本科二批 before. @param {number} year @param {unknown} subject */
 export function undergraduateLine(year, subject) {
@@ -83,13 +91,14 @@ export function linesFor(year, subject) {
   return { lots: row[3], scores: isHistory(subject) ? row[4] : row[5] }
 }
 
-/** Highest score of the top bucket of each table ("710-750" and so on). */
-export const TOP = /** @type {Record<RankTable, number>} */ ({ 物理组: 710, 历史组: 686, 理科: 709, 文科: 680 })
+/** Lowest score of the top bucket of the published tables ("710-750" and so on). */
+const PUBLISHED_TOP = /** @type {Record<RankTable, number>} */ ({ 物理组: 710, 历史组: 686, 理科: 709, 文科: 680 })
 export const LOWEST = 100
 
 /**
- * How a year reads the base tables: the table of its model and side, a score shift (the base
- * year's line less this year's line: the same rank sits that many points lower) and a size factor.
+ * How a year reads the base tables (2025 for the current model, 2024 for the old one): the table
+ * of its model and side, a score shift (the base year's 本科 line less this year's: the same
+ * rank sits that many points lower) and a size factor (fewer candidates in earlier years).
  * @param {number} year @param {unknown} subject
  * @returns {{ table: RankTable, shift: number, scale: number }}
  */
@@ -100,16 +109,40 @@ export function yearTable(year, subject) {
     return year === 2025 ? { table, shift: 0, scale: 1 } : { table, shift: hist ? 12 : 8, scale: 1.03 }
   }
   const table = hist ? '文科' : '理科'
-  if (year === 2024) return { table, shift: 0, scale: 1 }
-  if (year === 2023) return { table, shift: hist ? -37 : -13, scale: 0.95 }
-  return { table, shift: hist ? -25 : -10, scale: 0.9 }
+  const old = /** @type {Record<number, [number, number, number]>} */ ({
+    2024: [0, 0, 1],
+    2023: [-37, -13, 0.95],
+    2022: [-17, -9, 0.92],
+    2021: [-38, -4, 0.88],
+  })[year] ?? [-37, -22, 0.84]
+  return { table, shift: hist ? old[0] : old[1], scale: old[2] }
+}
+
+/**
+ * The base-table score a year's score stands for. The shift is whole around the lines and fades
+ * towards 750 and the table's bottom, so every year keeps a thin top and a thin bottom.
+ * @param {number} score @param {number} shift
+ */
+function baseScore(score, shift) {
+  const s = Math.min(750, Math.max(LOWEST, score))
+  const fade = (4 * (s - LOWEST) * (750 - s)) / (750 - LOWEST) ** 2
+  return s + shift * fade
 }
 
 /** Candidates at or above a score in a year's table; 0 above 750. @param {number} year @param {unknown} subject @param {number} score */
 export function cumulative(year, subject, score) {
   if (score > 750) return 0
   const t = yearTable(year, subject)
-  return Math.max(1, Math.round(t.scale * cumulativeIn(t.table, Math.min(750, score + t.shift))))
+  return Math.max(1, Math.round(t.scale * cumulativeBetween(t.table, baseScore(score, t.shift))))
+}
+
+/** The lowest score of a year's top bucket: the published one, else where about ten candidates are reached. @param {number} year @param {unknown} subject */
+export function topOf(year, subject) {
+  const t = yearTable(year, subject)
+  if (t.shift === 0 && t.scale === 1) return PUBLISHED_TOP[t.table]
+  const tenth = Math.round(cumulativeIn(t.table, PUBLISHED_TOP[t.table]))
+  for (let s = 750; s > LOWEST; s--) if (cumulative(year, subject, s) >= tenth) return s
+  return LOWEST
 }
 
 /**
@@ -118,7 +151,7 @@ export function cumulative(year, subject, score) {
  * @param {number} year @param {unknown} subject @param {number} score an integer from LOWEST to 750
  */
 export function rankRow(year, subject, score) {
-  const top = TOP[yearTable(year, subject).table]
+  const top = topOf(year, subject)
   if (score >= top) {
     const c = cumulative(year, subject, top)
     return { score: `${top}-750`, cumulativeNumber: 1, equalNumber: c, rankInterval: `1 - ${c}` }
@@ -131,7 +164,7 @@ export function rankRow(year, subject, score) {
 
 /** The whole table, top bucket first, down to LOWEST. @param {number} year @param {unknown} subject */
 export function rankTable(year, subject) {
-  const top = TOP[yearTable(year, subject).table]
+  const top = topOf(year, subject)
   const rows = [rankRow(year, subject, top)]
   for (let s = top - 1; s >= LOWEST; s--) rows.push(rankRow(year, subject, s))
   return rows.map(({ score, rankInterval, equalNumber }) => ({ score, rankInterval, equalNumber }))
@@ -142,6 +175,9 @@ export function scoreAtRank(year, subject, rank) {
   for (let s = 750; s > LOWEST; s--) if (cumulative(year, subject, s) >= rank) return s
   return LOWEST
 }
+
+/** The first rank a score reaches in the newest year's table, as 查位次 gives it. @param {unknown} subject @param {number} score */
+export const currentRank = (subject, score) => rankRow(LAST_RESULT_YEAR, subject, Math.min(750, Math.max(LOWEST, Math.floor(score)))).cumulativeNumber
 
 /** Admission rules by kind: 1 志愿优先, 2 分数优先, 0 其他. */
 const RULES = /** @type {Record<0 | 1 | 2, { rule: string, scoreRange: string }>} */ ({

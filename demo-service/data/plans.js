@@ -4,7 +4,8 @@
  * Everything is computed from fixed tables, so every start gives the same figures.
  */
 import { sampleSchools } from './schools.js'
-import { rankOf } from './rank.js'
+import { LAST_RESULT_YEAR, linesFor, undergraduateLine } from './planning.js'
+import { batchOfYear, schoolYear, subjectOf } from './scores.js'
 
 /** @typedef {import('./schools.js').DemoSchool} DemoSchool */
 /** @typedef {'理' | '文'} Track science (理科/物理组) or arts (文科/历史组) */
@@ -46,20 +47,6 @@ const MAJORS = /** @type {Record<string, Record<Track, string[]>>} */ ({
   },
 })
 
-/** Physics-scale admission line of 2025 by school name; history groups sit 30 higher. */
-const LINE_2025 = /** @type {Record<string, number>} */ ({
-  北京大学: 693, 清华大学: 694, 中国人民大学: 670, 北京师范大学: 655, 复旦大学: 684, 上海交通大学: 686, 南开大学: 649,
-  天津大学: 650, 武汉大学: 652, 华中科技大学: 654, 西安交通大学: 648, 南京大学: 672, 浙江大学: 675, 山东大学: 628,
-  中南大学: 626, 四川大学: 634, 中山大学: 637, 郑州大学: 605, 河南大学: 583, 河南科技大学: 549, 河南理工大学: 540,
-  河南师范大学: 545, 河南农业大学: 534, 河南工业大学: 530, 郑州轻工业大学: 524, 华北水利水电大学: 529, 河南财经政法大学: 527,
-  河南中医药大学: 541, 新乡医学院: 546, 信阳师范大学: 500, 洛阳师范学院: 480, 南阳师范学院: 471, 安阳师范学院: 465,
-  商丘师范学院: 462, 郑州航空工业管理学院: 505, 中原工学院: 494, 河南工程学院: 460, 郑州铁路职业技术学院: 361,
-  河南职业技术学院: 331, 河南工业职业技术学院: 320, 郑州电力高等专科学校: 382, 河南农业职业学院: 300,
-})
-
-/** The 2025 batch lines (science / arts) the score differences are measured against. */
-const LINES_2025 = /** @type {Record<string, [number, number]>} */ ({ 本科批: [427, 471], 专科批: [185, 185] })
-
 /** Deterministic small noise in [-3, 3]. @param {number} n */
 const wobble = (n) => ((n * 7919) % 7) - 3
 
@@ -72,12 +59,7 @@ export function trackOf(v) {
 const isVocational = (s) => s.batch === '专科'
 
 /** The batch a school recruits in for a year. @param {DemoSchool} s @param {number} year */
-export function batchOf(s, year) {
-  if (isVocational(s)) return '专科批'
-  if (year >= NEW_MODEL_YEAR) return '本科批'
-  // The national schools and Henan's two 双一流 recruit in the first batch.
-  return (LINE_2025[s.school] ?? 0) >= 580 ? '本科一批' : '本科二批'
-}
+export const batchOf = (s, year) => batchOfYear(s.school, year)
 
 /** @param {DemoSchool} s @param {Track} track */
 function majorsOf(s, track) {
@@ -99,7 +81,8 @@ function schoolPlan(s, year, track) {
       schoolName: s.school,
       code: s.code,
       professionName,
-      plan: Math.max(2, (vocational ? 60 : 12) + ((s.id * 13 + j * 7) % 40) + wobble(year + j)),
+      // Each school widens or narrows its plan by up to a tenth a year.
+      plan: Math.max(2, Math.round(((vocational ? 60 : 12) + ((s.id * 13 + j * 7) % 40)) * (1 + (((s.id * 31 + year * 17) % 21) - 10) / 100)) + wobble(year + j)),
       learningYears: vocational ? 3 : medical ? 5 : 4,
       // Tuition still to be announced is sent empty; the app shows "-".
       learningCost: year === LAST_PLAN_YEAR && j === 0 ? '' : (vocational ? 4000 : 4400) + ((s.id + j) % 4) * 500 + (medical ? 1000 : 0),
@@ -124,6 +107,12 @@ export function planOfSchool(p) {
   const year = Number(p.year)
   const subject = year >= NEW_MODEL_YEAR ? p.nature ?? '物理组' : p.type ?? '理科'
   return schoolPlan(s, year, trackOf(subject)).filter((r) => r.batchName === p.batch)
+}
+
+/** The places a school plans in a year on one side, or null for a school the plans do not list. @param {number} id @param {number} year @param {unknown} subject */
+export function planTotal(id, year, subject) {
+  const s = schoolById(id)
+  return s ? schoolPlan(s, year, trackOf(subject)).reduce((n, r) => n + r.plan, 0) : null
 }
 
 /**
@@ -172,7 +161,6 @@ const FORECASTS = SCHOOLS.flatMap((s) =>
     school: s,
     track,
     batch: isVocational(s) ? '专科批' : '本科批',
-    line: (LINE_2025[s.school] ?? 450) + (track === '文' && !isVocational(s) ? 30 : 0),
   })),
 )
 
@@ -189,20 +177,26 @@ export function forecastSuggestions(p) {
     .map((f) => (f.school.school === UNCODED ? { id: f.id, schoolName: f.school.school } : { id: f.id, schoolName: f.school.school, schoolCode: f.school.code }))
 }
 
-/** The forecast line and five years of score differences and ranks. @param {unknown} id */
+/** The forecast line and five years of the school's own lowest scores above the batch line, and its ranks. @param {unknown} id */
 export function forecastDetail(id) {
   const f = FORECASTS.find((x) => x.id === Number(id))
   if (!f) return null
-  const line = LINES_2025[f.batch][f.track === '理' ? 0 : 1]
-  const years = [2021, 2022, 2023, 2024, 2025]
-  const diffs = years.map((y) => f.line - line + wobble(f.id + y) * 2)
-  const group = f.track === '理' ? '物理组' : '历史组'
-  const ranks = diffs.map((d) => rankOf(group, Math.min(750, line + d)))
+  const side = f.track === '理' ? '物理' : '历史'
+  const years = Array.from({ length: 5 }, (_, i) => LAST_RESULT_YEAR - 4 + i)
+  const rows = years.map((year) => {
+    const subject = subjectOf(side, year)
+    const y = schoolYear(f.school.school, year, subject)
+    const { scores } = linesFor(year, subject)
+    const line = f.batch === '专科批' ? scores[2] : undergraduateLine(year, subject)
+    return { diff: y ? y.score - line : 0, rank: y?.rank ?? 0 }
+  })
   const current = CURRENT_LINES[f.track].find(([lot]) => lot === f.batch)?.[1] ?? 0
+  // Next year's line: today's batch line plus the mean of the last three differences.
+  const recent = rows.slice(-3).map((r) => r.diff)
   return {
-    predictionScore: current + diffs[diffs.length - 1] + 2,
+    predictionScore: current + Math.round(recent.reduce((a, b) => a + b, 0) / recent.length),
     x: years.map(String),
-    y1: diffs,
-    y2: ranks,
+    y1: rows.map((r) => r.diff),
+    y2: rows.map((r) => r.rank),
   }
 }

@@ -12,23 +12,26 @@
 /** [score, cumulative count at or above it, the score's own count when the public table gives it] */
 /** @typedef {[number, number, number?]} Anchor */
 
-/** Public sample rows (2025 for the new model, 2024 for the old one), highest score first. */
+/**
+ * Public sample rows (2025 for the new model, 2024 for the old one), highest score first; the
+ * lowest row's own count makes the counts fall off towards the bottom as the public tables do.
+ */
 export const ANCHORS = /** @type {Record<RankTable, Anchor[]>} */ ({
   物理组: [
     [750, 1], [710, 12], [709, 19, 7], [700, 108, 17], [650, 8281, 367], [600, 45887, 1044], [535, 143976, 1784],
-    [500, 205000], [427, 348358, 1751], [426, 350118, 1760], [380, 425000], [300, 500000], [200, 540000], [100, 555000],
+    [500, 205213], [427, 348358, 1751], [426, 350118, 1760], [380, 425367], [300, 500142], [100, 555036, 52],
   ],
   历史组: [
-    [750, 1], [686, 10], [650, 900], [600, 9000], [550, 32000], [500, 60000], [471, 90174],
-    [440, 123000], [400, 165000], [300, 255000], [200, 320000], [100, 352000],
+    [750, 1], [686, 10], [650, 912], [600, 9063], [550, 32187], [500, 60344], [471, 90174],
+    [440, 123206], [400, 165121], [300, 255387], [100, 352117, 41],
   ],
   理科: [
-    [750, 1], [709, 10], [700, 73], [650, 5000], [600, 29000], [550, 75000], [511, 130195], [510, 131720, 1525],
-    [396, 329573], [395, 331325, 1752], [300, 470000], [200, 545000], [100, 573517],
+    [750, 1], [709, 10], [700, 73], [650, 5012], [600, 29135], [550, 75208], [511, 130195], [510, 131720, 1525],
+    [396, 329573], [395, 331325, 1752], [300, 470362], [100, 573517, 58],
   ],
   文科: [
-    [750, 1], [680, 10], [650, 500], [600, 6000], [550, 22000], [521, 38000], [500, 52000], [428, 115000],
-    [400, 150000], [300, 255000], [200, 330000], [100, 359000],
+    [750, 1], [680, 10], [650, 512], [600, 6087], [550, 22219], [521, 38167], [500, 52431], [428, 114826],
+    [400, 150388], [300, 254906], [100, 358964, 44],
   ],
 })
 
@@ -106,14 +109,22 @@ const TABLES = /** @type {Record<RankTable, number[]>} */ (
   )
 )
 
+/** The curve of each base table, for scores between whole points. */
+const CURVES = /** @type {Record<RankTable, (x: number) => number>} */ (
+  Object.fromEntries(Object.entries(ANCHORS).map(([name, anchors]) => [name, monotoneCurve(anchors)]))
+)
+
+/** Candidates at or above a score that need not be whole, unrounded. @param {RankTable} table @param {number} score */
+export function cumulativeBetween(table, score) {
+  const s = Math.min(750, Math.max(100, score))
+  return Number.isInteger(s) ? TABLES[table][s] : CURVES[table](750 - s)
+}
+
 /** Candidates at or above `score` in one of the four base tables. @param {RankTable} table @param {number} score */
 export function cumulativeIn(table, score) {
   const s = Math.min(750, Math.max(100, Math.floor(score)))
   return TABLES[table][s]
 }
-
-/** Candidates at or above `score` in the current model's table. @param {Group} group @param {number} score */
-export const cumulativeAt = (group, score) => cumulativeIn(group, score)
 
 /** Batch lines of the current exam model (2026 figures). */
 export const BATCH_LINES = /** @type {Record<Group, { lot: string, score: number }[]>} */ ({
@@ -126,12 +137,6 @@ export const BATCH_LINES = /** @type {Record<Group, { lot: string, score: number
     { lot: '专科批', score: 179 },
   ],
 })
-
-/** The first rank a score reaches: the candidates above it, plus one. @param {Group} group @param {number} score */
-export function rankOf(group, score) {
-  const s = Math.floor(score)
-  return s >= 750 ? 1 : cumulativeAt(group, s + 1) + 1
-}
 
 /** School groups that suit a score: few at the top, most in the middle. @param {number} score */
 export function suitableGroups(score) {

@@ -3,7 +3,8 @@
  * What the school detail page, the rankings and the satisfaction tables show. Everything is
  * derived from the sample schools (data/schools.js), so one school reads the same on every tab.
  */
-import { cumulative } from './planning.js'
+import { cumulative, linesFor } from './planning.js'
+import { ADMISSION_YEARS, batchOfYear, schoolYear } from './scores.js'
 
 /** @typedef {import('./schools.js').DemoSchool} DemoSchool */
 
@@ -69,111 +70,96 @@ export function majorsOf(s) {
  * How hard a school is to enter: its lowest admitted score of the old 理科 in 2024.
  * @param {DemoSchool} s
  */
-export function levelScore(s) {
-  const i = s.id - 1
-  if (s.is985 === '1') return 690 - i * 2
-  if (s.school === '郑州大学') return 612
-  if (s.school === '河南大学') return 585
-  if (vocational(s)) return 380 - (i % 8) * 18
-  return 566 - (i - 19) * 5
-}
+export const levelScore = (s) => schoolYear(s.school, 2024, '理科')?.score ?? 0
 
-/**
- * Lines by year and subject: [upper, 本科, 专科]. The upper line is 本科一批 in the old model and
- * the special-type line from 2025 (where 本科一批 and 本科二批 merged into 本科批).
- */
-const LINES = /** @type {Record<string, Record<string, number[]>>} */ ({
-  2019: { 文科: [536, 447, 160], 理科: [502, 385, 160] },
-  2020: { 文科: [556, 465, 180], 理科: [544, 418, 180] },
-  2021: { 文科: [558, 466, 200], 理科: [518, 400, 200] },
-  2022: { 文科: [527, 445, 190], 理科: [509, 405, 190] },
-  2023: { 文科: [547, 465, 185], 理科: [514, 409, 185] },
-  2024: { 文科: [521, 428, 185], 理科: [511, 396, 185] },
-  2025: { 历史组: [552, 471, 185], 物理组: [535, 427, 185] },
-  // The pages ask for 2026 in either vocabulary (only 2025 switches them to 物理组/历史组).
-  2026: { 历史组: [534, 459, 179], 物理组: [513, 419, 179], 文科: [534, 459, 179], 理科: [513, 419, 179] },
-})
 /** The years with admissions so far. */
-export const SCORE_YEARS = Object.keys(LINES).map(Number)
-
-/** @param {string} nature */
-const groupOf = (nature) => (nature === '文科' || nature === '历史组' ? '历史组' : '物理组')
-
-/** A small deterministic wobble, so the years differ. @param {number} a @param {number} b */
-const wobble = (a, b) => ((a * 37 + b * 11) % 13) - 6
-
-/** Which of the three lines a school is measured against. @param {DemoSchool} s */
-const tier = (s) => (vocational(s) ? 2 : levelScore(s) >= 540 ? 0 : 1)
+export const SCORE_YEARS = ADMISSION_YEARS
 
 /** The batch a school admits in, for a year. @param {DemoSchool} s @param {number} year */
-export function batchOf(s, year) {
-  if (vocational(s)) return '专科批'
-  if (year >= 2025) return '本科批'
-  return tier(s) === 0 ? '本科一批' : '本科二批'
-}
-
-/** The batch asked for is the school's; from 2026 the old batch names are understood too. @param {DemoSchool} s @param {number} year @param {string} batch */
-function batchMatches(s, year, batch) {
-  if (batchOf(s, year) === batch) return true
-  return year > 2025 && batchOf(s, 2024) === batch
-}
+export const batchOf = (s, year) => batchOfYear(s.school, year)
 
 /** The line of the batch the school admits in. @param {DemoSchool} s @param {number} year @param {string} nature */
 function batchLine(s, year, nature) {
-  const lines = LINES[year][nature]
-  return year >= 2025 ? lines[tier(s) === 2 ? 2 : 1] : lines[tier(s)]
+  const { lots, scores } = linesFor(year, nature)
+  const i = lots.indexOf(batchOf(s, year))
+  return scores[i < 0 ? 2 : i]
 }
 
-/** Lowest admitted score: the school's distance above its 2024 line, laid on that year's line. @param {DemoSchool} s @param {number} year @param {string} nature */
-function lowScore(s, year, nature) {
-  const lines = LINES[year]?.[nature]
-  if (!lines) return null
-  const above = levelScore(s) - LINES[2024].理科[tier(s)]
-  const liberal = groupOf(nature) === '历史组' ? 6 : 0
-  return Math.min(705, Math.max(batchLine(s, year, nature) + 2, lines[tier(s)] + above + liberal + wobble(s.id, year)))
-}
-
-/** @param {DemoSchool} s @param {number} year @param {string} nature @param {number} low */
-function scoreRow(s, year, nature, low) {
+/** @param {DemoSchool} s @param {number} year @param {string} nature @param {import('./scores.js').YearFigure} y */
+function scoreRow(s, year, nature, y) {
   return {
     schoolName: s.school,
     year,
-    scoreLow: low,
-    scoreAvg: Math.min(720, low + 6 + (s.id % 5)),
+    scoreLow: y.score,
+    scoreAvg: Math.min(720, y.score + 6 + (s.id % 5)),
     // The rank is read from that year's own table.
-    lowRank: cumulative(year, nature, low),
-    scoreDiff: low - batchLine(s, year, nature),
-    enrollNum: vocational(s) ? 300 + s.id * 7 : s.provCode === '410000' ? 2600 - s.id * 30 : 60 + (s.id % 7) * 12,
+    lowRank: y.rank,
+    scoreDiff: y.score - batchLine(s, year, nature),
+    enrollNum: y.enroll,
     batchName: batchOf(s, year),
   }
 }
 
-/** The school's lowest and average scores by year, newest first. @param {DemoSchool} s @param {string} nature */
+/** The school's lowest and average scores by year, newest first, in the words of the nature's exam model. @param {DemoSchool} s @param {string} nature */
 export function admissionScores(s, nature) {
-  return SCORE_YEARS.filter((y) => LINES[y][nature])
-    .reverse()
-    .map((year) => scoreRow(s, year, nature, /** @type {number} */ (lowScore(s, year, nature))))
+  return [...SCORE_YEARS].reverse().flatMap((year) => {
+    const y = schoolYear(s.school, year, nature)
+    return y ? [scoreRow(s, year, nature, y)] : []
+  })
 }
 
 /** Each major's scores of one year, subject and batch; none when the school has no such batch. @param {DemoSchool} s @param {number} year @param {string} nature @param {string} batch */
 export function majorScores(s, year, nature, batch) {
-  const low = lowScore(s, year, nature)
-  if (low === null || !batchMatches(s, year, batch)) return []
-  return majorsOf(s).map((m, i) => {
-    const mLow = low + ((majorsOf(s).length - i) % 7)
-    const row = scoreRow(s, year, nature, mLow)
+  const y = schoolYear(s.school, year, nature)
+  if (!y || batchOf(s, year) !== batch) return []
+  const majors = majorsOf(s)
+  return majors.map((m, i) => {
+    // The last major takes the school's lowest score; the others sit a few points above it.
+    const score = Math.min(750, y.score + ((majors.length - 1 - i) % 7))
+    const row = scoreRow(s, year, nature, { ...y, score, rank: cumulative(year, nature, score) })
     return { ...row, professionCode: String(i + 1).padStart(2, '0'), professionName: m.professionName, scoreHigh: row.scoreAvg + 9, enrollNum: 4 + ((s.id + i) % 9) * 3 }
   })
 }
 
-/** @param {DemoSchool} s */
+/**
+ * What a school's overview says of it: [founded, full-time students in thousands, majors, books in
+ * ten thousands, its city]. Rounded public figures; a school missing here falls back on its kind.
+ */
+const FACTS = /** @type {Record<string, [number, number, number, number, string]>} */ ({
+  北京大学: [1898, 47, 139, 1100, '北京市海淀区'], 清华大学: [1911, 61, 86, 560, '北京市海淀区'], 中国人民大学: [1937, 27, 84, 470, '北京市海淀区'],
+  北京师范大学: [1902, 30, 81, 500, '北京市海淀区'], 复旦大学: [1905, 37, 80, 620, '上海市杨浦区'], 上海交通大学: [1896, 47, 68, 680, '上海市闵行区'],
+  南开大学: [1919, 33, 94, 580, '天津市南开区'], 天津大学: [1895, 35, 71, 300, '天津市津南区'], 武汉大学: [1893, 56, 124, 740, '湖北省武汉市'],
+  华中科技大学: [1952, 58, 114, 470, '湖北省武汉市'], 西安交通大学: [1896, 44, 89, 540, '陕西省西安市'], 南京大学: [1902, 37, 98, 680, '江苏省南京市'],
+  浙江大学: [1897, 67, 143, 760, '浙江省杭州市'], 山东大学: [1901, 65, 112, 720, '山东省济南市'], 中南大学: [1903, 58, 104, 480, '湖南省长沙市'],
+  四川大学: [1896, 70, 139, 820, '四川省成都市'], 中山大学: [1924, 64, 141, 920, '广东省广州市'], 郑州大学: [1956, 74, 114, 820, '河南省郑州市'],
+  河南大学: [1912, 52, 100, 570, '河南省开封市'], 河南科技大学: [1952, 41, 102, 340, '河南省洛阳市'], 河南理工大学: [1909, 40, 84, 300, '河南省焦作市'],
+  河南师范大学: [1923, 40, 87, 400, '河南省新乡市'], 河南农业大学: [1913, 38, 83, 310, '河南省郑州市'], 河南工业大学: [1956, 36, 81, 280, '河南省郑州市'],
+  郑州轻工业大学: [1977, 33, 75, 230, '河南省郑州市'], 华北水利水电大学: [1951, 37, 78, 260, '河南省郑州市'], 河南财经政法大学: [1983, 33, 62, 280, '河南省郑州市'],
+  河南中医药大学: [1958, 26, 49, 190, '河南省郑州市'], 新乡医学院: [1896, 27, 37, 200, '河南省新乡市'], 信阳师范大学: [1975, 30, 70, 250, '河南省信阳市'],
+  洛阳师范学院: [1916, 27, 70, 230, '河南省洛阳市'], 南阳师范学院: [1951, 30, 74, 250, '河南省南阳市'], 安阳师范学院: [1908, 25, 63, 200, '河南省安阳市'],
+  商丘师范学院: [1956, 28, 67, 210, '河南省商丘市'], 郑州航空工业管理学院: [1949, 33, 68, 240, '河南省郑州市'], 中原工学院: [1955, 30, 60, 200, '河南省郑州市'],
+  河南工程学院: [1953, 26, 55, 170, '河南省郑州市'], 郑州铁路职业技术学院: [1951, 24, 51, 120, '河南省郑州市'], 河南职业技术学院: [1983, 22, 48, 110, '河南省郑州市'],
+  河南工业职业技术学院: [1951, 20, 42, 100, '河南省南阳市'], 郑州电力高等专科学校: [1950, 10, 22, 60, '河南省郑州市'], 河南农业职业学院: [1950, 18, 40, 90, '河南省郑州市'],
+})
+
+/** A count of ten thousands as the overview writes it ("三万余人", "1.2万余人"). @param {number} thousands */
+const people = (thousands) => (thousands >= 10 ? `${Math.floor(thousands / 10)}万余人` : `${thousands}千余人`)
+
+/** The overview of a school: its own founding, size, majors and library. @param {DemoSchool} s */
 export function introOf(s) {
   const kind = vocational(s) ? '高等职业院校' : '普通本科高校'
+  const [founded, students, majors, books, city] = FACTS[s.school] ?? [1958, vocational(s) ? 15 : 25, majorsOf(s).length * 5, 150, s.prov]
+  const level =
+    s.is985 === '1' ? '是国家“985工程”“211工程”重点建设高校和“双一流”建设高校'
+    : s.is211 === '1' ? '是国家“211工程”重点建设高校和“双一流”建设高校'
+    : s.isDfc === '1' ? '是国家“双一流”建设高校'
+    : s.isImpCountry === '1' ? '是国家“双高计划”建设院校'
+    : s.isImpProv === '1' ? '是河南省重点建设高校'
+    : `是${s.prov}省属${vocational(s) ? '高职院校' : '本科高校'}`
   return [
-    `<p><strong>${s.school}</strong>是一所${s.isGov}${kind}，主管部门为${s.attach}，坐落于${s.prov}。</p>`,
-    `<p>学校坚持立德树人，面向国家和区域发展需要办学，现有全日制在校生两万余人，设有${majorsOf(s).length}个本科（专科）专业，学科门类齐全，师资力量雄厚。</p>`,
-    '<p>学校建有现代化的教学楼、实验楼和图书馆，馆藏图书三百余万册；与国内外多所高校和企业建立了合作关系，毕业生就业率常年保持在较高水平。</p>',
-    '<p>近年来，学校在人才培养、科学研究和社会服务方面取得了显著成绩，多项成果获得省部级以上奖励，社会声誉不断提升。</p>',
+    `<p><strong>${s.school}</strong>创建于${founded}年，是一所${s.isGov}${kind}，主管部门为${s.attach}，坐落于${city}，${level}。</p>`,
+    `<p>学校现有全日制在校生${people(students)}，开设${vocational(s) ? '专科' : '本科'}专业${majors}个，馆藏图书${books}余万册。</p>`,
+    `<p>学校坚持立德树人，面向国家和区域发展需要办学，${vocational(s) ? '深化产教融合、校企合作，' : '注重学科交叉与科学研究，'}毕业生就业率常年保持在较高水平。</p>`,
   ].join('')
 }
 

@@ -11,7 +11,7 @@ const isBackdrop = (name) => /^(back|banner\w*)\.\w+$|(bg|Bg)\.\w+$/.test(name)
 /** The product's own mark. */
 const LOGOS = new Set(['logoCir2.png', 'loginNew.png', 'logo.png'])
 import { buildPdf } from '../lib/pdf.js'
-import { buildXlsx, buildZip } from '../lib/zip.js'
+import { buildZip } from '../lib/zip.js'
 import { readFileSync } from 'node:fs'
 import { randomId } from '../lib/crypto.js'
 import { createHash } from 'node:crypto'
@@ -22,7 +22,6 @@ import { paperSections } from '../data/library.js'
 /** @typedef {import('../state.js').State} State */
 
 const PDF = 'application/pdf'
-const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
 const APK = 'application/vnd.android.package-archive'
 
 /** Built once: the bytes never change. */
@@ -142,27 +141,6 @@ function readerPage(search) {
 </head><body><header>${title}</header>${body}</body></html>`
 }
 
-/** @param {Record<string, unknown>} params */
-const describeParams = (params) => Object.entries(params).map(([k, v]) => `${k}：${typeof v === 'string' ? v : JSON.stringify(v)}`)
-
-/** @param {State} state @param {string} name */
-function exportFile(state, name) {
-  const rec = state.exports.get(name)
-  const title = rec?.title ?? name.replace(/\.[^.]+$/, '')
-  const params = /** @type {Record<string, unknown>} */ (rec?.params ?? {})
-  if (name.endsWith('.xlsx')) {
-    return new Raw((res) => sendBytes(res, buildXlsx('志愿表', [
-      [title],
-      ...describeParams(params).map((line) => [line]),
-      ['序号', '院校代码', '院校名称', '专业组', '专业'],
-      [1, '1065', '郑州大学', '(102)', '计算机科学与技术'],
-      [2, '1070', '河南大学', '(105)', '软件工程'],
-    ]), XLSX, { 'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(name)}` }))
-  }
-  const lines = [`生成时间：${new Date().toISOString().slice(0, 19).replace('T', ' ')}`, '筛选条件：', ...describeParams(params), '（演示服务生成的示例文档）']
-  return new Raw((res) => sendBytes(res, buildPdf(title, lines), PDF))
-}
-
 /** @param {State} state @param {string} file name of a document under the picture store */
 function storeDocument(state, file) {
   const doc = /** @type {Record<string, { title: string, paragraphs: string[] }>} */ (POLICY_DOCUMENTS)[file]
@@ -252,11 +230,6 @@ export const fileRoutes = [
     handle: ({ req }) => new Raw((res) => sendBytes(res, readerPage((req.url ?? '').split('?').slice(1).join('?')), 'text/html; charset=utf-8', {
       'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; script-src 'sha256-${READER_SCRIPT_HASH}'; connect-src 'self' http: https:`,
     })),
-  },
-  {
-    method: 'GET',
-    pattern: /^\/picture\/volunteer\/export\/([^/]+\.(?:pdf|xlsx))$/,
-    handle: ({ state }, m) => exportFile(state, /** @type {RegExpExecArray} */ (m)[1]),
   },
   {
     method: 'GET',

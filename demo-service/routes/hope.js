@@ -1,6 +1,7 @@
 // @ts-check
 import { ok, fail, page } from './reply.js'
-import { BATCH_LINES, cumulativeAt, lineFor, rankOf } from '../data/rank.js'
+import { BATCH_LINES, lineFor } from '../data/rank.js'
+import { LAST_RESULT_YEAR, currentRank, linesFor, rankRow, scoreAtRank } from '../data/planning.js'
 import { PROVINCES, SCHOOL_TYPES, sampleSchools } from '../data/hope.js'
 
 /** @typedef {import('./reply.js').Route} Route */
@@ -16,19 +17,32 @@ const SCHOOLS = sampleSchools()
 /** At most this many majors of one group in the draft. */
 const GROUP_LIMIT = 6
 
-/** Batch lines of earlier years for the equal-rank card: [year, lot, line][] above the 专科 line. */
-const EARLIER_LINES = /** @type {Record<'物理组' | '历史组', [number, [string, number][], number][]>} */ ({
-  物理组: [
-    [2025, [['本科批', 427], ['专科批', 185]], 8],
-    [2024, [['本科一批', 511], ['本科二批', 396], ['专科批', 185]], -23],
-    [2023, [['本科一批', 514], ['本科二批', 409], ['专科批', 185]], -10],
-  ],
-  历史组: [
-    [2025, [['本科批', 471], ['专科批', 185]], 12],
-    [2024, [['本科一批', 521], ['本科二批', 428], ['专科批', 185]], -31],
-    [2023, [['本科一批', 547], ['本科二批', 465], ['专科批', 185]], 6],
-  ],
-})
+/** The years of the equal-rank card, after today's: each reads its own table and lines. */
+const EARLIER_YEARS = [LAST_RESULT_YEAR - 1, LAST_RESULT_YEAR - 2, LAST_RESULT_YEAR - 3]
+
+/** The batch line a score reaches in a year: 本科 and 专科 lines (the old model also 本科一批). @param {number} year @param {string} group @param {number} score */
+function lineReached(year, group, score) {
+  const { lots, scores } = linesFor(year, group)
+  // The special-type line of the current model is no batch.
+  const batches = lots.map((lot, i) => /** @type {[string, number]} */ ([lot, scores[i]])).filter(([lot]) => lot !== '特控线')
+  const reached = batches.find(([, line]) => score >= line)
+  return reached ? { lot: reached[0], subject: group, score: reached[1], scoreDifference: score - reached[1] } : null
+}
+
+/** The nine history fields of a recommendation row, from [admitted, lowest score, lowest rank] of the three years. @param {[number, number, number][]} h */
+function historyFields([y1, y2, y3]) {
+  return {
+    enrollInPreviousYearSum: y1[0],
+    lowestScoreInPreviousYearMin: y1[1],
+    lowestRankInPreviousYearMax: y1[2],
+    enrollInPreviousTwoYearSum: y2[0],
+    lowestScoreInPreviousTwoYearMin: y2[1],
+    lowestRankInPreviousTwoYearMax: y2[2],
+    enrollInPreviousThreeYearSum: y3[0],
+    lowestScoreInPreviousThreeYearMin: y3[1],
+    lowestRankInPreviousThreeYearMax: y3[2],
+  }
+}
 
 /** @param {unknown} subject @returns {'物理组' | '历史组'} */
 const groupOfSubject = (subject) => (String(subject ?? '').includes('历史') ? '历史组' : '物理组')
@@ -58,12 +72,6 @@ function findGroup(collegeCode, groupCode) {
   const school = schoolByCode(collegeCode)
   const group = school?.groups.find((g) => g.professionalGroupCode === groupCode)
   return school && group ? { school, group } : null
-}
-
-/** The highest score that reached `rank` on the current table. @param {'物理组' | '历史组'} group @param {number} rank */
-function scoreAtRank(group, rank) {
-  for (let s = 750; s >= 100; s--) if (cumulativeAt(group, s) >= rank) return s
-  return null
 }
 
 /** @param {unknown} v @returns {string[]} */
@@ -97,7 +105,6 @@ function classOf(g, score) {
 /** @param {Ctx} ctx @param {DemoSchool} s @param {DemoGroup} g @param {number} type */
 function recommendRow(ctx, s, g, type) {
   const draft = hopeOf(ctx).draft
-  const [y1, y2, y3] = g.history
   const has = (/** @type {string} */ f) => (s.features.includes(f) ? '1' : '0')
   return {
     institutionName: s.name,
@@ -109,15 +116,7 @@ function recommendRow(ctx, s, g, type) {
     plannedNumberOfPeopleSum: g.majors.reduce((n, m) => n + m.plannedNumberOfPeople, 0),
     subject: g.subject,
     selectionRequirements: g.selectionRequirements,
-    enrollInPreviousYearSum: y1[0],
-    lowestScoreInPreviousYearMin: y1[1],
-    lowestRankInPreviousYearMax: y1[2],
-    enrollInPreviousTwoYearSum: y2[0],
-    lowestScoreInPreviousTwoYearMin: y2[1],
-    lowestRankInPreviousTwoYearMax: y2[2],
-    enrollInPreviousThreeYearSum: y3[0],
-    lowestScoreInPreviousThreeYearMin: y3[1],
-    lowestRankInPreviousThreeYearMax: y3[2],
+    ...historyFields(g.history),
     collectId: null,
     schoolDetail: {
       oschoolId: s.id,
@@ -131,8 +130,10 @@ function recommendRow(ctx, s, g, type) {
       isImpProv: has('省重点'),
       isImpCountry: has('国重点'),
     },
-    majorDetail: g.majors.map((m) => ({
+    // Each major with its own admissions of the three years.
+    majorDetail: g.majors.map(({ history, ...m }) => ({
       ...m,
+      ...(history ? historyFields(history) : {}),
       whetherInDraft: draft.some(
         (d) => d.collegeCode === s.collegeCode && d.professionalGroupCode === g.professionalGroupCode && d.professionalCode === m.professionalCode,
       ),
@@ -180,7 +181,8 @@ export const hopeRoutes = [
       const line = Number.isFinite(score) && score >= 0 && score <= 750 ? lineFor(group, score) : null
       // No rank below every batch line: the service answers "-".
       if (!line) return ok({ score: '-', cumulativeNumber: '-', vlControlScore: null })
-      return ok({ score, cumulativeNumber: rankOf(group, score), vlControlScore: line })
+      // Ranked on the newest year's table, as 查位次 ranks it.
+      return ok({ score, cumulativeNumber: currentRank(group, score), vlControlScore: line })
     },
   },
   {
@@ -191,18 +193,11 @@ export const hopeRoutes = [
       const group = groupOfSubject(params?.subject)
       const rank = Number(params?.cumulativeNumber)
       if (!Number.isFinite(rank) || rank < 1) return ok([])
-      const now = scoreAtRank(group, rank)
-      if (now === null) return ok([])
+      // Each earlier year's score of the same rank, read from that year's own table, with the first rank it reaches there.
       return ok(
-        EARLIER_LINES[group].map(([year, lines, shift]) => {
-          const score = Math.min(750, now + shift)
-          const reached = lines.find(([, s]) => score >= s)
-          return {
-            year,
-            score,
-            cumulativeNumber: rank,
-            vlControlScore: reached ? { lot: reached[0], subject: group, score: reached[1], scoreDifference: score - reached[1] } : null,
-          }
+        EARLIER_YEARS.map((year) => {
+          const score = scoreAtRank(year, group, rank)
+          return { year, score, cumulativeNumber: rankRow(year, group, score).cumulativeNumber, vlControlScore: lineReached(year, group, score) }
         }),
       )
     },

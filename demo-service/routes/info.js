@@ -51,9 +51,9 @@ export const infoRoutes = [
       .filter(contains('professionName', params?.professionName))
       .filter((r) => (!lot || r.batch === lot) && (!subject || r.subjectType === subject || r.professionType === subject))
   }),
-  paged(`${PLAN}/getStrongBasePlan`, ({ state }) => strongBasePlanRows(state.schools)),
-  paged(`${PLAN}/getStrongBaseRule`, ({ state }) => strongBaseRuleRows(state.schools)),
-  paged(`${PLAN}/getStrongBaseScore`, ({ state, params }) => strongBaseScoreRows(state.schools, key(params?.year) || '2023')),
+  paged(`${PLAN}/getStrongBasePlan`, () => strongBasePlanRows()),
+  paged(`${PLAN}/getStrongBaseRule`, () => strongBaseRuleRows()),
+  paged(`${PLAN}/getStrongBaseScore`, ({ params }) => strongBaseScoreRows(key(params?.year) || '2023')),
   {
     method: 'POST',
     path: '/api/source/personal/professionCollectList',

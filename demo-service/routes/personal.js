@@ -1,7 +1,7 @@
 // @ts-check
 import { ok, fail } from './reply.js'
 import { MARK_KEYS, TARGET_SCORES, samplePersonal } from '../data/personal.js'
-import { rankOf } from '../data/rank.js'
+import { currentRank } from '../data/planning.js'
 import { groupOf } from './score.js'
 
 /** @typedef {import('./reply.js').Route} Route */
@@ -54,7 +54,7 @@ export const personalRoutes = [
     handle: (ctx) => {
       const avg = weightedAverage(attemptsOf(ctx))
       const target = String(ctx.user?.userDetail?.targetSchool ?? '')
-      return ok({ estimatRank: avg ? rankOf(groupOf(ctx.user), avg) : null, targetScore: TARGET_SCORES[target] ?? null, targetSchool: target })
+      return ok({ estimatRank: avg ? currentRank(groupOf(ctx.user), avg) : null, targetScore: TARGET_SCORES[target] ?? null, targetSchool: target })
     },
   },
   {

@@ -2,7 +2,7 @@
 import { ok, fail, page, Raw } from './reply.js'
 import { sendBytes } from '../lib/http.js'
 import {
-  LOWEST, LAST_RESULT_YEAR, batchLines, cumulative, enrollRules, hasResults, rankRow, rankTable, scoreAtRank, undergraduateLine, yearTable, TOP,
+  LOWEST, LAST_RESULT_YEAR, batchLines, cumulative, enrollRules, hasResults, rankRow, rankTable, scoreAtRank, topOf, undergraduateLine,
 } from '../data/planning.js'
 
 /** @typedef {import('./reply.js').Route} Route */
@@ -70,7 +70,7 @@ export const planningRoutes = [
       const rows = rankTable(year, p.subject)
       // The table starts at the score sent (its bucket at the top), else at the top.
       const score = scoreOf(p.score)
-      const top = TOP[yearTable(year, p.subject).table]
+      const top = topOf(year, p.subject)
       const start = typeof score === 'number' && score < top ? top - score : 0
       return page(rows.slice(start), p)
     },

@@ -1,6 +1,7 @@
 // @ts-check
 import { ok, fail } from './reply.js'
-import { lineFor, rankOf, suitableGroups } from '../data/rank.js'
+import { lineFor, suitableGroups } from '../data/rank.js'
+import { currentRank } from '../data/planning.js'
 
 /** @typedef {import('./reply.js').Route} Route */
 
@@ -41,7 +42,7 @@ export const scoreRoutes = [
         score,
         subject: group,
         schoolCount: line ? suitableGroups(score) : 0,
-        cumulativeNumber: rankOf(group, score),
+        cumulativeNumber: currentRank(group, score),
         ...(line ? { vlControlScore: line } : {}),
       })
     },
