@@ -1,5 +1,6 @@
 // Builds the app and a bare Vue 3 + Vant page, loads both in Chromium under Lighthouse's mobile
-// throttling, and prints each figure beside its target. A report, not a test: it fails nothing.
+// throttling, and prints each figure beside its target; then Lighthouse's own figures for the same
+// pages (scripts/bench/lighthouse.mjs). A report, not a test: it fails nothing.
 // BENCH_RUNS (default 5) cold loads per case; the median is printed. BENCH_PORT (default 4395).
 // BENCH_ONLY, BENCH_SKIP_LOADS, BENCH_PROFILE, BENCH_TRACE: see below and in bench/lab.mjs;
 // BENCH_MINIFY=0 builds the app unminified, for readable profiles.
@@ -8,6 +9,7 @@ import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
+import { loadavg } from 'node:os'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -345,7 +347,7 @@ line('recommendation: tab switch to 600 more rows', recommend ? ms(recommend.swi
 line(`video library, 1000 rows: longest task scrolling${video ? ` (${video.drawn} drawn)` : ''}`, video ? (video.scroll.longest ? ms(video.scroll.longest) : '< 50 ms') : na, '≤ 50 ms')
 line('video library: <video> elements before a tap', video ? String(video.media) : na, '0')
 if (lh) {
-  console.log(`\nLighthouse ${LIGHTHOUSE_VERSION}: default mobile settings, simulated throttling; ${lighthouseRuns} run(s) per case, medians`)
+  console.log(`\nLighthouse ${LIGHTHOUSE_VERSION}: default mobile settings, simulated throttling; ${lighthouseRuns} run(s) per case, medians; machine load ${loadavg()[0].toFixed(1)}`)
   for (const [k, label] of [['bare', 'bare page '], ['out', 'signed out'], ['in', 'signed in ']]) {
     const x = lh[k]
     console.log(`  ${label}  LCP ${ms(x.lcp)}  TBT ${ms(x.tbt)}  score ${x.score}  (LCP: ${x.element || '?'}, load delay ${ms(x.loadDelay)})`)
