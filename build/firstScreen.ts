@@ -69,18 +69,20 @@ export function firstScreenFiles(bundle: Rollup.OutputBundle, pageFile: string):
 }
 
 /**
- * An inline script that preloads the first screen's largest picture as soon as the HTML is
- * parsed: which one depends on whether a token is stored (JSON text; empty means signed out).
+ * An inline script that preloads the signed-in first screen's largest picture when a token is
+ * stored (JSON text; empty means signed out). Which picture is wanted is known only in the
+ * browser; the signed-out one is a link in the HTML itself.
  */
-export function picturePreloadScript(tokenKey: string, signedIn: string, signedOut: string): string {
+export function signedInPictureScript(tokenKey: string, signedIn: string): string {
   const key = JSON.stringify(tokenKey)
   return [
     'try{',
     `var t=localStorage.getItem(${key});`,
-    `var l=document.createElement("link");l.rel="preload";l.as="image";l.fetchPriority="high";`,
-    `l.href=t&&t!=="null"&&t!=='""'?${JSON.stringify(signedIn)}:${JSON.stringify(signedOut)};`,
+    'if(t&&t!=="null"&&t!==\'""\'){',
+    'var l=document.createElement("link");l.rel="preload";l.as="image";l.fetchPriority="high";',
+    `l.href=${JSON.stringify(signedIn)};`,
     'document.head.appendChild(l)',
-    '}catch(e){}',
+    '}}catch(e){}',
   ].join('')
 }
 
@@ -97,6 +99,8 @@ export interface FirstScreenOptions {
  * Lets the browser find the first screen's files while the HTML arrives instead of after the
  * entry has run: the page's chunks (modulepreload), their CSS (preload, not render-blocking)
  * and its largest picture, which is the LCP element and a CSS background found only by layout.
+ * The signed-out picture (every first visit's) is a link of the HTML; a signed-in browser also
+ * fetches it, small as it is, since no link can depend on the stored token.
  */
 export function firstScreen(options: FirstScreenOptions): Plugin {
   const pageFile = resolve(options.page)
@@ -113,7 +117,10 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
         if (!ctx.bundle) return
         const { js, css } = firstScreenFiles(ctx.bundle, pageFile)
         const tags: HtmlTagDescriptor[] = [
-          { tag: 'script', children: picturePreloadScript(options.tokenKey, options.pictures.signedIn, options.pictures.signedOut), injectTo: 'head-prepend' },
+          // First in the document, so the browser's preload scanner asks for it before the scripts
+          // (a lab's network simulation, too, finds it as soon as the HTML has arrived).
+          { tag: 'link', attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: options.pictures.signedOut }, injectTo: 'head-prepend' },
+          { tag: 'script', children: signedInPictureScript(options.tokenKey, options.pictures.signedIn), injectTo: 'head-prepend' },
           ...js.map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' })),
           ...css.map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' })),
         ]

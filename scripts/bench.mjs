@@ -1,5 +1,6 @@
 // Builds the app and a bare Vue 3 + Vant page, loads both in Chromium under Lighthouse's mobile
-// throttling, and prints each figure beside its target. A report, not a test: it fails nothing.
+// throttling, and prints each figure beside its target; then Lighthouse's own figures for the same
+// pages (scripts/bench/lighthouse.mjs). A report, not a test: it fails nothing.
 // BENCH_RUNS (default 5) cold loads per case; the median is printed. BENCH_PORT (default 4395).
 // BENCH_ONLY, BENCH_SKIP_LOADS, BENCH_PROFILE, BENCH_TRACE: see below and in bench/lab.mjs;
 // BENCH_MINIFY=0 builds the app unminified, for readable profiles.
@@ -8,6 +9,7 @@ import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join, resolve } from 'node:path'
+import { loadavg } from 'node:os'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -16,6 +18,7 @@ import { findChromium } from './chromium.mjs'
 import { serve } from './bench/server.mjs'
 import { ARGS, CPU_SLOWDOWN, launch, mainThreadTime, measureLoad, openBare } from './bench/lab.mjs'
 import { launchBare, sleep } from './bench/cdp.mjs'
+import { LIGHTHOUSE_VERSION, lighthouseLoad } from './bench/lighthouse.mjs'
 
 // BENCH_DIST moves both builds (two benches side by side need their own).
 const APP_DIST = process.env.BENCH_DIST || 'dist-bench'
@@ -274,7 +277,7 @@ async function attempt(name, fn) {
     return null
   }
 }
-// BENCH_ONLY=grade,recommend,video: just those interactions (with BENCH_SKIP_LOADS, a quick look).
+// BENCH_ONLY=grade,recommend,video,lighthouse: just those steps (with BENCH_SKIP_LOADS, a quick look).
 const only = process.env.BENCH_ONLY?.split(',')
 const wanted = (name) => !only || only.includes(name)
 const grade = wanted('grade') ? await attempt('查位次', gradeFigures) : null
@@ -282,6 +285,42 @@ const recommend = wanted('recommend') ? await attempt('the recommendation list',
 const video = wanted('video') ? await attempt('the video library', videoFigures) : null
 await browser.close()
 await bare.close()
+
+// ---- Lighthouse (default mobile, simulated throttling): BENCH_LIGHTHOUSE_RUNS (default 3) runs
+// per case, each in a fresh browser, after the other browsers have closed; medians.
+// BENCH_LIGHTHOUSE_REPORTS=<dir>: each run's report, to open in a browser.
+const lighthouseRuns = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3)
+async function lighthouseFigures() {
+  const runs = { bare: [], out: [], in: [] }
+  for (let i = 0; i < lighthouseRuns; i++) {
+    const report = (name) => (process.env.BENCH_LIGHTHOUSE_REPORTS ? join(process.env.BENCH_LIGHTHOUSE_REPORTS, `${name}-${i + 1}`) : undefined)
+    runs.bare.push(await lighthouseLoad(executablePath, `${bareUrl}/`, { args: ARGS, report: report('bare') }))
+    await reset()
+    runs.out.push(await lighthouseLoad(executablePath, `${appUrl}/`, { args: ARGS, report: report('signed-out') }))
+    await reset()
+    runs.in.push(await lighthouseLoad(executablePath, `${appUrl}/`, { args: ARGS, token: await signIn(), report: report('signed-in') }))
+  }
+  return Object.fromEntries(
+    Object.entries(runs).map(([k, xs]) => [
+      k,
+      {
+        lcp: median(xs.map((x) => x.lcp)),
+        tbt: median(xs.map((x) => x.tbt)),
+        score: median(xs.map((x) => x.score)),
+        loadDelay: median(xs.map((x) => x.loadDelay)),
+        element: mostCommon(xs.map((x) => x.element)),
+      },
+    ]),
+  )
+}
+let lh = null
+if (wanted('lighthouse')) {
+  try {
+    lh = await lighthouseFigures()
+  } catch (e) {
+    console.error(`bench: Lighthouse could not be measured: ${e instanceof Error ? e.message.split('\n')[0] : e}`)
+  }
+}
 appServer.close()
 bareServer.close()
 
@@ -307,6 +346,18 @@ line('recommendation: first render of a 600-row answer', recommend ? ms(recommen
 line('recommendation: tab switch to 600 more rows', recommend ? ms(recommend.switched.ms) : na, '≤ 100 ms')
 line(`video library, 1000 rows: longest task scrolling${video ? ` (${video.drawn} drawn)` : ''}`, video ? (video.scroll.longest ? ms(video.scroll.longest) : '< 50 ms') : na, '≤ 50 ms')
 line('video library: <video> elements before a tap', video ? String(video.media) : na, '0')
+if (lh) {
+  console.log(`\nLighthouse ${LIGHTHOUSE_VERSION}: default mobile settings, simulated throttling; ${lighthouseRuns} run(s) per case, medians; machine load ${loadavg()[0].toFixed(1)}`)
+  for (const [k, label] of [['bare', 'bare page '], ['out', 'signed out'], ['in', 'signed in ']]) {
+    const x = lh[k]
+    console.log(`  ${label}  LCP ${ms(x.lcp)}  TBT ${ms(x.tbt)}  score ${x.score}  (LCP: ${x.element || '?'}, load delay ${ms(x.loadDelay)})`)
+  }
+  console.log('')
+}
+line('Lighthouse signed out: LCP ratio to bare', lh ? (lh.out.lcp / lh.bare.lcp).toFixed(2) : na, '≤ 1.0')
+line('Lighthouse signed out: TBT', lh ? ms(lh.out.tbt) : na, '≤ 50 ms')
+line('Lighthouse signed in + pop-up: LCP ratio', lh ? (lh.in.lcp / lh.bare.lcp).toFixed(2) : na, '≤ 1.0')
+line('Lighthouse signed in + pop-up: TBT', lh ? ms(lh.in.tbt) : na, '≤ 50 ms')
 if (pageChunks[0]) line(`largest page chunk (${pageChunks[0].page})`, kB(pageChunks[0].size), '(no target)')
 const homeChunk = Object.values(manifest).some((m) => /^assets\/home-.*\.js$/.test(m.file))
 line('page chunks', `${pageChunks.length}${homeChunk ? ' + home' : ''}`, '(one per page)')
