@@ -78,3 +78,41 @@ test('a filter bar low on the screen opens its drop-down upward, within the wind
   expect(await tapLastOption(page, f, chip)).toBe('专科批')
   await expect(chip).toHaveText('专科批')
 })
+
+test('加社群 and 客服 name the window though they draw their own bars', async ({ page, demo }) => {
+  await openSignedIn(page, demo)
+  for (const [path, title] of [
+    ['pageSub/user/group', '加社群'],
+    ['pageSub/user/service', '客服'],
+  ]) {
+    await page.evaluate((h) => (location.hash = h), `#/${path}`)
+    await expect(frame(page, path)).toBeVisible()
+    await expect(page).toHaveTitle(title)
+  }
+})
+
+test('the avatar sheet covers the tab bar; a long school name stays clear of "搜索"', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pages/my/index')
+  await page.locator('[data-test="avatar"]').tap()
+  const sheet = page.locator('.van-action-sheet')
+  await expect(sheet).toBeVisible()
+  const { height } = page.viewportSize()!
+  // Once it has slid in, it stands on the screen's foot, not on the tab bar.
+  await expect.poll(async () => Math.round(((await sheet.boundingBox())?.y ?? 0) + ((await sheet.boundingBox())?.height ?? 0))).toBe(height)
+  // A finger on the tab bar lands on the sheet's overlay, which dims it.
+  const tab = (await page.locator('.qzx-tabbar').boundingBox())!
+  const onTab = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.className ?? '', [tab.x + 10, tab.y + tab.height / 2])
+  expect(String(onTab)).toMatch(/van-overlay|van-action-sheet/)
+  await shot(page, 'reach-avatar-sheet')
+  await page.locator('.van-overlay').tap({ position: { x: 200, y: 100 } })
+  await expect(sheet).toBeHidden()
+
+  await page.evaluate(() => (location.hash = '#/pageSub/school/index'))
+  const f = frame(page, 'pageSub/school/index')
+  const input = f.getByLabel('学校名称')
+  await input.fill('中国人民解放军战略支援部队信息工程大学洛阳校区')
+  const inputBox = (await input.boundingBox())!
+  const button = (await f.getByRole('button', { name: '搜索' }).boundingBox())!
+  expect(inputBox.x + inputBox.width).toBeLessThanOrEqual(button.x - 4)
+  await shot(page, 'reach-school-search-long')
+})
