@@ -116,3 +116,35 @@ test('the avatar sheet covers the tab bar; a long school name stays clear of "�
   expect(inputBox.x + inputBox.width).toBeLessThanOrEqual(button.x - 4)
   await shot(page, 'reach-school-search-long')
 })
+
+test('school detail tables show that more lies to the right until their end is reached', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pageSub/school/info?id=18&name=郑州大学')
+  const f = frame(page, 'pageSub/school/info')
+  const boxes = f.locator('.side-scroll')
+  await expect(boxes).toHaveCount(3)
+  await expect(f.locator('[data-test="row"]').first()).toBeVisible()
+  for (let i = 0; i < 3; i++) await expect(boxes.nth(i).locator('[data-test="more-right"]')).toBeVisible()
+  await shot(page, 'layout-school-tables')
+  // Swiped to its right end, the first table has nothing more to show.
+  await boxes.first().locator('.side-scroll__box').evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+  await expect(boxes.first().locator('[data-test="more-right"]')).toBeHidden()
+  await expect(boxes.nth(1).locator('[data-test="more-right"]')).toBeVisible()
+
+  await f.getByRole('tab', { name: '院校分' }).tap()
+  await expect(f.locator('.side-scroll [data-test="more-right"]')).toBeVisible()
+  await shot(page, 'layout-school-scores')
+})
+
+test('平时成绩 without attempts says so; the sort sheet says how rows move', async ({ page, demo }) => {
+  await demo.override({ path: '/api/source/personal/getScoreChart', body: { code: 200, msg: 'ok', data: { yAverageScoreData: [], yR1Data: [], yR2Data: [] } } })
+  await openSignedIn(page, demo, '/pages/my/index')
+  await expect(page.locator('[data-test="trend-empty"]')).toHaveText('还没有成绩记录，点击“填写成绩”添加')
+  await page.locator('[data-test="trend-empty"]').scrollIntoViewIfNeeded()
+  await shot(page, 'layout-trend-empty')
+
+  await page.evaluate(() => (location.hash = '#/pageSub/hope/simulateFormList'))
+  const list = frame(page, 'pageSub/hope/simulateFormList')
+  await list.getByRole('button', { name: '排序' }).first().tap()
+  await expect(page.locator('[data-test="sort-hint"]')).toBeVisible()
+  await shot(page, 'layout-sort-sheet')
+})
