@@ -231,26 +231,43 @@ function headingFlourishSvg() {
 </svg>`
 }
 
-/** 强基计划's long information poster: the plan's main points, one section under another, in the page's full-width box. */
+/** 强基计划's long information poster: the plan's main points, one section under another, for the page's full-width box of 5.6 screens. */
 function strongBaseInfoSvg() {
-  const sections = [
-    ['什么是强基计划', ['教育部自2020年起在部分一流大学开展的招生改革试点', '选拔有志于服务国家重大战略需求且综合素质优秀', '或基础学科拔尖的学生']],
-    ['招生专业', ['数学、物理、化学、生物等基础学科', '历史、哲学、古文字学等相关专业', '以及国家急需的高端芯片与软件、智能科技等方向']],
-    ['报名条件', ['符合2025年高考报名条件', '综合素质优秀或基础学科拔尖', '在高校规定时间内于招生网站报名']],
-    ['录取方式', ['高考成绩（不低于85%）', '高校考核成绩与综合素质评价', '按综合成绩由高到低择优录取']],
-    ['培养方式', ['单独编班，小班化、导师制', '本硕博衔接培养', '优先推荐免试攻读研究生']],
-    ['时间安排', ['4月：考生在高校招生网站报名', '6月：高考结束后参加高校考核', '7月：公布录取结果']],
-  ]
+  const sections = /** @type {[string, string, string[]][]} */ ([
+    ['什么是强基计划', 'book', ['教育部自2020年起在部分一流大学开展基础学科招生改革试点。', '选拔有志于服务国家重大战略需求、综合素质优秀或基础学科拔尖的学生。']],
+    ['招生专业', 'atom', ['数学、物理、化学、生物等基础学科，', '历史、哲学、古文字学等相关专业，', '以及国家急需的高端芯片与软件、智能科技等方向。']],
+    ['报名条件', 'rules', ['符合当年高考报名条件；', '综合素质优秀或基础学科拔尖；', '在高校规定的时间内于其招生网站报名。']],
+    ['录取方式', 'rank', ['高考成绩（不低于85%）、', '高校考核成绩与综合素质评价合成综合成绩，', '按综合成绩由高到低择优录取。']],
+    ['培养方式', 'cap', ['单独编班，小班化、导师制培养；', '本硕博衔接；', '优秀学生优先推荐免试攻读研究生。']],
+    ['时间安排', 'early', ['4月：考生在高校招生网站报名；', '6月：高考结束后参加高校考核；', '7月：高校公布录取结果。']],
+  ])
+  const PER_LINE = 15
+  /** @param {string} t */
+  const wrap = (t) => {
+    const lines = Array.from({ length: Math.ceil([...t].length / PER_LINE) }, (_, i) => [...t].slice(i * PER_LINE, (i + 1) * PER_LINE).join(''))
+    // A line never starts with a comma or a stop: it stays with the line before.
+    for (let i = 1; i < lines.length; i++) {
+      while (/^[、，。；：）]/.test(lines[i])) {
+        lines[i - 1] += lines[i][0]
+        lines[i] = lines[i].slice(1)
+      }
+    }
+    return lines.filter((l) => l !== '')
+  }
   const h = 9100
   const step = (h - 700) / sections.length
   const body = sections
-    .map(([title, lines], i) => {
+    .map(([title, glyph, paragraphs], i) => {
       const y = 600 + i * step
-      const text = /** @type {string[]} */ (lines).map((l, j) => `<text x="375" y="${y + 190 + j * 64}" font-size="34" text-anchor="middle" fill="#5B4636" font-family="${FONT}">${esc(l)}</text>`).join('')
+      const lines = paragraphs.flatMap(wrap)
+      const text = lines.map((l, j) => `<text x="110" y="${y + 230 + j * 72}" font-size="38" fill="#3A2A20" font-family="${FONT}">${esc(l)}</text>`).join('')
+      const artTop = y + 230 + lines.length * 72 + 40
+      const artSize = Math.min(520, y + step - 160 - artTop)
       return `<rect x="50" y="${y}" width="650" height="${step - 120}" rx="32" fill="#fff"/>
-<rect x="215" y="${y + 40}" width="320" height="72" rx="36" fill="#2F55D4"/>
-<text x="375" y="${y + 88}" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff" font-family="${FONT}">${esc(/** @type {string} */ (title))}</text>
-${text}`
+<rect x="195" y="${y + 50}" width="360" height="84" rx="42" fill="#2F55D4"/>
+<text x="375" y="${y + 105}" font-size="40" font-weight="bold" text-anchor="middle" fill="#fff" font-family="${FONT}">${esc(title)}</text>
+${text}
+<g transform="translate(${375 - artSize / 2} ${artTop}) scale(${artSize / 48})" fill="none" stroke="#5E8BFF" stroke-opacity="0.35" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${GLYPHS[glyph].replace(/#fff/g, '#C9D6FF')}</g>`
     })
     .join('\n')
   return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="${h}" viewBox="0 0 750 ${h}">
@@ -282,7 +299,7 @@ export function namedPictureSvg(name) {
     case 'recruitAnalyse-item1.png':
       return headingFlourishSvg()
     case 'strongBaseBanner.png':
-      return banner({ w: 690, h: 280, title: '强基计划', sub: '基础学科拔尖人才 · 36所高校招生', from: '#5E8BFF', to: '#2F55D4', art: GLYPHS.atom })
+      return banner({ w: 690, h: 280, title: '强基计划', sub: '基础学科拔尖人才选拔培养', from: '#5E8BFF', to: '#2F55D4', art: GLYPHS.atom })
     case 'strongBaseBannerInfo.png':
       return strongBaseInfoSvg()
     case 'zntb.png':
