@@ -41,7 +41,18 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      // Desktop Chromium puts sandboxed frames (the document reader, the MBTI result) in a process
+      // of their own, which the phone emulation leaves at a pixel ratio of 1: their text is drawn
+      // blurred, as no phone draws it. Kept in the page's process, they get the phone's ratio.
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-features=IsolateSandboxedIframes',
+      ],
     },
   },
   webServer: [

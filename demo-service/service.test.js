@@ -337,7 +337,9 @@ describe('exports and files', () => {
     ['a protocol-relative address', '//evil.example.com/x.pdf', '无法打开该文档'],
   ])('shows %s in the reader page safely', async (_label, doc, expected) => {
     const html = await (await fetch(url(`/hybrid/html/readPdf/index/index.html?url=${doc}&tname=在线阅读`))).text()
-    expect(html).toContain('<header>在线阅读</header>')
+    // Named once, by the app's window bar: the page has its title but draws no bar of its own.
+    expect(html).toContain('<title>在线阅读</title>')
+    expect(html).not.toContain('<header')
     expect(html).toContain(expected)
   })
 

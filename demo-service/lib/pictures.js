@@ -131,8 +131,10 @@ function banner({ w, h, title, sub, from, to, art }) {
 /** Illustrations on a light ground: the planning cards and empty states. @param {string} glyph @param {string} ink @param {string} [caption] */
 function illustration(glyph, ink, caption) {
   const h = caption ? 120 : 80
+  // The caption's own width (a CJK character is one em, 10 units) widens the view box around the art.
+  const w = caption ? Math.max(120, [...caption].length * 10 + 16) : 120
   const text = caption ? `<text x="60" y="112" font-size="10" text-anchor="middle" fill="${ink}" font-family="${FONT}">${esc(caption)}</text>` : ''
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="${h * 2}" viewBox="0 0 120 ${h}">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w * 2}" height="${h * 2}" viewBox="${60 - w / 2} 0 ${w} ${h}">
 <ellipse cx="60" cy="76" rx="34" ry="3.5" fill="${ink}" fill-opacity="0.15"/>
 <circle cx="60" cy="38" r="37" fill="${ink}" fill-opacity="0.1"/>
 <circle cx="100" cy="12" r="5" fill="${ink}" fill-opacity="0.25"/><circle cx="18" cy="60" r="3.5" fill="${ink}" fill-opacity="0.3"/><circle cx="24" cy="14" r="2.5" fill="${ink}" fill-opacity="0.35"/>
@@ -183,6 +185,100 @@ ${body}
 </svg>`
 }
 
+/** The six Holland types on a hexagon: a square picture, for the report's square box and the hub's card. @param {number} size */
+function hollandSvg(size) {
+  const letters = ['R', 'I', 'A', 'S', 'E', 'C']
+  const inks = ['#F0453A', '#FF8A3D', '#F5B400', '#1E9E62', '#2F6FE4', '#7446E0']
+  const at = (/** @type {number} */ i, /** @type {number} */ r) => [50 + r * Math.sin((i * Math.PI) / 3), 50 - r * Math.cos((i * Math.PI) / 3)]
+  const hex = letters.map((_, i) => at(i, 30).map((n) => n.toFixed(1)).join(',')).join(' ')
+  const dots = letters
+    .map((l, i) => {
+      const [x, y] = at(i, 30)
+      return `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="9" fill="${inks[i]}"/><text x="${x.toFixed(1)}" y="${(y + 3.6).toFixed(1)}" font-size="10" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">${l}</text>`
+    })
+    .join('')
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
+<rect width="100" height="100" rx="16" fill="#FFF3E8"/>
+<polygon points="${hex}" fill="#FF6A00" fill-opacity="0.1" stroke="#FF9A44" stroke-width="1.5"/>
+<text x="50" y="54" font-size="9" font-weight="bold" text-anchor="middle" fill="#FF6A00" font-family="${FONT}">兴趣</text>
+${dots}
+</svg>`
+}
+
+/** The MBTI card of the test hub: the four letter pairs on a blue square. */
+function mbtiSvg() {
+  const pairs = [['E', 'I'], ['S', 'N'], ['T', 'F'], ['J', 'P']]
+  const cells = pairs
+    .map(([a, b], i) => {
+      const x = 14 + (i % 2) * 38
+      const y = 14 + Math.floor(i / 2) * 38
+      return `<rect x="${x}" y="${y}" width="34" height="34" rx="8" fill="#fff" fill-opacity="${i % 3 ? 0.22 : 0.95}"/><text x="${x + 17}" y="${y + 23}" font-size="15" font-weight="bold" text-anchor="middle" fill="${i % 3 ? '#fff' : '#5B7EF6'}" font-family="sans-serif">${a}/${b}</text>`
+    })
+    .join('')
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 100 100">
+<defs><linearGradient id="m" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#8FA6FF"/><stop offset="1" stop-color="#5B7EF6"/></linearGradient></defs>
+<rect width="100" height="100" rx="16" fill="url(#m)"/>
+${cells}
+</svg>`
+}
+
+/** The flourish beside 招录分析's headings, for its 5 : 2 box: a line that fades toward the text's far side, and a diamond. */
+function headingFlourishSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="60" viewBox="0 0 150 60">
+<defs><linearGradient id="f" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FF6A00" stop-opacity="0"/><stop offset="1" stop-color="#FF6A00"/></linearGradient></defs>
+<rect x="6" y="27" width="112" height="6" rx="3" fill="url(#f)"/>
+<path d="M132 16l12 14-12 14-12-14z" fill="#FF6A00"/>
+</svg>`
+}
+
+/** 强基计划's long information poster: the plan's main points, one section under another, for the page's full-width box of 5.6 screens. */
+function strongBaseInfoSvg() {
+  const sections = /** @type {[string, string, string[]][]} */ ([
+    ['什么是强基计划', 'book', ['教育部自2020年起在部分一流大学开展基础学科招生改革试点。', '选拔有志于服务国家重大战略需求、综合素质优秀或基础学科拔尖的学生。']],
+    ['招生专业', 'atom', ['数学、物理、化学、生物等基础学科，', '历史、哲学、古文字学等相关专业，', '以及国家急需的高端芯片与软件、智能科技等方向。']],
+    ['报名条件', 'rules', ['符合当年高考报名条件；', '综合素质优秀或基础学科拔尖；', '在高校规定的时间内于其招生网站报名。']],
+    ['录取方式', 'rank', ['高考成绩（不低于85%）、', '高校考核成绩与综合素质评价合成综合成绩，', '按综合成绩由高到低择优录取。']],
+    ['培养方式', 'cap', ['单独编班，小班化、导师制培养；', '本硕博衔接；', '优秀学生优先推荐免试攻读研究生。']],
+    ['时间安排', 'early', ['4月：考生在高校招生网站报名；', '6月：高考结束后参加高校考核；', '7月：高校公布录取结果。']],
+  ])
+  const PER_LINE = 15
+  /** @param {string} t */
+  const wrap = (t) => {
+    const lines = Array.from({ length: Math.ceil([...t].length / PER_LINE) }, (_, i) => [...t].slice(i * PER_LINE, (i + 1) * PER_LINE).join(''))
+    // A line never starts with a comma or a stop: it stays with the line before.
+    for (let i = 1; i < lines.length; i++) {
+      while (/^[、，。；：）]/.test(lines[i])) {
+        lines[i - 1] += lines[i][0]
+        lines[i] = lines[i].slice(1)
+      }
+    }
+    return lines.filter((l) => l !== '')
+  }
+  const h = 9100
+  const step = (h - 700) / sections.length
+  const body = sections
+    .map(([title, glyph, paragraphs], i) => {
+      const y = 600 + i * step
+      const lines = paragraphs.flatMap(wrap)
+      const text = lines.map((l, j) => `<text x="110" y="${y + 230 + j * 72}" font-size="38" fill="#3A2A20" font-family="${FONT}">${esc(l)}</text>`).join('')
+      const artTop = y + 230 + lines.length * 72 + 40
+      const artSize = Math.min(520, y + step - 160 - artTop)
+      return `<rect x="50" y="${y}" width="650" height="${step - 120}" rx="32" fill="#fff"/>
+<rect x="195" y="${y + 50}" width="360" height="84" rx="42" fill="#2F55D4"/>
+<text x="375" y="${y + 105}" font-size="40" font-weight="bold" text-anchor="middle" fill="#fff" font-family="${FONT}">${esc(title)}</text>
+${text}
+<g transform="translate(${375 - artSize / 2} ${artTop}) scale(${artSize / 48})" fill="none" stroke="#5E8BFF" stroke-opacity="0.35" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${GLYPHS[glyph].replace(/#fff/g, '#C9D6FF')}</g>`
+    })
+    .join('\n')
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="${h}" viewBox="0 0 750 ${h}">
+<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#5E8BFF"/><stop offset="1" stop-color="#2F55D4"/></linearGradient></defs>
+<rect width="750" height="${h}" fill="url(#s)"/>
+<text x="375" y="300" font-size="88" font-weight="bold" text-anchor="middle" fill="#fff" font-family="${FONT}">强基计划</text>
+<text x="375" y="390" font-size="36" text-anchor="middle" fill="#fff" fill-opacity="0.9" font-family="${FONT}">基础学科招生改革试点 · 详讯</text>
+${body}
+</svg>`
+}
+
 /** Banners, posters and illustrations by file name; null for any other name. @param {string} name */
 export function namedPictureSvg(name) {
   switch (name) {
@@ -195,7 +291,17 @@ export function namedPictureSvg(name) {
     case 'gjbkBanner.png':
       return banner({ w: 690, h: 260, title: '国际本科', sub: '中外合作办学 · 海外名校直通', from: '#6FA8FF', to: '#2F6FE4', art: GLYPHS.globe })
     case 'huolande.png':
-      return banner({ w: 690, h: 300, title: '霍兰德职业兴趣测试', sub: '找到与你兴趣匹配的专业方向', from: '#A48BFF', to: '#7446E0', art: GLYPHS.target })
+      return hollandSvg(200)
+    case 'MBTI-1.png':
+      return mbtiSvg()
+    case 'MBTI-2.png':
+      return hollandSvg(200)
+    case 'recruitAnalyse-item1.png':
+      return headingFlourishSvg()
+    case 'strongBaseBanner.png':
+      return banner({ w: 690, h: 280, title: '强基计划', sub: '基础学科拔尖人才选拔培养', from: '#5E8BFF', to: '#2F55D4', art: GLYPHS.atom })
+    case 'strongBaseBannerInfo.png':
+      return strongBaseInfoSvg()
     case 'zntb.png':
       return illustration('star', '#FF6A00')
     case 'mntb.png':

@@ -1,11 +1,9 @@
 // @ts-check
-/** @param {string} s */
-const esc = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
-
 /**
- * A soft placeholder tile for any picture of the file store: an orange or grey
- * ground (picked from the name, so a page's pictures differ) and a picture glyph.
- * @param {string} name the file name, shown small for orientation
+ * A soft placeholder tile for a picture of the file store that has no drawing of its own: an
+ * orange or grey ground (picked from the name, so a page's pictures differ) and a picture glyph.
+ * It never prints the file name: a name is no picture of anything.
+ * @param {string} name the file name
  */
 export function placeholderSvg(name) {
   let h = 0
@@ -18,7 +16,6 @@ export function placeholderSvg(name) {
 <path d="M94 86l18-20 14 14 8-8 12 14"/>
 </g>
 <circle cx="136" cy="56" r="6" fill="${ink}"/>
-<text x="120" y="128" font-size="12" font-family="sans-serif" text-anchor="middle" fill="${ink}">${esc(name.slice(-28))}</text>
 </svg>`
 }
 
@@ -56,7 +53,31 @@ const ICONS = /** @type {Record<string, string>} */ ({
   'reset.png': '<path d="M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4" fill="none" stroke="#9AA0A6" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
   'shouchang_c.png': '<path d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8L3.5 9.7l5.9-.9z" fill="#FF6A00"/>',
   'llrs.png': '<path d="M2 12s3.6-6 10-6 10 6 10 6-3.6 6-10 6S2 12 2 12z" fill="none" stroke="#9AA0A6" stroke-width="1.8"/><circle cx="12" cy="12" r="2.8" fill="#9AA0A6"/>',
+  'shoucang.png': '<path d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8L3.5 9.7l5.9-.9z" fill="none" stroke="#9AA0A6" stroke-width="1.8" stroke-linejoin="round"/>',
+  // The form list's and wish list's row actions: export (a tray with an arrow out), edit (a pen),
+  // sort (arrows up and down), delete (a bin).
+  'export.png': '<g fill="none" stroke="#1E9E62" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M4 14v5h16v-5"/><path d="M12 15V4M7.5 8.5 12 4l4.5 4.5"/></g>',
+  'edit.png': '<g fill="none" stroke="#FF8A3D" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M4 20h4L19 9l-4-4L4 16z"/><path d="M13 7l4 4M13 20h7"/></g>',
+  'searchSort.png': '<g fill="none" stroke="#F03D3D" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M8 19V5M4.5 8.5 8 5l3.5 3.5M16 5v14M12.5 15.5 16 19l3.5-3.5"/></g>',
+  'del.png': '<g fill="none" stroke="#F03D3D" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M4 7h16M9 7V4.5h6V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5"/></g>',
+  // The result page's notes: a smile when the simulation is done, a moon while it runs.
+  'smile.png': '<circle cx="12" cy="12" r="9" fill="#FFB800"/><circle cx="9" cy="10" r="1.3" fill="#5B3A00"/><circle cx="15" cy="10" r="1.3" fill="#5B3A00"/><path d="M8 14c2.2 2.6 5.8 2.6 8 0" fill="none" stroke="#5B3A00" stroke-width="1.6" stroke-linecap="round"/>',
+  'sleep.png': '<path d="M15 3.5a8.5 8.5 0 1 0 5.5 13A7 7 0 0 1 15 3.5z" fill="#8AA4FF"/><path d="M15 6h3.5L15 10h3.5" fill="none" stroke="#5B7EF6" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/>',
+  // The number badge behind a form's number: a plain disc, the digit is the app's.
+  'serial.png': '<circle cx="12" cy="12" r="11" fill="#FF6A00"/>',
+  // 招录分析: the 理科 and 文科 labels, the top three provinces' medals and the sort arrow.
+  'recruitAnalyse-item11.png': '<circle cx="12" cy="12" r="11" fill="#538EF7"/><g fill="none" stroke="#fff" stroke-width="1.4"><ellipse cx="12" cy="12" rx="7.5" ry="3"/><ellipse cx="12" cy="12" rx="7.5" ry="3" transform="rotate(60 12 12)"/><ellipse cx="12" cy="12" rx="7.5" ry="3" transform="rotate(-60 12 12)"/></g><circle cx="12" cy="12" r="1.6" fill="#fff"/>',
+  'recruitAnalyse-item12.png': '<circle cx="12" cy="12" r="11" fill="#FF8A3D"/><path d="M12 8c-2-1.5-4.5-1.5-6.5-1v9.5c2-.5 4.5-.5 6.5 1 2-1.5 4.5-1.5 6.5-1V7c-2-.5-4.5-.5-6.5 1zM12 8v9.5" fill="none" stroke="#fff" stroke-width="1.4" stroke-linejoin="round"/>',
+  'recruitAnalyse-item13.png': medal('#F5B400', '#C98A00', '1'),
+  'recruitAnalyse-item14.png': medal('#B8C2CC', '#8A96A3', '2'),
+  'recruitAnalyse-item15.png': medal('#E09A5B', '#B06A30', '3'),
+  'recruitAnalyse-item16.png': '<path d="M5 9l7 8 7-8z" fill="#6B768B"/>',
 })
+
+/** A medal with its place: a ribbon and a coin. @param {string} coin @param {string} rim @param {string} place */
+function medal(coin, rim, place) {
+  return `<path d="M7 2h4l2 6H9zM13 2h4l-2 6h-4z" fill="#F03D3D"/><circle cx="12" cy="15" r="7.5" fill="${coin}" stroke="${rim}" stroke-width="1.5"/><text x="12" y="18.6" font-size="10" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">${place}</text>`
+}
 
 /** The icon of that file name, or null when it is no interface icon. @param {string} name */
 export function iconSvg(name) {

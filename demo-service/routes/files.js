@@ -128,7 +128,7 @@ const READER_SCRIPT = `(() => {
 })()`
 const READER_SCRIPT_HASH = createHash('sha256').update(READER_SCRIPT).digest('base64')
 
-/** @param {string} search */
+/** The reader's page; the app's window bar already names it, so the page draws no title bar of its own. @param {string} search */
 function readerPage(search) {
   const { url, tname } = readerParams(search)
   const title = escapeHtml(tname || '在线阅读')
@@ -137,8 +137,8 @@ function readerPage(search) {
     ? `<main id="doc" data-src="${escapeHtml(safe)}"><p class="hint">正在加载…</p></main><script>${READER_SCRIPT}</script>`
     : '<p class="error">无法打开该文档</p>'
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
-<style>html,body{margin:0;min-height:100%;font-family:sans-serif;background:#f2f3f5}header{padding:12px 16px;font-size:17px;font-weight:600;background:#FF6A00;color:#fff}main{padding:12px}.sheet{background:#fff;margin:0 0 12px;padding:20px 18px;box-shadow:0 1px 3px rgba(0,0,0,.12)}.sheet p{margin:0 0 .6em;font-size:14px;line-height:1.7;color:#333}.sheet p.title{font-size:18px;font-weight:600;margin-bottom:.8em;color:#111}.hint,.error{padding:24px 4px;color:#666}</style>
-</head><body><header>${title}</header>${body}</body></html>`
+<style>html,body{margin:0;min-height:100%;font-family:sans-serif;background:#f2f3f5}main{padding:12px}.sheet{background:#fff;margin:0 0 12px;padding:20px 18px;box-shadow:0 1px 3px rgba(0,0,0,.12)}.sheet p{margin:0 0 .6em;font-size:14px;line-height:1.7;color:#333}.sheet p.title{font-size:18px;font-weight:600;margin-bottom:.8em;color:#111}.hint,.error{padding:24px 4px;color:#666}</style>
+</head><body>${body}</body></html>`
 }
 
 /** @param {State} state @param {string} file name of a document under the picture store */

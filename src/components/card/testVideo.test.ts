@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import CardTestVideo from './testVideo.vue'
 import type { VideoItem } from '@/api/rows'
+import { posterOf } from './videoPoster'
 
 const addVideoView = vi.fn((_params: unknown) => Promise.resolve({ code: 200 }))
 vi.mock('@/api', () => ({ addVideoView: (p: unknown) => addVideoView(p) }))
@@ -77,5 +78,25 @@ describe('card-test-video', () => {
     await w.setProps({ item: video(2) })
     expect(w.find('video').exists()).toBe(false)
     expect(w.find('[data-test="poster"]').attributes('aria-label')).toBe('播放 第2讲')
+  })
+})
+
+describe('video poster', () => {
+  it.each([
+    ['第28讲 志愿填报入门（4）', '第28讲', '志愿填报入门'],
+    ['第3讲冲稳保怎么分', '第3讲', '冲稳保怎么分'],
+    ['高考志愿讲座', '', '高考志愿讲座'],
+  ])('"%s" reads as lesson "%s" and topic "%s"', (name, lesson, topic) => {
+    expect(posterOf(name)).toEqual({ lesson, topic })
+  })
+
+  it('says on its face which lesson it is, on its topic\'s ground, not one dark tile for all', () => {
+    const card = (name: string) => mount(CardTestVideo, { props: { item: { ...video(1), name } } }).find('[data-test="poster"]')
+    const a = card('第1讲 志愿填报入门（1）')
+    expect(a.find('.poster__lesson').text()).toBe('第1讲')
+    expect(a.find('.poster__topic').text()).toBe('志愿填报入门')
+    const ground = (w: ReturnType<typeof card>) => (w.element as HTMLElement).style.getPropertyValue('--poster-ground')
+    expect(ground(a)).toBe(ground(card('第10讲 志愿填报入门（2）')))
+    expect(ground(a)).not.toBe(ground(card('第2讲 读懂一分一段表（1）')))
   })
 })

@@ -52,6 +52,8 @@ describe('listSort', () => {
     const w = mountSort()
     await open(w)
     expect(w.text()).toContain('快速排序')
+    // The sheet says how its rows move.
+    expect(w.find('[data-test="sort-hint"]').text()).toBe('按住学校右侧的上下拖动，调整志愿顺序')
     expect(w.findAll('li').map((l) => l.text())).toEqual(['郑州大学 1001 (01组)', '河南大学 1002 (组)', '河南农业大学 1003 (05组)'])
   })
 

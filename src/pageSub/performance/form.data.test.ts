@@ -51,6 +51,8 @@ describe('score form checks', () => {
     ['111 for 物理', { physical: '111' }, '物理值不合法'],
     ['12a', { chinese: '12a' }, '语文格式错误'],
     ['-1', { chinese: '-1' }, '语文格式错误'],
+    ['blanks around the digits', { chinese: ' 60 ' }, '语文格式错误'],
+    ['a point with no digits after it', { chinese: '60.' }, '语文格式错误'],
     ['an empty 语文', { chinese: '' }, '语文字段不能为空'],
     ['an empty 本科线', { r1: null }, '本科线字段不能为空'],
     ['any number as a batch line', { r1: '0', r2: '9999' }, ''],

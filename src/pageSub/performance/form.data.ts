@@ -60,7 +60,8 @@ export function buildRules(list: readonly FormField[]): FormRules {
     rules[field.key] = (value: unknown) => {
       if (isBlank(value)) return `${field.label}字段不能为空`
       if (!range) return ''
-      const text = String(value).trim()
+      // Blanks around the digits are no number of the rule's form (Number() would forgive them).
+      const text = String(value)
       if (!NUMBER.test(text)) return `${field.label}格式错误`
       const n = Number(text)
       if (n < Number(range[1]) || n > Number(range[2])) return `${field.label}值不合法`

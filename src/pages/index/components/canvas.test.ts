@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { backgroundLayer, paint, progressLayer, type PaintContext, type Shape } from './canvasLayout'
+import { backgroundLayer, paint, progressLayer, SLOT_PAD, VALUE_SLOTS, type PaintContext, type Shape } from './canvasLayout'
 import MyCanvas from './canvas.vue'
 
 const style = { borderWidth: 12, bgColor: 'rgba(255,255,255,0.5)', startColor: '#ffffff', endColor: '#ffffff' }
@@ -65,6 +65,20 @@ describe('score card layout', () => {
     const bare = texts(backgroundLayer({ schoolCount: 9, score: 600, cumulativeNumber: 1 }, style, measure))
     expect(bare.map((s) => s.text).join('|')).not.toContain('undefined')
     expect(bare.slice(-3).map((s) => s.text)).toEqual(['600分 ', '', '1'])
+  })
+
+  // Digits 8 px, a CJK character 14 px, a blank 4 px at 14 px, scaled with the font's size.
+  const sized = (t: string, font: string) =>
+    (Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1]) / 14) * [...t].reduce((w, c) => w + (/[\d.]/.test(c) ? 8 : c === ' ' ? 4 : 14), 0)
+  it.each(['0', '600', '600.5', '750', '600.123456', '749.99'])('a score of %s and its group stay inside the card and their column', (score) => {
+    const t = texts(backgroundLayer({ schoolCount: 9, score, subject: '物理组', cumulativeNumber: 145887, vlControlScore: { lot: '本科一批' } }, style, sized)).slice(-3)
+    t.forEach((s, i) => {
+      const w = sized(s.text, s.font)
+      expect(s.x - w / 2).toBeGreaterThanOrEqual(VALUE_SLOTS[i][0] + SLOT_PAD - 1e-9)
+      expect(s.x + w / 2).toBeLessThanOrEqual(VALUE_SLOTS[i][1] - SLOT_PAD + 1e-9)
+    })
+    // Only a value wider than its column is drawn smaller.
+    expect(t[0].font === 'normal 14px Arial,sans-serif').toBe(sized(t[0].text, 'normal 14px') <= VALUE_SLOTS[0][1] - 2 * SLOT_PAD)
   })
 
   it('paints the track and progress as round white arcs, clearing first', () => {

@@ -47,6 +47,34 @@ const WHITE = '#ffffff'
 /** Start and unit offsets by the number of digits; longer counts use the five-digit offsets. */
 const OFFSETS: Record<number, [number, number]> = { 1: [6, 0], 2: [14, -4], 3: [20, -10], 4: [26, -16], 5: [36, -26] }
 
+/** The three value columns share the width; the middle one holds a batch name of four characters. */
+export const VALUE_SLOTS: [number, number][] = [
+  [0, 96],
+  [96, 154],
+  [154, 250],
+]
+/** Room kept between a value and its slot's edges. */
+export const SLOT_PAD = 2
+const VALUE_SIZE = 14
+
+/**
+ * A value centred on `x` as far as its slot allows: moved inward when it would cross the slot's
+ * edge, and drawn smaller when it is wider than the slot (a score such as 600.5 with its group).
+ */
+function fitValue(s: string, x: number, slot: [number, number], y: number, measure: Measure): Shape {
+  const lo = slot[0] + SLOT_PAD
+  const hi = slot[1] - SLOT_PAD
+  const width = measure(s, FONT_TEXT)
+  let size = VALUE_SIZE
+  let w = width
+  if (width > hi - lo) {
+    size = Math.floor((VALUE_SIZE * (hi - lo) * 10) / width) / 10
+    w = (width * size) / VALUE_SIZE
+  }
+  const cx = Math.min(Math.max(x, lo + w / 2), hi - w / 2)
+  return { kind: 'text', text: s, x: cx, y, font: size === VALUE_SIZE ? FONT_TEXT : `normal ${size}px Arial,sans-serif`, color: WHITE }
+}
+
 function text(v: unknown): string {
   return v === null || v === undefined ? '' : String(v)
 }
@@ -76,9 +104,9 @@ export function backgroundLayer(data: ScoreCardData, style: CardStyle, measure: 
     t('成绩', 45, 105, FONT_LABEL),
     t('批次', 125, 105, FONT_LABEL),
     t('名次', 205, 105, FONT_LABEL),
-    t(`${text(data.score)}分 ${text(data.subject)}`, 45, 125, FONT_TEXT),
-    t(text(data.vlControlScore?.lot), 125, 125, FONT_TEXT),
-    t(text(data.cumulativeNumber), 205, 125, FONT_TEXT),
+    fitValue(`${text(data.score)}分 ${text(data.subject)}`, 45, VALUE_SLOTS[0], 125, measure),
+    fitValue(text(data.vlControlScore?.lot), 125, VALUE_SLOTS[1], 125, measure),
+    fitValue(text(data.cumulativeNumber), 205, VALUE_SLOTS[2], 125, measure),
   )
   return shapes
 }

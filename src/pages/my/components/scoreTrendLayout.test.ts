@@ -64,10 +64,10 @@ describe('score-trend layout', () => {
       { kind: 'rect', x: 60, y: 94, w: 30, h: 296, color: '#FF6A15' },
       { kind: 'rect', x: 180, y: 205, w: 30, h: 185, color: '#FF6A15' },
     ])
-    // 150 is raised to the floor: no bar and no value text.
+    // 150 is raised to the floor: no bar and no value text. A value's foot stands 4 px above its bar.
     expect(of(shapes, 'text').slice(6)).toEqual([
-      { kind: 'text', text: '600', x: 75, y: 94, font: '12px sans-serif', color: '#FF6A15' },
-      { kind: 'text', text: '450', x: 195, y: 205, font: '12px sans-serif', color: '#FF6A15' },
+      { kind: 'text', text: '600', x: 75, y: 90, font: '12px sans-serif', color: '#FF6A15' },
+      { kind: 'text', text: '450', x: 195, y: 201, font: '12px sans-serif', color: '#FF6A15' },
     ])
   })
 
@@ -159,6 +159,17 @@ describe('scoreTrendCanvas', () => {
     await w.setProps({ dataSource: [] })
     await vi.advanceTimersByTimeAsync(500)
     expect(calls.length).toBe(drawn)
+  })
+
+  it('notes on the bare axes that no attempt is stored yet, and drops the note once one is', async () => {
+    const { w } = mountChart()
+    const note = () => w.find('[data-test="trend-empty"]')
+    // Before the answer nothing is said.
+    expect(note().exists()).toBe(false)
+    await w.setProps({ dataSource: [series('平时分', []), series('本科批', [])] })
+    expect(note().text()).toBe('还没有成绩记录，点击“填写成绩”添加')
+    await w.setProps({ dataSource: [series('平时分', [554]), series('本科批', [445])] })
+    expect(note().exists()).toBe(false)
   })
 
   it('replaces the drawing on each new set, and a quick second set draws once', async () => {

@@ -48,6 +48,8 @@ const GRID = '#AAAAAA'
 const TEXT_COLOR = '#615E83'
 const BAR_COLOR = '#FF6A15'
 export const CHART_FONT = '12px sans-serif'
+/** Space between a bar's top and the foot of its value, so the digits never touch the bar. */
+const LABEL_GAP = 4
 
 /** The square start size: the window less the card's 4 % margins and 20 px padding. */
 export function baseSize(windowWidth: number): number {
@@ -121,7 +123,7 @@ export function drawX(size: ChartSize, series: readonly TrendSeries[], measure: 
         const x = LEFT + (2 * i + 1) * w
         const top = valueY(size, v)
         shapes.push({ kind: 'rect', x, y: top, w, h: (size.pixelY * (v - AXIS_MIN)) / MAX_VALUE, color: BAR_COLOR })
-        shapes.push(text(String(v), x + w / 2, top, BAR_COLOR))
+        shapes.push(text(String(v), x + w / 2, top - LABEL_GAP, BAR_COLOR))
       })
       continue
     }
