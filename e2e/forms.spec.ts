@@ -202,6 +202,35 @@ test('an import whose school limit is refused says so and imports nothing, then 
   expect((await demo.requests()).filter((r) => r.path === `${P}/getDetailVolunteers`)).toHaveLength(0)
 })
 
+test('the back key closes the sort sheet, the export dialog and a picker before it leaves the page', async ({ page, demo }) => {
+  await openFormList(page, demo)
+  const form = forms(page).first()
+  const cases: [string, Locator, () => Promise<void>, Locator][] = [
+    ['the sort sheet', list(page), () => form.getByRole('button', { name: '排序' }).tap(), page.locator('.list-sort')],
+    ['the export dialog', list(page), () => form.getByRole('button', { name: '导出' }).tap(), page.locator('.van-dialog.export')],
+  ]
+  for (const [what, on, open, sheet] of cases) {
+    await open()
+    await expect(sheet, what).toBeVisible()
+    await settled(sheet)
+    await page.goBack()
+    await expect(sheet, what).toBeHidden()
+    await expect(on, what).toBeVisible()
+  }
+  await shot(page, 'forms-back-closed-sheet')
+  // The editor's batch picker, then the page itself.
+  await list(page).getByRole('button', { name: '添加志愿表' }).tap()
+  await cards(page).first().locator('[data-test="chip"]').tap()
+  const picker = editor(page).locator('[data-test="drop"]')
+  await expect(picker).toBeVisible()
+  await page.goBack()
+  await expect(picker).toBeHidden()
+  await expect(editor(page)).toBeVisible()
+  await page.goBack()
+  await expect(list(page)).toBeVisible()
+  await expect(editor(page)).toHaveCount(0)
+})
+
 /** Saves a form of the given schools (each with its first major) through the demo service. */
 async function seedForm(page: Page, token: string, names: string[]) {
   const auth = { Authorization: `Bearer ${token}` }
