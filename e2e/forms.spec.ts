@@ -231,6 +231,34 @@ test('the back key closes the sort sheet, the export dialog and a picker before 
   await expect(editor(page)).toHaveCount(0)
 })
 
+test('a slow export ends its wait when the user leaves, and its document never opens for the page left', async ({ page, demo }) => {
+  await openFormList(page, demo)
+  await demo.override({ path: `${P}/getVolunteerRecordDetailPdf`, times: 1, delayMs: 2500 })
+  await forms(page).first().getByRole('button', { name: '导出' }).tap()
+  const dialog = page.locator('.van-dialog.export')
+  await dialog.getByRole('button', { name: '导出志愿表' }).tap()
+  await dialog.getByRole('button', { name: '确定' }).tap()
+  const waiting = page.getByText('导出中...')
+  await expect(waiting).toBeVisible()
+  let opened = 0
+  page.context().on('page', () => opened++)
+  // Back closes the dialog first, then leaves the page.
+  await page.goBack()
+  await expect(dialog).toBeHidden()
+  await expect(waiting).toBeVisible()
+  await page.goBack()
+  await expect(frame(page, 'pages/hope/index')).toBeVisible()
+  await expect(waiting).toBeHidden()
+  await shot(page, 'forms-export-left')
+  await expect.poll(async () => (await demo.requests()).filter((r) => r.path === `${P}/getVolunteerRecordDetailPdf`).length).toBe(1)
+  await page.waitForTimeout(3000)
+  expect(opened).toBe(0)
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  // The tab takes taps again.
+  await frame(page, 'pages/hope/index').locator('[data-test="hope-card"]', { hasText: '模拟填报' }).tap()
+  await expect(list(page)).toBeVisible()
+})
+
 /** Saves a form of the given schools (each with its first major) through the demo service. */
 async function seedForm(page: Page, token: string, names: string[]) {
   const auth = { Authorization: `Bearer ${token}` }
