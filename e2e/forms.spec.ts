@@ -179,6 +179,86 @@ test('build a form from suggestions and wishes, sort, export, simulate and delet
   await expect(forms(page)).toHaveCount(3)
 })
 
+test('an import whose school limit is refused says so and imports nothing, then or later', async ({ page, demo }) => {
+  await openFormList(page, demo)
+  await list(page).getByRole('button', { name: '添加志愿表' }).click()
+  await expect(cards(page)).toHaveCount(1)
+  await editor(page).getByRole('button', { name: '导入志愿单' }).click()
+  const wishes = frame(page, 'pageSub/wishList/index')
+  await wishes.getByLabel('选择第二志愿').click()
+  await demo.override({ path: '/api/system/dict/data/listMap', times: 1, body: { code: 500, msg: '服务繁忙' } })
+  await wishes.getByRole('button', { name: '确定' }).click()
+  await toast(page, '志愿导入失败，请重新导入')
+  await shot(page, 'forms-import-refused')
+  await expect(cards(page)).toHaveCount(1)
+
+  // Back from the wish list without a new choice: the refused one stays dropped.
+  await editor(page).getByRole('button', { name: '导入志愿单' }).click()
+  await expect(wishes.locator('[data-test="wish-card"]')).toHaveCount(4)
+  await page.goBack()
+  await expect(editor(page)).toBeVisible()
+  await page.waitForTimeout(500)
+  await expect(cards(page)).toHaveCount(1)
+  expect((await demo.requests()).filter((r) => r.path === `${P}/getDetailVolunteers`)).toHaveLength(0)
+})
+
+test('the back key closes the sort sheet, the export dialog and a picker before it leaves the page', async ({ page, demo }) => {
+  await openFormList(page, demo)
+  const form = forms(page).first()
+  const cases: [string, Locator, () => Promise<void>, Locator][] = [
+    ['the sort sheet', list(page), () => form.getByRole('button', { name: '排序' }).tap(), page.locator('.list-sort')],
+    ['the export dialog', list(page), () => form.getByRole('button', { name: '导出' }).tap(), page.locator('.van-dialog.export')],
+  ]
+  for (const [what, on, open, sheet] of cases) {
+    await open()
+    await expect(sheet, what).toBeVisible()
+    await settled(sheet)
+    await page.goBack()
+    await expect(sheet, what).toBeHidden()
+    await expect(on, what).toBeVisible()
+  }
+  await shot(page, 'forms-back-closed-sheet')
+  // The editor's batch picker, then the page itself.
+  await list(page).getByRole('button', { name: '添加志愿表' }).tap()
+  await cards(page).first().locator('[data-test="chip"]').tap()
+  const picker = editor(page).locator('[data-test="drop"]')
+  await expect(picker).toBeVisible()
+  await page.goBack()
+  await expect(picker).toBeHidden()
+  await expect(editor(page)).toBeVisible()
+  await page.goBack()
+  await expect(list(page)).toBeVisible()
+  await expect(editor(page)).toHaveCount(0)
+})
+
+test('a slow export ends its wait when the user leaves, and its document never opens for the page left', async ({ page, demo }) => {
+  await openFormList(page, demo)
+  await demo.override({ path: `${P}/getVolunteerRecordDetailPdf`, times: 1, delayMs: 2500 })
+  await forms(page).first().getByRole('button', { name: '导出' }).tap()
+  const dialog = page.locator('.van-dialog.export')
+  await dialog.getByRole('button', { name: '导出志愿表' }).tap()
+  await dialog.getByRole('button', { name: '确定' }).tap()
+  const waiting = page.getByText('导出中...')
+  await expect(waiting).toBeVisible()
+  let opened = 0
+  page.context().on('page', () => opened++)
+  // Back closes the dialog first, then leaves the page.
+  await page.goBack()
+  await expect(dialog).toBeHidden()
+  await expect(waiting).toBeVisible()
+  await page.goBack()
+  await expect(frame(page, 'pages/hope/index')).toBeVisible()
+  await expect(waiting).toBeHidden()
+  await shot(page, 'forms-export-left')
+  await expect.poll(async () => (await demo.requests()).filter((r) => r.path === `${P}/getVolunteerRecordDetailPdf`).length).toBe(1)
+  await page.waitForTimeout(3000)
+  expect(opened).toBe(0)
+  await expect(page.getByRole('dialog')).toHaveCount(0)
+  // The tab takes taps again.
+  await frame(page, 'pages/hope/index').locator('[data-test="hope-card"]', { hasText: '模拟填报' }).tap()
+  await expect(list(page)).toBeVisible()
+})
+
 /** Saves a form of the given schools (each with its first major) through the demo service. */
 async function seedForm(page: Page, token: string, names: string[]) {
   const auth = { Authorization: `Bearer ${token}` }

@@ -152,6 +152,18 @@ test('the avatar changes through the album; a cancelled notice and a refused upl
   await expect(avatar).toHaveAttribute('src', /\/img\/avatar\.png$/)
   expect((await demo.requests()).some((r) => r.path === '/api/source/personal/updateUserImg')).toBe(false)
 
+  // A file named .png that is not a picture is refused before anything is sent.
+  await expect(toast(page, '上传失败')).toBeHidden({ timeout: 4000 })
+  await avatar.click()
+  await page.locator('.van-action-sheet__item', { hasText: '从手机相册选择' }).click()
+  chooser = page.waitForEvent('filechooser')
+  await dialog.getByRole('button', { name: '继续' }).click()
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('这不是图片') })
+  await expect(toast(page, '请选择图片')).toBeVisible()
+  await expect(dialog).toBeHidden()
+  await shot(page, 'my-avatar-not-a-picture')
+  expect((await demo.requests()).filter((r) => r.path === '/api/files/upload')).toHaveLength(1)
+
   await avatar.click()
   await page.locator('.van-action-sheet__item', { hasText: '从手机相册选择' }).click()
   chooser = page.waitForEvent('filechooser')

@@ -225,6 +225,28 @@ test('closing the majors popup over a slow pick waits for it; an emptied draft i
   expect((await demo.requests()).filter((r) => r.path.endsWith('/saveDraftToVolunteerRecord'))).toHaveLength(0)
 })
 
+test('the back key closes a picker, the majors popup and the preview before it leaves the page', async ({ page, demo }) => {
+  await openRecommendation(page, demo)
+  const row = rows(page).first()
+  await (await majorsOf(page, row)).locator('.major__toggle').first().tap()
+  await closeMajors(page, result(page).locator('.zhuanye:visible'))
+  const cases: [string, () => Promise<unknown>, Locator][] = [
+    ['the province picker', () => result(page).locator('[data-test="chip"]', { hasText: '省份' }).tap(), chipPopup(page)],
+    ['the majors popup', () => row.locator('.row__majors').tap(), result(page).locator('.zhuanye')],
+    ['the preview', () => result(page).locator('[data-test="footer"]').getByRole('button').tap(), result(page).locator('.zhiyuan')],
+    ['the explanation', () => result(page).getByLabel('说明').tap(), result(page).locator('.explain')],
+  ]
+  for (const [what, open, sheet] of cases) {
+    await open()
+    await expect(sheet, what).toBeVisible()
+    await page.goBack()
+    await expect(sheet, what).toBeHidden()
+    await expect(result(page), what).toBeVisible()
+  }
+  await page.goBack()
+  await expect(result(page)).toHaveCount(0)
+})
+
 test('a lost connection on a tab says so, leaves no wait turning, and the tab asks again when tapped', async ({ page, demo }) => {
   await openRecommendation(page, demo)
   await expect(rows(page).first()).toBeVisible()

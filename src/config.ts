@@ -19,8 +19,9 @@ export const uploadUrl = `${serviceBaseUrl}/api/files/upload`
 export const viewerUrl = `${serviceBaseUrl}/hybrid/html/readPdf/index/index.html`
 
 export const requestTimeout = 60000
-/** Uploads and exports: the service renders and stores for minutes ("2 - 5分钟"). */
-export const uploadTimeout = 360000
+/** A picture upload. */
+export const uploadTimeout = 120000
+/** Exports: the service renders for minutes ("2 - 5分钟"). */
 export const exportTimeout = 360000
 
 /** Key of the enciphered list payload `dataEncrypt`. */

@@ -25,6 +25,12 @@ vi.mock('@/platform/request', () => ({ request: vi.fn(), uploadFile: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(), showLinkModal: vi.fn() }))
 vi.mock('@/platform/browser', () => ({ openUrl: vi.fn() }))
 vi.mock('@/platform/storage', () => ({ storage: { get: vi.fn() } }))
+const stack = vi.hoisted(() => ({ pages: null as null | { value: Array<{ id: number }> } }))
+vi.mock('@/platform/router', async () => {
+  const { ref } = await import('vue')
+  stack.pages = ref<Array<{ id: number }>>([])
+  return { getCurrentPages: () => stack.pages?.value ?? [] }
+})
 
 const requestMock = vi.mocked(request)
 const uploadMock = vi.mocked(platformUpload)
@@ -159,6 +165,33 @@ describe('downloadFile while the service renders', () => {
     expect(openMock).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['answered', () => ({ statusCode: 200, data: { code: 200, data: PREFIX + '/export/late.pdf' } }), undefined],
+    ['lost', undefined, { errMsg: 'request:fail' }],
+  ])('leaving the page ends its wait; the document %s later opens nothing and says nothing', async (_case, answer, failure) => {
+    const pages = stack.pages as { value: Array<{ id: number }> }
+    pages.value = [{ id: 1 }, { id: 2 }]
+    let answerIt!: (v: unknown) => void
+    let failIt!: (e: unknown) => void
+    requestMock.mockReturnValue(new Promise((res, rej) => ((answerIt = res), (failIt = rej))) as never)
+    const first = downloadFile('/x', { id: 1 })
+    expect(showLoading).toHaveBeenCalledWith({ title: '导出中...', mask: true })
+    pages.value = [{ id: 1 }]
+    await Promise.resolve()
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    if (answer) answerIt(answer())
+    else failIt(failure)
+    await first
+    expect(openMock).not.toHaveBeenCalled()
+    expect(linkModal).not.toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
+    // The page on top exports at once.
+    exportAnswers(PREFIX + '/export/now.pdf')
+    await downloadFile('/x', {})
+    expect(openMock).toHaveBeenCalledTimes(1)
+    pages.value = []
+  })
+
   it('a refused export frees the next one', async () => {
     requestMock.mockResolvedValue({ statusCode: 200, data: { code: 500, msg: '生成失败' } })
     void downloadFile('/x', {})
@@ -170,7 +203,7 @@ describe('downloadFile while the service renders', () => {
 })
 
 describe('uploadFilePromise', () => {
-  it('sends the file with kind 21, the bearer token and the long time-out, and resolves with data', async () => {
+  it('sends the file with kind 21, the bearer token and a two-minute time-out, and resolves with data', async () => {
     uploadAnswers({ code: 200, msg: '', data: { resourceId: 'r-9', url: '/a.png' } })
     await expect(uploadFilePromise('blob:local/1')).resolves.toEqual({ resourceId: 'r-9', url: '/a.png' })
     expect(tokenMock).toHaveBeenCalledWith('token')
@@ -180,7 +213,7 @@ describe('uploadFilePromise', () => {
       name: 'file',
       formData: { typeVal: 21 },
       header: { Authorization: 'Bearer tok-1' },
-      timeout: 360000,
+      timeout: 120000,
     })
   })
 

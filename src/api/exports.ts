@@ -1,5 +1,7 @@
+import { watch } from 'vue'
 import { exportTimeout, fileBaseUrl, internalFilePrefix, uploadTimeout, uploadUrl } from '@/config'
 import { openUrl } from '@/platform/browser'
+import { getCurrentPages } from '@/platform/router'
 import { uploadFile as platformUpload } from '@/platform/request'
 import { storage } from '@/platform/storage'
 import { hideLoading, showLinkModal, showLoading, showToast } from '@/platform/ui'
@@ -33,6 +35,9 @@ export const EXPORT_FAILURE_TEXT = '导出失败，请稍后重试'
 
 let exporting = false
 
+/** The page on top, the one a tap came from. */
+const topPage = (): number | undefined => getCurrentPages().at(-1)?.id
+
 /**
  * Asks the service to render a document and opens its address in the system browser.
  * The file name is accepted for the callers' sake and never sent. Rendering takes minutes, so
@@ -40,24 +45,43 @@ let exporting = false
  * second call meanwhile is ignored. Completes with nothing once the document was offered; a
  * refused export stays pending (the HTTP client's contract, its message already shown), a
  * failed one says "导出失败，请稍后重试" and completes with nothing.
+ *
+ * The wait belongs to the page that asked: once the user leaves it (the back key passes the
+ * mask), the mask goes, another export may start, and the late answer opens nothing.
  */
 export async function downloadFile(path: string, params: Params | undefined, _fileName?: string): Promise<void> {
   if (exporting) return
   exporting = true
   showLoading({ title: '导出中...', mask: true })
-  const request = httpPost<unknown>(path, params, { timeout: exportTimeout })
-  void endOf(request)?.then(() => {
+  const asker = topPage()
+  let over = false
+  let left = false
+  const stopWatching =
+    asker === undefined
+      ? () => {}
+      : watch(topPage, (id) => {
+          if (id === asker || over) return
+          left = true
+          finish()
+        })
+  function finish(): void {
+    if (over) return
+    over = true
+    stopWatching()
     exporting = false
     hideLoading()
-  })
+  }
+  const request = httpPost<unknown>(path, params, { timeout: exportTimeout })
+  void endOf(request)?.then(finish)
   let res: ResponseBody<unknown>
   try {
     res = await request
   } catch (e) {
     // A transport failure (a refusal with `catch` never comes here: exports have none).
-    if (isTransportFailure(e)) showToast({ title: EXPORT_FAILURE_TEXT, icon: 'none' })
+    if (isTransportFailure(e) && !left) showToast({ title: EXPORT_FAILURE_TEXT, icon: 'none' })
     return
   }
+  if (left) return
   const raw = typeof res.data === 'string' ? res.data.trim() : ''
   if (raw === '') {
     showToast({ title: EXPORT_FAILURE_TEXT, icon: 'none' })

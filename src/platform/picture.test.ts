@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { showImagePreview } from 'vant'
-import { chooseImage, previewImage, saveImageToPhotosAlbum, type ChooseImageOptions } from '@/platform/picture'
+import { chooseImage, isPictureFile, previewImage, saveImageToPhotosAlbum, type ChooseImageOptions } from '@/platform/picture'
 
 // Node cannot load Vant's CSS when it is not inlined.
 vi.mock('vant/es/image-preview/style/index', () => ({}))
@@ -73,6 +73,24 @@ describe('chooseImage', () => {
     await expect(first).rejects.toEqual({ errMsg: 'chooseImage:fail cancel' })
     choose(input(), [file('a.png')])
     await expect(second).resolves.toMatchObject({ tempFilePaths: ['blob:test/1'] })
+  })
+})
+
+describe('isPictureFile', () => {
+  const bytes = (...parts: Array<number[] | string>): Uint8Array<ArrayBuffer> => new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? Array.from(p, (c) => c.charCodeAt(0)) : p)))
+  it.each<[string, boolean, Uint8Array<ArrayBuffer>]>([
+    ['PNG', true, bytes([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a, 0, 0])],
+    ['JPEG', true, bytes([0xff, 0xd8, 0xff, 0xe0])],
+    ['GIF', true, bytes('GIF89a', [1, 0])],
+    ['WebP', true, bytes('RIFF', [1, 2, 3, 4], 'WEBPVP8 ')],
+    ['HEIC from a phone camera', true, bytes([0, 0, 0, 24], 'ftypheic', [0, 0])],
+    ['text named .png', false, bytes('not a picture at all')],
+    ['a PDF', false, bytes('%PDF-1.7')],
+    ['an MP4 (ftyp, but not a picture brand)', false, bytes([0, 0, 0, 24], 'ftypisom')],
+    ['a cut-off PNG head', false, bytes([0x89], 'PN')],
+    ['an empty file', false, bytes()],
+  ])('%s is a picture: %s', async (_case, picture, head) => {
+    await expect(isPictureFile(new Blob([head]))).resolves.toBe(picture)
   })
 })
 

@@ -69,6 +69,34 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageR
   })
 }
 
+const ascii = (text: string): number[] => Array.from(text, (c) => c.charCodeAt(0))
+
+/** The opening bytes of the picture formats a phone's album or camera gives (null: any byte). */
+const SIGNATURES: ReadonlyArray<ReadonlyArray<number | null>> = [
+  [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], // PNG
+  [0xff, 0xd8, 0xff], // JPEG
+  ascii('GIF87a'),
+  ascii('GIF89a'),
+  [...ascii('RIFF'), null, null, null, null, ...ascii('WEBP')],
+  ascii('BM'),
+  // HEIF family (iPhone camera) and AVIF: an "ftyp" box with a picture brand.
+  ...['heic', 'heix', 'hevc', 'mif1', 'msf1', 'avif'].map((brand) => [null, null, null, null, ...ascii('ftyp'), ...ascii(brand)]),
+]
+
+/** Whether the bytes open like a picture (the file's name and type can say anything). */
+export function isPictureBytes(bytes: Uint8Array): boolean {
+  return SIGNATURES.some((sig) => sig.length <= bytes.length && sig.every((b, i) => b === null || bytes[i] === b))
+}
+
+/** Whether a chosen file is a picture by its first bytes; a file that cannot be read is not. */
+export async function isPictureFile(file: Blob): Promise<boolean> {
+  try {
+    return isPictureBytes(new Uint8Array(await file.slice(0, 16).arrayBuffer()))
+  } catch {
+    return false
+  }
+}
+
 export interface PreviewImageOptions {
   urls: string[]
   /** The picture shown first: its address or its index. */

@@ -3,7 +3,7 @@ import { defineComponent, h, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getAverageScore, getRankTarget, getScoreChart, updateUserImg, uploadFilePromise } from '@/api'
 import type { UserInfo } from '@/api/rows'
-import { chooseImage, previewImage } from '@/platform/picture'
+import { chooseImage, isPictureFile, previewImage } from '@/platform/picture'
 import { reLaunch } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { showModal } from '@/utils'
@@ -17,7 +17,7 @@ vi.mock('@/api', () => ({
   updateUserImg: vi.fn(),
   uploadFilePromise: vi.fn(),
 }))
-vi.mock('@/platform/picture', () => ({ chooseImage: vi.fn(), previewImage: vi.fn() }))
+vi.mock('@/platform/picture', () => ({ chooseImage: vi.fn(), previewImage: vi.fn(), isPictureFile: vi.fn() }))
 vi.mock('@/platform/router', () => ({ reLaunch: vi.fn(), navigateTo: vi.fn(), onShow: vi.fn((fn: () => void) => fn()) }))
 vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/utils', () => ({ showModal: vi.fn() }))
@@ -44,7 +44,8 @@ beforeEach(() => {
   vi.mocked(getRankTarget).mockImplementation(() => ok({ estimatRank: 30123, targetScore: 605 }))
   vi.mocked(getScoreChart).mockImplementation(() => ok({ yAverageScoreData: [554, 578], yR1Data: [445, 452] }))
   vi.mocked(showModal).mockResolvedValue(undefined)
-  vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: ['blob:one'], tempFiles: [] })
+  vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: ['blob:one'], tempFiles: [new File(['x'], 'one.png')] })
+  vi.mocked(isPictureFile).mockResolvedValue(true)
   vi.mocked(uploadFilePromise).mockResolvedValue({ resourceId: 7 })
   vi.mocked(updateUserImg).mockImplementation(() => ok(undefined))
 })
@@ -121,6 +122,14 @@ describe('avatar change', () => {
   ])('uploads nothing when %s', async (_name, arrange) => {
     arrange()
     await useMyTab().onAvatarAction('album')
+    expect(uploadFilePromise).not.toHaveBeenCalled()
+    expect(showLoading).not.toHaveBeenCalled()
+  })
+
+  it('refuses a chosen file that is not a picture before uploading', async () => {
+    vi.mocked(isPictureFile).mockResolvedValue(false)
+    await useMyTab().onAvatarAction('album')
+    expect(showToast).toHaveBeenCalledWith({ title: '请选择图片', icon: 'none' })
     expect(uploadFilePromise).not.toHaveBeenCalled()
     expect(showLoading).not.toHaveBeenCalled()
   })

@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { getAverageScore, getRankTarget, getScoreChart, updateUserImg, uploadFilePromise } from '@/api'
 import { isTransportFailure, settle, toastTransportFailure } from '@/api/call'
 import { fileBaseUrl, pictureBaseUrl } from '@/config'
-import { chooseImage, previewImage } from '@/platform/picture'
+import { chooseImage, isPictureFile, previewImage } from '@/platform/picture'
 import { reLaunch } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useBaseStore } from '@/store/modules/base'
@@ -14,6 +14,8 @@ import { PERMISSION_NOTICE, toSeries, type AvatarSource, type TrendSeries } from
 export const DEFAULT_AVATAR = `${pictureBaseUrl}/img/avatar.png`
 
 export const AVATAR_UPLOAD_FAILED = '头像上传失败'
+/** Said when the chosen file is not a picture. */
+export const NOT_A_PICTURE = '请选择图片'
 
 /** The avatar's address in the file store; each path part encoded, so "x y#z.png" stays whole. */
 export function avatarUrl(imgUrl: unknown): string {
@@ -67,12 +69,20 @@ export function useMyTab() {
       return
     }
     let file: string | undefined
+    let picked: File | undefined
     try {
-      file = (await chooseImage({ count: 1, sourceType: [source] })).tempFilePaths[0]
+      const chosen = await chooseImage({ count: 1, sourceType: [source] })
+      file = chosen.tempFilePaths[0]
+      picked = chosen.tempFiles[0]
     } catch {
       return
     }
     if (!file) return
+    // A file named .png need not be one: the service would store it and the avatar go blank.
+    if (!picked || !(await isPictureFile(picked))) {
+      showToast({ title: NOT_A_PICTURE, icon: 'none' })
+      return
+    }
     showLoading({ title: '上传中...', mask: true })
     let resourceId
     try {
