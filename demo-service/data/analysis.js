@@ -2,7 +2,7 @@
 /** Figures of the recruitment analysis: exam takers, Henan batch counts, plan and score changes. */
 import { sampleSchools } from './schools.js'
 import { LOWEST, cumulative } from './planning.js'
-import { schoolYear, sideOf, subjectOf } from './scores.js'
+import { schoolYear, sideOf } from './scores.js'
 import { planTotal } from './plans.js'
 import { codeOf } from './codes.js'
 
@@ -61,8 +61,8 @@ const EARLIER_PLANS = /** @type {Record<'理科' | '文科', Record<number, [num
   文科: { 2021: [19215, 81733, 165980], 2020: [18480, 78652, 160214], 2019: [17706, 75019, 153488] },
 })
 
-/** The side of a subject in the old model's words, as the 2023 and 2024 figures are kept. @param {unknown} subject */
-const oldSubjectOf = (subject) => subjectOf(sideOf(subject), 2024)
+/** The side of a subject in the old model's words, as the 2023 and 2024 figures are kept. @param {unknown} subject @returns {'理科' | '文科'} */
+const oldSubjectOf = (subject) => (sideOf(subject) === '历史' ? '文科' : '理科')
 
 /** @param {unknown} lot @param {unknown} subject */
 const salt = (lot, subject) => (lot === '专科' ? 7 : 0) + (subject === '历史组' ? 3 : 0)
