@@ -134,3 +134,21 @@ test('a failed area load offers a retry', async ({ page, demo }) => {
   await retry.click()
   await expect(row(page, '高考省份')).toBeVisible()
 })
+
+test('a student from 信阳 finds their county and its high schools', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '', '13900000000')
+  await row(page, '高考省份').locator('[data-test="field-display"]').click()
+  // All of Henan's cities, 济源 last.
+  await expect(sheet(page).locator('[data-test="area-item"]')).toHaveCount(18)
+  await expect(sheet(page).locator('[data-test="area-item"]').last()).toHaveText('济源市')
+  await sheet(page).locator('[data-test="close"]').click()
+  await chooseArea(page, '信阳市', '固始县')
+  await expect(row(page, '高考省份')).toContainText('河南省/信阳市/固始县')
+  const school = row(page, '学校名字').locator('[data-test="field-display"]')
+  await school.click()
+  await expect(sheet(page).locator('[data-test="school-item"]')).toHaveText(['固始县高级中学', '固始县第一高级中学', '固始县慈济高级中学'])
+  await shot(page, 'profile-form-xinyang')
+  await pick(sheet(page).locator('[data-test="school-item"]'), '固始县高级中学')
+  await sheet(page).locator('[data-test="confirm"]').click()
+  await expect(school).toHaveText('固始县高级中学')
+})

@@ -2,7 +2,7 @@
 /** Figures of the recruitment analysis: exam takers, Henan batch counts, plan and score changes. */
 import { sampleSchools } from './schools.js'
 import { LOWEST, cumulative } from './planning.js'
-import { schoolYear } from './scores.js'
+import { schoolYear, sideOf } from './scores.js'
 import { planTotal } from './plans.js'
 import { codeOf } from './codes.js'
 
@@ -61,6 +61,9 @@ const EARLIER_PLANS = /** @type {Record<'理科' | '文科', Record<number, [num
   文科: { 2021: [19215, 81733, 165980], 2020: [18480, 78652, 160214], 2019: [17706, 75019, 153488] },
 })
 
+/** The side of a subject in the old model's words, as the 2023 and 2024 figures are kept. @param {unknown} subject @returns {'理科' | '文科'} */
+const oldSubjectOf = (subject) => (sideOf(subject) === '历史' ? '文科' : '理科')
+
 /** @param {unknown} lot @param {unknown} subject */
 const salt = (lot, subject) => (lot === '专科' ? 7 : 0) + (subject === '历史组' ? 3 : 0)
 
@@ -70,7 +73,7 @@ const salt = (lot, subject) => (lot === '专科' ? 7 : 0) + (subject === '历史
  * @param {'plan' | 'enroll'} field @param {unknown} lot @param {unknown} subject
  */
 export function trend(field, lot, subject) {
-  const side = subject === '历史组' || subject === '文科' ? '文科' : '理科'
+  const side = oldSubjectOf(subject)
   /** @param {number} year */
   const planned = (year) => {
     const own = BATCHES[side].filter((r) => r[0] === year)
@@ -105,7 +108,7 @@ function schoolsOf(lot) {
 /** Each school's 2023 → 2024 plan change: the plans' own totals, where the plans list the school. @param {unknown} lot @param {unknown} subject */
 export function planChanges(lot, subject) {
   const k = salt(lot, subject)
-  const side = subject === '历史组' || subject === '文科' ? '文科' : '理科'
+  const side = oldSubjectOf(subject)
   return withServiceForms(schoolsOf(lot).map((s) => {
     const planned = (/** @type {number} */ year) => planTotal(s.id, year, side)
     const lastNum = planned(2023) ?? 40 + ((s.id * 53 + k) % 200)
@@ -129,7 +132,7 @@ function withServiceForms(rows, change, last, _now) {
 
 /** Each school's 2023 → 2024 lowest-score change, from the schools' own scores. @param {unknown} lot @param {unknown} subject */
 export function scoreChanges(lot, subject) {
-  const side = subject === '历史组' || subject === '文科' ? '文科' : '理科'
+  const side = oldSubjectOf(subject)
   return withServiceForms(schoolsOf(lot).map((s) => {
     const lastScore = schoolYear(s.school, 2023, side)?.score ?? 0
     const newScore = schoolYear(s.school, 2024, side)?.score ?? 0

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { RecommendGroup } from '@/api/rows'
-import { groupView } from './filterResult.data'
+import { groupView, historyRows } from './filterResult.data'
 
 const group = (over: Partial<RecommendGroup> = {}, school: Partial<RecommendGroup['schoolDetail']> = {}): RecommendGroup => ({
   institutionName: '东北大学',
@@ -35,5 +35,14 @@ describe('groupView', () => {
   it('leaves missing parts empty rather than writing "undefined"', () => {
     const v = groupView(group({ numberOfMajors: undefined, plannedNumberOfPeopleSum: undefined }, { institutionType: undefined }))
     expect([v.majors, v.planned, v.place, v.tags]).toEqual(['', '', '辽宁//公办', []])
+  })
+})
+
+describe('historyRows', () => {
+  it('gives a major its own admissions, and the group\'s to a major without them', () => {
+    const g = group()
+    const own = { majorName: '软件工程', professionalCode: '02', enrollInPreviousYearSum: 6, lowestScoreInPreviousYearMin: 586, lowestRankInPreviousYearMax: 38120 }
+    expect(historyRows(g, own)[0]).toEqual({ year: '2024', kind: '理科', enroll: '6', score: '586', rank: '38120' })
+    expect(historyRows(g, { majorName: '自动化', professionalCode: '03' })[0]).toEqual({ year: '2024', kind: '理科', enroll: '42', score: '580', rank: '42773' })
   })
 })

@@ -1,4 +1,4 @@
-import type { ControlScore, RecommendGroup } from '@/api/rows'
+import type { ControlScore, RecommendGroup, RecommendMajor } from '@/api/rows'
 import type { FilterItem } from '@/components/search/types'
 import type { TableColumn } from '@/components/table/types'
 import { listWithLot2025, provinceFilter } from '@/pageSub/school/index.data'
@@ -27,9 +27,13 @@ export const historyColumns: readonly TableColumn[] = Object.freeze([
 
 const shown = (v: unknown): string => (v === undefined || v === null || v === '' || v === 0 || v === '0' ? '--' : String(v))
 
-/** The history table's rows of a group, newest year first. */
-export function historyRows(g: RecommendGroup): Record<string, string>[] {
+/**
+ * The history table's rows of a group, newest year first. Given one of its majors that carries
+ * admissions of its own, the rows are that major's; a major without them shows the group's.
+ */
+export function historyRows(g: RecommendGroup, major?: RecommendMajor): Record<string, string>[] {
   const kind = g.subject === '物理组' ? '理科' : '文科'
+  const own: Record<string, unknown> = major && major.lowestScoreInPreviousYearMin !== undefined ? major : g
   const years: [string, string][] = [
     ['2024', 'PreviousYear'],
     ['2023', 'PreviousTwoYear'],
@@ -38,9 +42,9 @@ export function historyRows(g: RecommendGroup): Record<string, string>[] {
   return years.map(([year, k]) => ({
     year,
     kind,
-    enroll: shown(g[`enrollIn${k}Sum`]),
-    score: shown(g[`lowestScoreIn${k}Min`]),
-    rank: shown(g[`lowestRankIn${k}Max`]),
+    enroll: shown(own[`enrollIn${k}Sum`]),
+    score: shown(own[`lowestScoreIn${k}Min`]),
+    rank: shown(own[`lowestRankIn${k}Max`]),
   }))
 }
 
