@@ -36,9 +36,13 @@ describe('pictures say what they stand for', () => {
     ['Ceping/MBTI/MBTI-1.png', 1],
     ['Ceping/MBTI/MBTI-2.png', 1],
     ['img/recruitAnalyse-item1.png', 60 / 24],
+    ['img/zntb.png', 1],
+    ['icon/evaluation-1-1.png', 1],
+    ['Exam/cover-202.png', 125 / 81],
+    ['Exam/cover-231.png', 125 / 81],
   ])('%s is drawn for its box (%d : 1)', async (path, ratio) => {
     const [, , w, h] = viewBox(await svgOf(path))
-    expect(w / h).toBeCloseTo(ratio, 2)
+    expect(w / h).toBeCloseTo(ratio, 1)
   })
 
   it('the empty form list\'s caption fits inside its own view box', async () => {

@@ -167,3 +167,28 @@ test('the document reader and the MBTI result are drawn at the screen\'s pixel r
   // The app's bar says "在线阅读"; the reader's page draws no bar of its own.
   expect(await reader.evaluate(() => document.querySelectorAll('header').length)).toBe(0)
 })
+
+test('国际本科 names never leave one character alone on a line', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pageSub/gjbkSchool/index')
+  const names = frame(page, 'pageSub/gjbkSchool/index').locator('[data-test="project-name"]')
+  await expect(names.first()).toBeVisible()
+  // Characters per line of every name, read from where each character is drawn.
+  const lines = await names.evaluateAll((els) =>
+    els.map((el) => {
+      const text = el.firstChild
+      if (!text) return []
+      const range = document.createRange()
+      const tops = new Map<number, number>()
+      for (let i = 0; i < (text.textContent ?? '').length; i++) {
+        range.setStart(text, i)
+        range.setEnd(text, i + 1)
+        const top = Math.round(range.getBoundingClientRect().top)
+        tops.set(top, (tops.get(top) ?? 0) + 1)
+      }
+      return [...tops.values()]
+    }),
+  )
+  expect(lines.some((l) => l.length > 1)).toBe(true)
+  for (const l of lines) if (l.length > 1) expect(l.at(-1)).toBeGreaterThan(2)
+  await shot(page, 'layout-gjbk-names')
+})

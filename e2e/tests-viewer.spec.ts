@@ -66,7 +66,9 @@ test('an uploaded page never runs script in the app: refused by the viewer, sand
   await openAt(page, `/${VIEWER}?url=${encodeURIComponent(asPdf)}`)
   const reader = viewer.locator('iframe')
   await expect(reader).toHaveAttribute('sandbox', 'allow-scripts')
-  await expect(page.frameLocator('iframe[title="在线阅读"]').locator('header')).toHaveText('在线阅读')
+  // The reader's page is loaded; the app's bar names it, so it draws no bar of its own.
+  await expect(page.frameLocator('iframe[title="在线阅读"]').locator('#doc')).toBeVisible()
+  await expect(page.frameLocator('iframe[title="在线阅读"]').locator('header')).toHaveCount(0)
   await page.waitForTimeout(1000)
 
   // Whatever ran in there had no origin of its own, so no storage of the app.
@@ -88,7 +90,9 @@ test('a document of the file store opens in the sandboxed reader; a paper with a
   const reader = frame(page, VIEWER).locator('iframe')
   await expect(reader).toHaveAttribute('src', `/hybrid/html/readPdf/index/index.html?url=${encodeURIComponent(policy)}&tname=在线阅读`)
   await expect(reader).toHaveAttribute('sandbox', 'allow-scripts')
-  await expect(page.frameLocator('iframe[title="在线阅读"]').locator('header')).toHaveText('在线阅读')
+  // The reader's page is loaded; the app's bar names it, so it draws no bar of its own.
+  await expect(page.frameLocator('iframe[title="在线阅读"]').locator('#doc')).toBeVisible()
+  await expect(page.frameLocator('iframe[title="在线阅读"]').locator('header')).toHaveCount(0)
   await page.waitForTimeout(800)
   await shot(page, 'viewer-policy')
 

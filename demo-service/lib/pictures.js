@@ -107,9 +107,10 @@ export function menuIconSvg(name) {
   const side = /^evaluation-(\d)-1\.png$/.exec(name)
   if (side) {
     const [glyph, , to] = ICONS[`evaluation-${side[1]}.png`] ?? ICONS['evaluation-1.png']
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="120" viewBox="0 0 64 48">
-<circle cx="40" cy="26" r="20" fill="${to}" fill-opacity="0.12"/><circle cx="14" cy="10" r="5" fill="${to}" fill-opacity="0.18"/>
-<g transform="translate(22 8) scale(0.75)" fill="none" stroke="${to}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">${GLYPHS[glyph].replace(/#fff/g, to)}</g>
+    // Square, for the subject row's square box.
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 48 48">
+<circle cx="26" cy="26" r="20" fill="${to}" fill-opacity="0.12"/><circle cx="8" cy="8" r="4" fill="${to}" fill-opacity="0.18"/>
+<g transform="translate(8 8) scale(0.75)" fill="none" stroke="${to}" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">${GLYPHS[glyph].replace(/#fff/g, to)}</g>
 </svg>`
   }
   return null
@@ -134,7 +135,10 @@ function illustration(glyph, ink, caption) {
   // The caption's own width (a CJK character is one em, 10 units) widens the view box around the art.
   const w = caption ? Math.max(120, [...caption].length * 10 + 16) : 120
   const text = caption ? `<text x="60" y="112" font-size="10" text-anchor="middle" fill="${ink}" font-family="${FONT}">${esc(caption)}</text>` : ''
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w * 2}" height="${h * 2}" viewBox="${60 - w / 2} 0 ${w} ${h}">
+  // Without a caption the art is drawn square, for the square boxes of the planning cards.
+  const box = caption ? `${60 - w / 2} 0 ${w} ${h}` : '14 -6 92 92'
+  const [bw, bh] = caption ? [w * 2, h * 2] : [184, 184]
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${bw}" height="${bh}" viewBox="${box}">
 <ellipse cx="60" cy="76" rx="34" ry="3.5" fill="${ink}" fill-opacity="0.15"/>
 <circle cx="60" cy="38" r="37" fill="${ink}" fill-opacity="0.1"/>
 <circle cx="100" cy="12" r="5" fill="${ink}" fill-opacity="0.25"/><circle cx="18" cy="60" r="3.5" fill="${ink}" fill-opacity="0.3"/><circle cx="24" cy="14" r="2.5" fill="${ink}" fill-opacity="0.35"/>
@@ -338,16 +342,28 @@ export function emblemSvg(name, code) {
 </svg>`
 }
 
-/** A paper's cover: the exam's name on a sheet with ruled lines. @param {string} title */
+/**
+ * A paper's cover for the card's 125 × 81 box: a band saying 真题 or 押题卷 beside the year and
+ * the subject on a ruled sheet. "2025年河南高考语文真题" reads as 2025年 and 语文;
+ * "2026年河南高考押题卷·物理（第一套）" as 2026年, 物理 and 第一套.
+ * @param {string} title
+ */
 export function coverSvg(title) {
-  const [head, ...rest] = [title.replace(/真题$|（.*$/, ''), title.includes('押题') ? '押题卷' : '真题']
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="320" viewBox="0 0 240 320">
-<rect width="240" height="320" rx="10" fill="#FFF6EE"/>
-<rect x="16" y="16" width="208" height="288" rx="6" fill="#fff" stroke="#FFD2B0" stroke-width="2"/>
-<rect x="16" y="16" width="208" height="64" rx="6" fill="#FF6A00"/>
-<text x="120" y="56" font-size="22" font-weight="bold" text-anchor="middle" fill="#fff" font-family="${FONT}">${esc(rest[0])}</text>
-<text x="120" y="118" font-size="17" font-weight="bold" text-anchor="middle" fill="#3A2A20" font-family="${FONT}">${esc(head.slice(0, 9))}</text>
-<text x="120" y="142" font-size="17" font-weight="bold" text-anchor="middle" fill="#3A2A20" font-family="${FONT}">${esc(head.slice(9, 18))}</text>
-<g stroke="#EFE3D8" stroke-width="2">${[175, 200, 225, 250, 275].map((y) => `<path d="M40 ${y}h160"/>`).join('')}</g>
+  const mock = title.includes('押题')
+  const year = /^\d{4}年/.exec(title)?.[0] ?? ''
+  const set = /（(第.套)）/.exec(title)?.[1] ?? ''
+  const subject = (mock ? /·([^（]+)/.exec(title)?.[1] : /高考(.+?)真题/.exec(title)?.[1]) ?? title.replace(/^\d{4}年|河南高考|真题|押题卷/g, '')
+  const band = [...(mock ? '押题卷' : '真题')]
+  const bandText = band.map((c, i) => `<text x="40" y="${81 - ((band.length - 1) * 26) / 2 + i * 26 + 8}" font-size="22" font-weight="bold" text-anchor="middle" fill="#fff" font-family="${FONT}">${c}</text>`).join('')
+  const size = subject.length > 4 ? 22 : 30
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="250" height="162" viewBox="0 0 250 162">
+<rect width="250" height="162" rx="10" fill="#FFF6EE"/>
+<rect x="8" y="8" width="234" height="146" rx="6" fill="#fff" stroke="#FFD2B0" stroke-width="2"/>
+<path d="M14 8h58v146H14a6 6 0 0 1-6-6V14a6 6 0 0 1 6-6z" fill="${mock ? '#2F6FE4' : '#FF6A00'}"/>
+${bandText}
+<text x="157" y="44" font-size="17" text-anchor="middle" fill="#6B768B" font-family="${FONT}">${esc(year)}河南高考</text>
+<text x="157" y="${set ? 86 : 94}" font-size="${size}" font-weight="bold" text-anchor="middle" fill="#3A2A20" font-family="${FONT}">${esc(subject.slice(0, 8))}</text>
+${set ? `<text x="157" y="114" font-size="15" text-anchor="middle" fill="#FF6A00" font-family="${FONT}">${esc(set)}</text>` : ''}
+<g stroke="#EFE3D8" stroke-width="2">${[128, 140].map((y) => `<path d="M96 ${y}h122"/>`).join('')}</g>
 </svg>`
 }
