@@ -16,12 +16,15 @@ export function limitReached(limit: unknown, count: number): boolean {
   return Number.isFinite(n) && count >= n
 }
 
-/** A limit read afresh: its value, or no answer (a lost connection was already said). */
-export type LimitRead = { ok: true; limit: unknown } | { ok: false }
+/**
+ * A limit read afresh: its value, or no answer: "refused" (the read is silent, nothing was
+ * said) or "failed" (a lost connection, already said).
+ */
+export type LimitRead = { ok: true; limit: unknown } | { ok: false; reason: 'refused' | 'failed' }
 
 /** Reads the limit afresh (the copy in store `base` may be old); always completes. */
 export function readLimitSettled(key: LimitKey): Promise<LimitRead> {
-  return settle(listMap({ dictType: 'sys_phone_status' })).then((r) => (r.ok ? { ok: true, limit: r.body.data?.[key] } : { ok: false }))
+  return settle(listMap({ dictType: 'sys_phone_status' })).then((r) => (r.ok ? { ok: true, limit: r.body.data?.[key] } : { ok: false, reason: r.reason }))
 }
 
 /**

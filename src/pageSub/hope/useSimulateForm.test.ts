@@ -177,13 +177,30 @@ describe('cards and limits', () => {
     expect(c.professionalRecords[1].professionalGroupId).toBe(901)
   })
 
-  it('a failed wish load keeps the ids for the next show', async () => {
-    open()
-    vi.mocked(getDetailVolunteers).mockImplementation(() => new Promise(() => {}) as never)
+  // A choice is used up by one try: a failure is said, and no later show imports it unasked.
+  it.each([
+    ['the limit refused', 'listMap', 'refuse', ['志愿导入失败，请重新导入']],
+    // A lost connection is said by the call helper (once a burst), and nothing more.
+    ['the limit lost', 'listMap', 'fail', []],
+    ['the wishes lost', 'getDetailVolunteers', 'fail', []],
+  ] as const)('with %s nothing is imported, then or on a later show', async (_, op, end, said) => {
+    const f = open()
+    await vi.runAllTimersAsync()
+    limit('5')
+    vi.mocked(getDetailVolunteers).mockImplementation(() => ok([wish(3, '郑州电力高等专科学校')]))
+    const r = fakeRequest()
+    vi.mocked(op === 'listMap' ? listMap : getDetailVolunteers).mockImplementationOnce(() => r.promise as never)
     useBaseStore().setState({ wishIds: [3] })
     show()
     await vi.runAllTimersAsync()
-    expect(useBaseStore().wishIds).toEqual([3])
+    r[end]()
+    await vi.runAllTimersAsync()
+    expect(toasts().filter((t) => t !== NETWORK_FAILURE_TEXT)).toEqual(said)
+    expect(useBaseStore().wishIds).toEqual([])
+    show()
+    await vi.runAllTimersAsync()
+    expect(f.handles.value).toHaveLength(1)
+    expect(getDetailVolunteers).toHaveBeenCalledTimes(op === 'listMap' ? 0 : 1)
   })
 })
 

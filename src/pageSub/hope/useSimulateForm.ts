@@ -84,6 +84,9 @@ const wishToCard = (w: VolunteerWish): EditorCard => ({
   professionalRecords: padMajors((w.volunteerProfessionals ?? []).map((m): EditorMajor => ({ ...m, id: null }))),
 })
 
+/** Said when the import of picked wishes could not learn the school limit. */
+export const IMPORT_FAILED_TEXT = '志愿导入失败，请重新导入'
+
 /** The simulated-form editor: cards, limits, wish import, suggestions and the one save. */
 export function useSimulateForm() {
   const base = useBaseStore()
@@ -133,12 +136,12 @@ export function useSimulateForm() {
 
   /**
    * Passes when `count` schools stay below the service's limit; 0 passes without asking.
-   * null: the limit did not arrive (the action does not happen).
+   * "refused" / "failed": the limit did not arrive (the action does not happen).
    */
-  function volunteerRecordSchoolNumber(count: number): Promise<boolean | null> {
+  function volunteerRecordSchoolNumber(count: number): Promise<boolean | 'refused' | 'failed'> {
     if (count === 0) return Promise.resolve(true)
     return readLimitSettled('VolunteerRecordSchoolNumber').then((r) => {
-      if (!r.ok) return null
+      if (!r.ok) return r.reason
       if (!limitReached(r.limit, count)) return true
       toast.default('学校数量已达到上限')
       return false
@@ -148,7 +151,7 @@ export function useSimulateForm() {
   const addSchool = tapGuard(() => {
     if (stored.value !== 'ready' || handles.value.length >= MAX_CARDS) return
     return volunteerRecordSchoolNumber(handles.value.length).then((ok) => {
-      if (ok) addCard(emptyCard(defaultBatch()))
+      if (ok === true) addCard(emptyCard(defaultBatch()))
     })
   })
 
@@ -164,25 +167,25 @@ export function useSimulateForm() {
   }
 
   let importing = false
-  /** Cards for the wishes picked on the wish list; a refused choice is dropped. */
+  /**
+   * Cards for the wishes picked on the wish list. The choice is used up by this one try: a
+   * refused choice, or one that could not be carried out (said to the user), is dropped, so no
+   * later show imports it behind the user's back.
+   */
   function importWishes(): void {
     const ids = [...base.wishIds]
     // The stored form's cards come first; the import runs once they are in.
     if (ids.length === 0 || importing || stored.value !== 'ready') return
     importing = true
+    base.setState({ wishIds: [] })
     void volunteerRecordSchoolNumber(handles.value.length + ids.length)
       .then(async (passed) => {
-        // No answer about the limit: the ids stay for the next show to try again.
-        if (passed === null) return
-        if (!passed) {
-          base.setState({ wishIds: [] })
-          return
-        }
+        // The limit read is silent: its refusal is said here (a lost connection was said already).
+        if (passed === 'refused') toast.default(IMPORT_FAILED_TEXT)
+        if (passed !== true) return
         const r = await settle(getDetailVolunteers({ ids }))
-        // A failed load keeps the ids for the next show.
         if (!r.ok) return
         for (const w of r.body.data ?? []) addCard(wishToCard(w))
-        base.setState({ wishIds: [] })
       })
       .finally(() => (importing = false))
   }
