@@ -9,7 +9,7 @@ import { installRouter } from '@/platform/router'
 import { loadToastKit } from '@/platform/ui'
 import { setListCipherKey } from '@/platform/decipherKey'
 import { globalPlugin } from '@/plugins/global'
-import { offerSignIn, signInFirst } from '@/plugins/signInFirst'
+import { offerSignIn, SIGN_IN_URL } from '@/plugins/signInFirst'
 import { useUserStore } from '@/store/modules/user'
 import { httpStoreAccessors, pinia } from '@/store'
 import { listCipherKey } from '@/config'
@@ -23,8 +23,20 @@ app.use(pinia)
 installHttp({ ...httpStoreAccessors, offerSignIn })
 setListCipherKey(listCipherKey)
 app.use(globalPlugin)
-// A deep link to a page that needs an account offers the sign-in instead, as the menus do.
-installRouter(app, { pages, tabBar, startGuard: (target) => signInFirst(target, !!useUserStore(pinia).token) })
+const tabPaths = new Set(pages.filter((p) => p.tab).map((p) => p.path))
+/**
+ * A deep link to a page that needs an account offers the sign-in instead, as the menus do. A
+ * signed-in user and the tabs need no rule; the rule's file (it reads every menu) is fetched
+ * only when it has something to decide. Offline, the sign-in is the safe way on.
+ */
+function startGuard(target: { path: string }): string | undefined | Promise<string | undefined> {
+  if (useUserStore(pinia).token || tabPaths.has(target.path)) return undefined
+  return import('@/plugins/accountPages').then(
+    (rule) => rule.signInFirst(target, !!useUserStore(pinia).token),
+    () => SIGN_IN_URL,
+  )
+}
+installRouter(app, { pages, tabBar, startGuard })
 app.mount('#app')
 // Neither the table of pages nor the toasts are part of the first screen. The first touch
 // usually leads to a page or a message: fetch both meanwhile.

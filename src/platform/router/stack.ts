@@ -427,8 +427,8 @@ function onPopState(event: PopStateEvent): void {
 }
 
 /** The page the address asks for, or the one the start rule opens instead. */
-function guarded(asked: ParsedUrl): ParsedUrl {
-  const instead = startGuard?.(asked)
+async function guarded(asked: ParsedUrl): Promise<ParsedUrl> {
+  const instead = await startGuard?.(asked)
   return instead ? parseUrl(instead) : asked
 }
 
@@ -443,7 +443,7 @@ function sameQuery(a: Record<string, string>, b: Record<string, string>): boolea
  * new page for that query.
  */
 async function openTypedUrl(depth: number): Promise<void> {
-  const target = guarded(parseUrl(location.hash))
+  const target = await guarded(parseUrl(location.hash))
   const config = pages.get(target.path)
   const entry = top()
   if (!config || !entry || (target.path === entry.path && (config.tab || sameQuery(target.query, entry.query)))) {
@@ -487,7 +487,7 @@ function onVisibilityChange(): void {
 
 /** Builds the first stack from the address: a non-tab page opens on top of the home tab. */
 async function start(): Promise<void> {
-  const target = guarded(parseUrl(location.hash))
+  const target = await guarded(parseUrl(location.hash))
   const mark: unknown = history.state
   // After a reload the browser still holds the old session's entries below us: reuse them.
   if (isMark(mark) && mark.depth > 0) await goHistory(-mark.depth)

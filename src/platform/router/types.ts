@@ -53,7 +53,8 @@ export interface RouterConfig {
   /**
    * Asked with the page of the address at start (a reload or a deep link) and for every address
    * typed or linked while the app is open: a url to open instead, or nothing to open it as asked.
-   * The app's navigation rule lives on the app side.
+   * The app's navigation rule lives on the app side; it may answer later (a promise) when it
+   * has to load what it decides by.
    */
-  startGuard?: (target: { path: string; query: Record<string, string> }) => string | undefined
+  startGuard?: (target: { path: string; query: Record<string, string> }) => string | undefined | Promise<string | undefined>
 }

@@ -9,7 +9,8 @@ vi.mock('@/platform/router', async (importOriginal) => ({ ...(await importOrigin
 import { pages } from '@/pageTable'
 import { OPEN_SIGNED_OUT } from '../../e2e/openSignedOut'
 import { useUserStore } from '@/store/modules/user'
-import { ACCOUNT_PAGES, offerSignIn, signedInOrOffer, signInFirst } from './signInFirst'
+import { ACCOUNT_PAGES, signInFirst } from './accountPages'
+import { offerSignIn, signedInOrOffer } from './signInFirst'
 
 beforeEach(() => {
   setActivePinia(createPinia())
