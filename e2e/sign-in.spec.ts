@@ -163,34 +163,31 @@ test('one-key sign-in is unavailable in a browser: a toast, and the user stays',
   expect(await hash(page)).toBe('#/pageSubLogin/index')
 })
 
-test('a reload on the sign-in form still ends on the home tab', async ({ page }) => {
-  await page.goto('/#/pageSubLogin/login?type=app')
+/** Signs in on the open SMS form (opened from the address, no entry page below) and lands home. */
+async function signInBySmsForm(page: Page) {
   const form = frame(page, 'pageSubLogin/login')
   await field(form, '请输入您的手机号').fill(WITH_PROFILE)
   await field(form, '请输入验证码').fill(SMS_CODE)
-  await form.getByRole('radio').click()
-  await form.getByRole('button', { name: '登录' }).click()
+  await form.getByRole('radio').tap()
+  await form.getByRole('button', { name: '登录' }).tap()
   await expectHome(page)
+  await expect(form).toHaveCount(0)
+}
+
+test('a reload on the sign-in form still ends on the home tab', async ({ page }) => {
+  await page.goto('/#/pageSubLogin/login?type=app')
+  await signInBySmsForm(page)
 })
 
 test('a second sign-in in the same visit lands on the home tab too', async ({ page, demo }) => {
-  const signIn = async () => {
-    const form = frame(page, 'pageSubLogin/login')
-    await field(form, '请输入您的手机号').fill(WITH_PROFILE)
-    await field(form, '请输入验证码').fill(SMS_CODE)
-    await form.getByRole('radio').tap()
-    await form.getByRole('button', { name: '登录' }).tap()
-    await expectHome(page)
-    await expect(form).toHaveCount(0)
-  }
   await page.goto('/#/pageSubLogin/login?type=app')
-  await signIn()
+  await signInBySmsForm(page)
   // No reload: the address typed again, as the user would.
   await page.evaluate(() => {
     location.hash = '#/pageSubLogin/login?type=app'
   })
   await expect(frame(page, 'pageSubLogin/login')).toBeVisible()
-  await signIn()
+  await signInBySmsForm(page)
   expect((await demo.requests()).filter((r) => r.path === '/api/smsLogin')).toHaveLength(2)
   await expect(frame(page, 'pages/index/index')).toBeVisible()
 })

@@ -13,7 +13,6 @@ export {
   pageScrollTo,
 } from './stack'
 export { buildUrl, parseUrl, type ParsedUrl } from './url'
-export { holdTaps } from './taps'
 export {
   onLoad,
   onShow,

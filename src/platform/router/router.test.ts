@@ -325,21 +325,27 @@ describe('one navigation per tap', () => {
     expect(count.text()).toBe('count 2')
   })
 
-  it('takes no taps while a pop-up closes, and lands them once it has gone', async () => {
+  it.each([
+    ['a leaving layer in a page', 'page', 'sheet-leave-active', true],
+    ['a kit dialog over the app', 'body', 'van-popup van-dialog van-dialog-bounce-leave-active', true],
+    ['a toast fading by itself', 'body', 'van-popup van-toast van-fade-leave-active', false],
+    ['a stray transition in a page', 'page', 'row', false],
+  ])('closing: %s', async (_name, where, classes, holds) => {
     const w = await start()
     await wait(SETTLE_MS + 50)
     const count = frame(w, 'pages/a/index').find('.count')
+    const el = document.createElement('div')
+    el.className = classes
+    ;(where === 'page' ? count.element : document.body).appendChild(el)
+    el.dispatchEvent(new Event('transitionrun', { bubbles: true }))
     await count.trigger('click', { detail: 1 })
-    // A stray transition in the page is no page change; a leaving layer is.
-    count.element.dispatchEvent(new Event('transitionrun', { bubbles: true }))
-    await count.trigger('click', { detail: 1 })
-    count.element.classList.add('sheet-leave-active')
-    count.element.dispatchEvent(new Event('transitionrun', { bubbles: true }))
-    await count.trigger('click', { detail: 1 })
-    expect(count.text()).toBe('count 2')
+    expect(count.text()).toBe(holds ? 'count 0' : 'count 1')
+    el.remove()
+    if (!holds) return
+    // Once the layer has gone and the page has stood, taps land again.
     await wait(SETTLE_MS + 50)
     await count.trigger('click', { detail: 1 })
-    expect(count.text()).toBe('count 3')
+    expect(count.text()).toBe('count 1')
   })
 
   it('lets the new page navigate as soon as it is mounted', async () => {
