@@ -161,9 +161,9 @@ for (const d of details) {
     await demo.override({ path: d.path, times: 1, body: { code: 500, msg: '服务繁忙，请稍后再试' } })
     await page.reload()
     await expect(page.getByText('服务繁忙，请稍后再试')).toBeVisible()
-    await expect(failed).toContainText('加载失败，请稍后重试')
+    await expect(failed).toContainText('加载失败，点击重试')
     await expect(loading).toHaveCount(0)
-    await f.getByRole('button', { name: '重新加载' }).click()
+    await f.getByRole('button', { name: '加载失败，点击重试' }).tap()
     await expect(d.ready(f)).toBeVisible()
 
     // Dropped, every attempt: one network toast, the same state; back once the line is up again.
@@ -174,7 +174,7 @@ for (const d of details) {
     await expect(loading).toHaveCount(0)
     await shot(page, `info-bad-network-${d.page.split('/')[1]}-failed`)
     await demo.override({ path: d.path, delayMs: 1 })
-    await f.getByRole('button', { name: '重新加载' }).click()
+    await f.getByRole('button', { name: '加载失败，点击重试' }).tap()
     await expect(d.ready(f)).toBeVisible()
     expect(unhandled).toEqual([])
   })
@@ -235,7 +235,7 @@ test('strong-base detail: the poster says so when it cannot be had, and that it 
   await shot(page, 'info-bad-network-strong-base-failed')
   // The line is up again but slow: "加载中..." until the poster is there.
   await demo.override({ path: poster, delayMs: 1500 })
-  await f.getByRole('button', { name: '重新加载' }).click()
+  await f.getByRole('button', { name: '加载失败，点击重试' }).tap()
   await expect(f.locator('[data-test="detail-loading"]')).toBeVisible()
   await expect(f.locator('img.sb-detail__poster')).toBeVisible({ timeout: 5000 })
   await expect(f.locator('[data-test="detail-loading"]')).toHaveCount(0)

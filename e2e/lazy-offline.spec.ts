@@ -15,38 +15,37 @@ async function touchOnce(page: Page) {
   await kit
 }
 
-test('offline, 保存 on 客服 says the network failed; online again, the second tap shows the dialog', async ({ page, demo, context }) => {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
-  await openSignedIn(page, demo, '/pageSub/user/service')
-  const save = frame(page, 'pageSub/user/service').getByRole('button', { name: '保存' })
-  await expect(save).toBeVisible()
-  await touchOnce(page)
-  await context.setOffline(true)
-  await save.tap()
-  await expect(networkToast(page)).toBeVisible()
-  await shot(page, 'lazy-offline-service-save')
-  await expect(page.locator('.van-dialog')).toHaveCount(0)
-  await context.setOffline(false)
-  await expect(networkToast(page)).toBeHidden()
-  await save.tap()
-  await expect(page.locator('.van-dialog').getByText('温馨提示')).toBeVisible()
-  expect(errors).toEqual([])
-})
+// The first confirmation dialog of a visit is loaded on first use.
+const dialogs = [
+  { name: '客服 保存', path: 'pageSub/user/service', button: '保存', dialog: '温馨提示' },
+  { name: '加社群 保存', path: 'pageSub/user/group', button: '保存', dialog: '温馨提示' },
+  { name: '退出账号', path: 'pageSub/system/index', button: '退出账号', dialog: '确认要退出当前账号吗？' },
+  { name: '注销账号', path: 'pageSub/system/index', button: '注销账号', dialog: '确认要执行当前操作吗？' },
+]
 
-test('offline, 退出账号 says the network failed and keeps the user; online again it asks to confirm', async ({ page, demo, context }) => {
-  await openSignedIn(page, demo, '/pageSub/system/index')
-  const quit = frame(page, 'pageSub/system/index').getByRole('button', { name: '退出账号' })
-  await expect(quit).toBeVisible()
-  await touchOnce(page)
-  await context.setOffline(true)
-  await quit.tap()
-  await expect(networkToast(page)).toBeVisible()
-  await context.setOffline(false)
-  await expect(networkToast(page)).toBeHidden()
-  await quit.tap()
-  await expect(page.locator('.van-dialog').getByText('确认要退出当前账号吗？')).toBeVisible()
-})
+for (const d of dialogs) {
+  test(`offline, ${d.name} says the network failed; online again, the second tap shows its dialog`, async ({ page, demo, context }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    const token = await openSignedIn(page, demo, `/${d.path}`)
+    const button = frame(page, d.path).getByRole('button', { name: d.button })
+    await expect(button).toBeVisible()
+    await touchOnce(page)
+    await context.setOffline(true)
+    await button.tap()
+    await expect(networkToast(page)).toBeVisible()
+    await shot(page, `lazy-offline-${d.path.split('/').join('-')}-${d.button}`)
+    await expect(page.locator('.van-dialog')).toHaveCount(0)
+    await context.setOffline(false)
+    await expect(networkToast(page)).toBeHidden()
+    await button.tap()
+    await expect(page.locator('.van-dialog').getByText(d.dialog)).toBeVisible()
+    // Nothing was acted on: still signed in on the same page.
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))).toBe(token)
+    await expect(frame(page, d.path)).toBeVisible()
+    expect(errors).toEqual([])
+  })
+}
 
 test('offline, a page whose file does not come says so; online again the same tap opens it', async ({ page, demo, context }) => {
   await openSignedIn(page, demo, '/pages/my/index')

@@ -268,7 +268,7 @@ test('查位次 on a slow, refusing and lost service', async ({ page, demo }) =>
     await page.goBack()
     await page.evaluate(() => (location.hash = '#/pageSub/grade/index'))
     await toast(page, said)
-    await expect(chart).toHaveText('分数分布加载失败')
+    await expect(chart).toHaveText('加载失败，点击重试')
     await expect(chart.locator('.van-loading')).toHaveCount(0)
   }
   await demo.override({ path: `${RANK}/scoreSection`, times: 1, body: REFUSED })

@@ -167,7 +167,9 @@ test('school detail: a refused collect leaves the toggle, the plan tab opens str
   await openSignedIn(page, demo, `/${INFO}?id=18&name=郑州大学&tabValue=4&tabVle=jhptp`)
   const f = frame(page, INFO)
   await expect(f.getByRole('tab', { name: '计划' })).toHaveAttribute('aria-selected', 'true')
-  expect(await bodiesOf(demo, '/school/information/getSchoolDetail')).toEqual([])
+  // The overview is not drawn; only its collect state is asked for, so the toggle says what the service holds.
+  expect(await bodiesOf(demo, '/school/information/getSchoolDominantPro')).toEqual([])
+  await expect.poll(() => bodiesOf(demo, '/school/information/getSchoolDetail')).toHaveLength(1)
   await f.locator('[data-test="collect"]').click()
   await expect(page.getByText('收藏失败，请稍后重试')).toBeVisible()
   await expect(f.locator('[data-test="collect"]')).not.toHaveClass(/collect--on/)

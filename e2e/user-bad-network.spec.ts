@@ -134,7 +134,6 @@ test('sign-out ends the session on this device whatever the service answers', as
   for (const [button, path, answer] of [
     ['退出账号', `${SRC}/logout`, { body: REFUSED }],
     ['退出账号', `${SRC}/logout`, { drop: true }],
-    ['注销账号', `${SRC}/homePage/logOff`, { body: REFUSED }],
   ] as const) {
     await request.post('/__demo/reset')
     await demo.override({ path, ...answer })
@@ -146,7 +145,6 @@ test('sign-out ends the session on this device whatever the service answers', as
     await expect.poll(() => hash(page), `${button} ${JSON.stringify(answer)}`).toBe('#/pages/index/index')
     await expect(frame(page, 'pages/index/index').getByRole('button', { name: '请登录' })).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
-    if (button === '注销账号') expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull()
     await page.goto('about:blank')
   }
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checked, keep, list, map, num, record, scalar, text } from './answer'
+import { checked, filled, keep, key, list, map, num, record, scalar, text } from './answer'
 import type { ResponseBody } from './types'
 
 describe('scalar checks', () => {
@@ -7,6 +7,8 @@ describe('scalar checks', () => {
     ['text', text, ['a', ''], [1, null, undefined, {}, []]],
     ['num', num, [0, 12.5], ['1', null, undefined, {}]],
     ['scalar', scalar, ['-', 600, ''], [null, undefined, true, {}, []]],
+    ['key', key, [0, 18, '18'], ['', ' ', NaN, null, undefined, {}]],
+    ['filled', filled, ['郑州大学', '/v.mp4'], ['', '  ', 1, null, undefined]],
   ] as const)('%s keeps its own kind and nothing else', (_name, check, good, bad) => {
     for (const v of good) expect(check(v)).toBe(v)
     for (const v of bad) expect(check(v)).toBeUndefined()

@@ -18,6 +18,10 @@ export const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'ob
 export const keep: Check = (v) => v
 export const text: Check<string> = (v) => (typeof v === 'string' ? v : undefined)
 export const num: Check<number> = (v) => (typeof v === 'number' ? v : undefined)
+/** A key a tap sends on (an id): a number, or a text that is not blank. */
+export const key: Check<string | number> = (v) => ((typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '') ? v : undefined)
+/** A text a row cannot do without (a name to show, an address to play): not blank. */
+export const filled: Check<string> = (v) => (typeof v === 'string' && v.trim() !== '' ? v : undefined)
 /** A text or a number: ids and figures the service sends either way ("-" where it has none). */
 export const scalar: Check<string | number> = (v) => (typeof v === 'string' || typeof v === 'number' ? v : undefined)
 

@@ -77,7 +77,7 @@ export function listMixin<Row = Record<string, unknown>>(options: ListMixinOptio
     getData,
     scrolltolower,
     /** Asks the page that failed again (the footer's failed line). */
-    retry: pager.retry,
+    retry: () => void pager.retry(),
     resetPagination,
   }
 }

@@ -126,6 +126,21 @@ describe('usePager', () => {
       expect(ids(pager.rows.value)).toEqual(range(1, 20))
     })
 
+    it('a new query over kept rows that did not come is asked again by the retry, not the old query\'s next page', async () => {
+      const svc = service(30)
+      const pager = usePager<Query, Row>({ fetch: svc.fetch, pageSize: 10 })
+      void pager.start({ school: 'A', years: [] })
+      await svc.answer()
+      void pager.start({ school: 'B', years: [] }, { keepRows: true })
+      await svc.answer('refuse')
+      expect(pager.state.value).toBe('failed')
+      expect(pager.rows.value).toHaveLength(10)
+      pager.retry()
+      await svc.answer()
+      expect(svc.sent.map((s) => [s.query.school, s.pageNum])).toEqual([['A', 1], ['B', 1], ['B', 1]])
+      expect(pager.query.value?.school).toBe('B')
+    })
+
     it.each<[string, ResponseBody<unknown>]>([
       ['no row list', { code: 200, data: null, total: 9 }],
       ['enciphered rows that do not read', { code: 200, data: null, dataEncrypt: 'not-a-cipher', total: 9 }],

@@ -76,6 +76,8 @@ export function usePager<Query, Row>(options: PagerOptions<Query, Row>) {
 
   /** What a kept list showed before its new query, put back when that query gets no rows. */
   let before: { query: Query | undefined; page: number; total: number; finished: boolean } | null = null
+  /** Page 1 of a query that was to replace kept rows, and did not come. */
+  let failedStart: Query | undefined
 
   function restore(): void {
     if (!before) return
@@ -96,6 +98,8 @@ export function usePager<Query, Row>(options: PagerOptions<Query, Row>) {
       if (mine !== generation) return undefined
       busy.value = false
       if (!res.ok) {
+        // A new query over kept rows that did not come is what a retry asks again, not the old query's next page.
+        failedStart = before && pageNum === 1 ? q : undefined
         // The rows shown stay; the footer stops waiting until the next reach of the bottom.
         restore()
         state.value = 'failed'
@@ -138,6 +142,7 @@ export function usePager<Query, Row>(options: PagerOptions<Query, Row>) {
   function reset(): void {
     generation++
     before = null
+    failedStart = undefined
     rows.value = []
     total.value = 0
     page.value = 0
@@ -183,14 +188,16 @@ export function usePager<Query, Row>(options: PagerOptions<Query, Row>) {
     return load(q, page.value + 1)
   }
 
-  /** Asks the page that failed again: the started query, the same page number. */
-  function retry(): void {
-    if (state.value === 'failed') void next()
+  /** Asks the page that failed again: the same query, the same page number. */
+  function retry(): Promise<Settled<unknown> | undefined> {
+    if (state.value !== 'failed') return Promise.resolve(undefined)
+    if (failedStart !== undefined) return start(failedStart, { keepRows: true })
+    return next()
   }
 
   if (options.provideState !== false && getCurrentInstance()) {
     provide(LIST_STATE_KEY, readonly(state))
-    provide(LIST_RETRY_KEY, retry)
+    provide(LIST_RETRY_KEY, () => void retry())
   }
 
   return {

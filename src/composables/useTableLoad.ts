@@ -7,9 +7,10 @@ import { createLatest } from '@/utils/latest'
 /**
  * A card or table that loads on its own (no paging): its rows and one load state. A later
  * request wins over an earlier one; a refused or lost request keeps the rows shown, says
- * "failed", and `retry` sends that very request again (the same parameters).
+ * "failed", and `retry` sends that very request again (the same parameters). A record that is
+ * not a list of rows takes its own `land` (and no `Row`).
  */
-export function useTableLoad<Row>() {
+export function useTableLoad<Row = never>() {
   const rows = ref([]) as Ref<Row[]>
   const state = ref<LoadState>('idle')
   const latest = createLatest()

@@ -1,5 +1,5 @@
 import type { AreaNode, DictOption, EstimateSummary, HighSchoolItem, Id, MajorItem, MbtiResult, PaperItem, SatisfactionRow, SchoolItem, ScoreCount, ScoreRankResult, UserInfo, VideoItem } from '../rows'
-import { list, option, record, scalar, text, type Check } from '../answer'
+import { filled, list, option, record, scalar, text, type Check } from '../answer'
 import { exportFile, get, post, type Open, type Paged, type Unused } from './operation'
 
 type LotSubject = { lot?: string; subject?: string }
@@ -42,7 +42,7 @@ export const homeExamPaper = get<{ type: number }, PaperItem | null>('/homePage/
 export const examPaperList = post<Paged<{ type?: number }>, PaperItem[]>('/homePage/examPaperList', list())
 export const addView = get<Unused>('/homePage/addView')
 export const homeVideo = get<void, VideoItem | null>('/homePage/homeVideo', record())
-export const videoList = post<Paged, VideoItem[]>('/homePage/videoList', list())
+export const videoList = post<Paged, VideoItem[]>('/homePage/videoList', list(record({ resourceUrl: filled })))
 export const addVideoView = get<{ id: Id }>('/homePage/addVideoView')
 /** `type` 1 schools, 2 majors. */
 export const getSchoolOrMajorList = post<Paged<{ schoolOrMajor?: string; type?: number }>, Array<SchoolItem | MajorItem>>('/homePage/getSchoolOrMajorList', list())

@@ -1,10 +1,10 @@
 import type { Id } from '../rows'
-import { list, record, scalar } from '../answer'
+import { key, list, record, scalar } from '../answer'
 import { get, post, type Open, type Paged } from './operation'
 
 export const postProjectList = post<Paged<{ type?: unknown; signStatus?: unknown; tuitionType?: unknown; professions?: unknown }>, Open[]>(
   '/international/projectList',
-  list(),
+  list(record({ projectId: key })),
 )
 /** Rows are the names themselves. */
 export const postProfessionList = post<{ name: string }, Array<string | number>>('/international/professionList', list(scalar))

@@ -1,5 +1,5 @@
 import type { Id, MajorItem, MessageItem, SchoolRecordVO, VolunteerRecord, VolunteerWish } from '../rows'
-import { keep, list, record, text } from '../answer'
+import { keep, key, list, record, text } from '../answer'
 import { exportFile, get, post, type Open, type Paged, type Unused } from './operation'
 
 type Mark = number | string | null
@@ -64,7 +64,7 @@ export const api2getProfessionByName = get<
 export const getProfessionByName = get<Unused>('/personal/getProfessionByName')
 export const getProfessionBySchoolCode = get<Unused>('/personal/getProfessionBySchoolCode')
 /** With `id` (page 1 of 10) the one form's row. */
-export const getVolunteerRecordList = post<Paged<{ id?: Id }>, VolunteerRecord[]>('/personal/getVolunteerRecordList', list(record({ schoolRecordList: list() })))
+export const getVolunteerRecordList = post<Paged<{ id?: Id }>, VolunteerRecord[]>('/personal/getVolunteerRecordList', list(record({ id: key, schoolRecordList: list() })))
 export const getVolunteerRecordDetail = post<{ id: Id }, { schoolRecordVOList: SchoolRecordVO[]; [k: string]: unknown }>(
   '/personal/getVolunteerRecordDetail',
   record({ schoolRecordVOList: list(schoolRecordVO) }),

@@ -1,15 +1,18 @@
 import type { AdmissionScoreRow, Id, SchoolItem } from '../rows'
-import { list, record } from '../answer'
+import { filled, key, list, record } from '../answer'
 import { exportFile, get, post, type Open, type Paged } from './operation'
 
 type ById = { id: Id }
 type ScoreFilter = { schoolId: Id; nature?: string; year?: Id; batch?: string }
 
+/** Schools a card can draw and open: rows without their id or name are left out. */
+const schoolItems = list(record({ id: key, school: filled }))
+
 export const getSchoolList = post<
   Paged<{ school?: string; provList?: string[]; batchList?: string[]; schoolTypeList?: string[] }>,
   SchoolItem[]
->('/school/information/getSchoolList', list())
-export const getHotSchoolList = get<void, Array<{ id: Id; school: string; [k: string]: unknown }>>('/school/information/getHotSchoolList', list())
+>('/school/information/getSchoolList', schoolItems)
+export const getHotSchoolList = get<void, Array<{ id: Id; school: string; [k: string]: unknown }>>('/school/information/getHotSchoolList', schoolItems)
 /** `introSchool` is HTML; `collectId` is empty when the user has not collected the school. */
 export const getSchoolDetail = post<ById, { introSchool?: string; collectId?: Id | null; [k: string]: unknown }>('/school/information/getSchoolDetail', record())
 export const getSchoolDominantPro = post<ById, Array<{ title: string; content: string; [k: string]: unknown }>>('/school/information/getSchoolDominantPro', list())

@@ -1,7 +1,7 @@
 import { httpPost } from '../http'
 import type { AdmissionScoreRow, BatchLineRow, Id, PlanRow, SchoolItem } from '../rows'
 import type { ResponseBody } from '../types'
-import { list, map, record } from '../answer'
+import { filled, key, list, map, record } from '../answer'
 import { exportFile, post, readAnswer, withMeta, type Open, type Paged, type Unused } from './operation'
 
 type YearSubjectScore = { year?: Id; subject?: string; score?: number | string }
@@ -24,7 +24,7 @@ export const rankingSeat = post<YearSubjectScore, { cumulativeNumber: number | s
 // `api`); each returns the post's checked outcome itself, not a promise made from it: only that
 // one carries the request's end, which is how a paged list learns of a refusal.
 const rows = list()
-const schoolRows = list(record({}, { school: record() }))
+const schoolRows = list(record({ school: record({ id: key, school: filled }) }))
 
 export const rankingSeats = withMeta(
   function rankingSeats(params: Paged<YearSubjectScore>): Promise<ResponseBody<RankSeatRow[]>> {

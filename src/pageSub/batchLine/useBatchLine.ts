@@ -1,8 +1,7 @@
 import { computed, ref } from 'vue'
 import { batchWire } from '@/api'
-import { settle } from '@/api/call'
 import type { BatchLineRow } from '@/api/rows'
-import type { LoadState } from '@/components/loadmore/types'
+import { useTableLoad } from '@/composables/useTableLoad'
 
 /** A row as shown: `flexWrap` lets the qualifying-score line wrap under the cells. */
 export type BatchLineShown = BatchLineRow & { flexWrap?: true }
@@ -34,19 +33,15 @@ export function toYearBlocks(data: Record<string, BatchLineRow[] | null | undefi
 /** The batch lines, loaded once when the page opens. */
 export function useBatchLine() {
   const tableData = ref<YearBlock[]>([])
-  const state = ref<LoadState>('idle')
+  // A refusal (its message already shown) or a lost connection ends the wait with the failed line.
+  const request = useTableLoad()
+  const state = request.state
   /** An answer came: an empty page now means there are no lines. */
   const loaded = computed(() => state.value === 'ready' || state.value === 'empty')
 
   function load(): void {
-    state.value = 'loading'
-    // A refusal (its message already shown) or a lost connection ends the wait with the failed line.
-    void settle(batchWire()).then((res) => {
-      if (!res.ok) {
-        state.value = 'failed'
-        return
-      }
-      tableData.value = toYearBlocks(res.body.data)
+    request.load(batchWire, (body) => {
+      tableData.value = toYearBlocks(body.data)
       state.value = tableData.value.length ? 'ready' : 'empty'
     })
   }

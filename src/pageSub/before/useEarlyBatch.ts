@@ -96,6 +96,11 @@ export function useEarlyBatch() {
     void table.next()
   }
 
+  /** The failed line under the cards: the page that did not come, then the form follows it. */
+  function retryTable(): void {
+    void table.retry().then(followTable)
+  }
+
   function onFilterChange(value: FilterValue): void {
     const next: Record<string, unknown> = { ...form.value }
     for (const item of searchList.value) if (typeof value[item.key] === 'string') next[item.key] = value[item.key]
@@ -187,6 +192,7 @@ export function useEarlyBatch() {
     chartKey,
     load,
     nextPage,
+    retryTable,
     onFilterChange,
     onBoxTap,
     onNameInput,

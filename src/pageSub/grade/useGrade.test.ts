@@ -231,16 +231,6 @@ describe('figures of an earlier search never stand for the current one', () => {
     expect(g.rankFailed.value).toBe(failed)
     expect(g.rankPending.value).toBe(false)
   })
-
-  it('equivalent scores of the earlier rank that come after the new search are dropped', async () => {
-    const g = opened()
-    await last('rankingSeat').answer({ cumulativeNumber: 900, equalNumber: 35, rankInterval: '900 - 934' })
-    const older = last('scoresByRankingsList')
-    g.form.value.score = '500'
-    g.search()
-    await older.answer([{ fixedValue: '旧' }])
-    expect(g.tableData2.value).toEqual([])
-  })
 })
 
 describe('loading states on a slow or refusing service', () => {
@@ -279,13 +269,14 @@ describe('loading states on a slow or refusing service', () => {
     expect(g.rankPending.value).toBe(false)
   })
 
-  it('an older rank\'s equivalent scores do not end the wait for a newer rank; a refusal does', async () => {
+  it('an older rank\'s equivalent scores neither land nor end the wait for a newer rank; a refusal does', async () => {
     const g = opened()
     await last('rankingSeat').answer({ cumulativeNumber: 900, equalNumber: 35, rankInterval: '900 - 934' })
     const olderEquivalent = last('scoresByRankingsList')
     g.form.value.score = '500'
     g.search()
     await olderEquivalent.answer([{ fixedValue: '旧' }])
+    expect(g.tableData2.value).toEqual([])
     expect(g.rankPending.value).toBe(true)
     await last('rankingSeat').refuse()
     expect(g.rankPending.value).toBe(false)

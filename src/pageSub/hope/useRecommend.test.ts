@@ -190,6 +190,7 @@ describe('show and rank load', () => {
     const first = open('recommendedList').map((c) => c.params)
     useBaseStore().setState({ score: 500, subject: '物理组' })
     rec.retryList()
+    expect(rec.listState.value).toBe('loading')
     expect(open('recommendedList').slice(3).map((c) => c.params)).toEqual(first)
     await answerFullLoad()
     expect(rec.listState.value).toBe('ready')

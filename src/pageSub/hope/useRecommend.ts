@@ -122,6 +122,8 @@ export function useRecommend() {
   const listed = ref(false)
   /** The last full load got no answer for some class: the list says so and can ask it again. */
   const fullFailed = ref<{ queries: ClassQuery[]; wide: boolean } | null>(null)
+  /** A full load is on its way. */
+  const fullPending = ref(false)
   const foldShow = ref(true)
   const show = ref(false)
   const zhuanYePop = ref(false)
@@ -178,6 +180,7 @@ export function useRecommend() {
   function emptyClasses(): void {
     listLatest.invalidate()
     fullFailed.value = null
+    fullPending.value = false
     classes.forEach((c, i) => c.seed(query(i + 1), NO_ROWS))
     totals.value = [0, 0, 0]
     setTabNames([0, 0, 0], false)
@@ -187,7 +190,9 @@ export function useRecommend() {
   /** The three classes at once; applied together when the last has answered, and not at all when one has not. */
   function fullLoad(wide: boolean, queries: ClassQuery[] = [1, 2, 3].map(query)): void {
     fullFailed.value = null
+    fullPending.value = true
     void listLatest.track(Promise.all(queries.map((q) => settle(recommendedList({ ...q, pageNum: 1 }))))).then((answers) => {
+      fullPending.value = false
       const bodies = answers.flatMap((a) => (a.ok ? [a.body] : []))
       if (bodies.length < answers.length) {
         fullFailed.value = { queries, wide }
@@ -266,6 +271,7 @@ export function useRecommend() {
     dimensionality.value = ownLot.value === '本科批' && form.lot === '专科批' ? 1 : 0
     listLatest.invalidate()
     fullFailed.value = null
+    fullPending.value = false
     // Pages asked for under the old filter would land on rows about to be replaced.
     for (const c of classes) c.cancel()
     if (!rankKnown.value || rankings.value?.score === '-') return
@@ -301,7 +307,12 @@ export function useRecommend() {
   }
 
   /** What the list's footer shows: a full load that got no answer stands for the current class. */
-  const listState = computed<LoadState>(() => (fullFailed.value ? 'failed' : currentSlot.value.state))
+  const listState = computed<LoadState>(() => {
+    if (fullFailed.value) return 'failed'
+    // Before the first full load has landed, its wait is the list's.
+    if (!listed.value && fullPending.value) return 'loading'
+    return currentSlot.value.state
+  })
 
   function previewZhuanYe(row: RecommendGroup): void {
     schoolDetail.value = row

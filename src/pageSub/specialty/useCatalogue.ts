@@ -45,7 +45,7 @@ export function useCatalogue(options: CatalogueOptions = {}) {
   const scrollTop = ref(0)
   const lock = ref(false)
   // A quick second tab tap must not let the first level's tree land last.
-  const request = useTableLoad<never>()
+  const request = useTableLoad()
 
   function load(batch: string): void {
     request.load(

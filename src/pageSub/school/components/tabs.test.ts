@@ -84,6 +84,22 @@ describe('majors offered', () => {
     await w.find('[role="link"]').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pageSub/specialty/info?id=12' })
   })
+
+  it('waits under a loading line, not bare rows, and a lost answer offers the same request again', async () => {
+    let lose: (e: unknown) => void = () => {}
+    vi.mocked(schoolProfessionList)
+      .mockReturnValueOnce(new Promise((_, reject) => (lose = reject)) as never)
+      .mockReturnValueOnce(ok({ advantageList: [], specialList: [] }) as never)
+    const w = mount(Kszy, { props: { schoolId: '18' }, global })
+    expect(w.find('.van-loading').exists()).toBe(true)
+    expect(w.findAll('[data-test="major-row"]')).toHaveLength(0)
+    lose({ errMsg: 'request:fail' })
+    await flushPromises()
+    await w.find('[data-test="load-failed"]').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(schoolProfessionList).mock.calls).toEqual([[{ id: '18' }], [{ id: '18' }]])
+    expect(w.findAll('[data-test="major-row"]')).toHaveLength(2)
+  })
 })
 
 describe('discipline evaluation and subject requirements', () => {
