@@ -96,9 +96,9 @@ export function useEarlyBatch() {
     void table.next()
   }
 
-  /** The failed line under the cards: the page that did not come, then the form follows it. */
+  /** The failed line under the cards: the page that did not come, asked again. */
   function retryTable(): void {
-    void table.retry().then(followTable)
+    void table.retry()
   }
 
   function onFilterChange(value: FilterValue): void {
