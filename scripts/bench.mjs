@@ -97,6 +97,14 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
 const mostCommon = (xs) => [...xs].sort((a, b) => xs.filter((x) => x === b).length - xs.filter((x) => x === a).length)[0]
+/** Each case's runs as one figure per field: the median of `numbers`, the most common of `names`. */
+const perCase = (runsByCase, numbers, names) =>
+  Object.fromEntries(
+    Object.entries(runsByCase).map(([k, xs]) => [
+      k,
+      Object.fromEntries([...numbers.map((f) => [f, median(xs.map((x) => x[f]))]), ...names.map((f) => [f, mostCommon(xs.map((x) => x[f]))])]),
+    ]),
+  )
 
 // ---- cold loads: bare page, home tab signed out, signed in (with the unread message's pop-up)
 const loads = { bare: [], out: [], in: [] }
@@ -107,17 +115,7 @@ for (let i = 0; i < (process.env.BENCH_SKIP_LOADS ? 1 : runs); i++) {
   await reset()
   loads.in.push(await measureLoad(browser, `${appUrl}/`, { token: await signIn() }))
 }
-const summary = Object.fromEntries(
-  Object.entries(loads).map(([k, xs]) => [
-    k,
-    {
-      lcp: median(xs.map((x) => x.lcp)),
-      tbt: median(xs.map((x) => x.tbt)),
-      bytes: median(xs.map((x) => x.bytes)),
-      lcpElement: mostCommon(xs.map((x) => x.lcpElement)),
-    },
-  ]),
-)
+const summary = perCase(loads, ['lcp', 'tbt', 'bytes'], ['lcpElement'])
 
 // ---- interactions at 4x CPU, no network throttling, in a browser of their own driven over bare
 // DevTools commands (scripts/bench/cdp.mjs says why)
@@ -291,27 +289,16 @@ await bare.close()
 // BENCH_LIGHTHOUSE_REPORTS=<dir>: each run's report, to open in a browser.
 const lighthouseRuns = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3)
 async function lighthouseFigures() {
-  const runs = { bare: [], out: [], in: [] }
+  const results = { bare: [], out: [], in: [] }
   for (let i = 0; i < lighthouseRuns; i++) {
     const report = (name) => (process.env.BENCH_LIGHTHOUSE_REPORTS ? join(process.env.BENCH_LIGHTHOUSE_REPORTS, `${name}-${i + 1}`) : undefined)
-    runs.bare.push(await lighthouseLoad(executablePath, `${bareUrl}/`, { args: ARGS, report: report('bare') }))
+    results.bare.push(await lighthouseLoad(executablePath, `${bareUrl}/`, { args: ARGS, report: report('bare') }))
     await reset()
-    runs.out.push(await lighthouseLoad(executablePath, `${appUrl}/`, { args: ARGS, report: report('signed-out') }))
+    results.out.push(await lighthouseLoad(executablePath, `${appUrl}/`, { args: ARGS, report: report('signed-out') }))
     await reset()
-    runs.in.push(await lighthouseLoad(executablePath, `${appUrl}/`, { args: ARGS, token: await signIn(), report: report('signed-in') }))
+    results.in.push(await lighthouseLoad(executablePath, `${appUrl}/`, { args: ARGS, token: await signIn(), report: report('signed-in') }))
   }
-  return Object.fromEntries(
-    Object.entries(runs).map(([k, xs]) => [
-      k,
-      {
-        lcp: median(xs.map((x) => x.lcp)),
-        tbt: median(xs.map((x) => x.tbt)),
-        score: median(xs.map((x) => x.score)),
-        loadDelay: median(xs.map((x) => x.loadDelay)),
-        element: mostCommon(xs.map((x) => x.element)),
-      },
-    ]),
-  )
+  return perCase(results, ['lcp', 'tbt', 'score', 'loadDelay'], ['element'])
 }
 let lh = null
 if (wanted('lighthouse')) {
