@@ -1,6 +1,7 @@
 import { shallowRef } from 'vue'
 import { logOff, logout } from '@/api'
 import { settle } from '@/api/call'
+import type { Call } from '@/api/ends'
 import type { ResponseBody } from '@/api/types'
 import type { FormField } from '@/components/form/types'
 import { pictureBaseUrl } from '@/config'
@@ -34,7 +35,7 @@ export function useSettings() {
    * it answered (a refused or lost sign-out must not keep the user signed in here). A cancel
    * ends quietly.
    */
-  async function confirmThen(title: string, content: string, tell: () => Promise<ResponseBody<unknown>>, end: () => void): Promise<void> {
+  async function confirmThen(title: string, content: string, tell: () => Call<ResponseBody<unknown>>, end: () => void): Promise<void> {
     try {
       await showModal({ title, content })
     } catch {
