@@ -91,6 +91,7 @@ function prepare(method: HttpMethod, path: string, params: Params | undefined, o
   let base = custom.noScores ? authBaseUrl : apiBaseUrl
   let body: unknown = params
   let logPath = path
+  // PUT options ride in the body: a sign-in PUT (noScores) is unpacked and goes to the sign-in service; any other goes out packed.
   if (method === 'PUT' && body && typeof body === 'object' && !Array.isArray(body)) {
     const packed = body as { params?: unknown; custom?: RequestCustom }
     if (packed.custom?.noScores) {
@@ -188,7 +189,7 @@ export function httpDelete<T = unknown>(path: string, body?: Params, options?: R
   return send<T>('DELETE', path, body, options)
 }
 
-/** PUT: parameters and options travel packed side by side; the request step unpacks them. */
+/** PUT: parameters and options travel packed in the body (see `prepare`). */
 export function httpPut<T = unknown>(path: string, params?: Params, options?: RequestOptions): Call<ResponseBody<T>> {
   return send<T>('PUT', path, { params, custom: options?.custom ?? {} }, options?.timeout ? { timeout: options.timeout } : undefined)
 }
