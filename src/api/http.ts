@@ -20,7 +20,6 @@ const inFlight = ref(0)
 /** Requests in flight (read-only). */
 export const inFlightCount = readonly(inFlight)
 
-export { isCall, withEnd } from './ends'
 export type { Call, RequestEnd } from './ends'
 
 /** Operations whose bodies and answers may carry passwords, codes or tokens. */
