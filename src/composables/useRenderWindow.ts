@@ -89,7 +89,8 @@ export function useRenderWindow<T>(rows: Readonly<Ref<readonly T[]>>, options: R
   /** The page scrolled. */
   const onScroll = (): void => reach(ahead)
   // Rows that came in (a page at the bottom) or rows taller than their least: the drawn ones still reach far enough.
-  if (rowHeight && screenHeight) watch(shown, () => reach(first), { flush: 'post' })
+  // Only on a new count: a redraw of as many rows (another year) needs no layout read in its frame.
+  if (rowHeight && screenHeight) watch(() => shown.value.length, () => reach(first), { flush: 'post' })
 
   return { list, shown, hasMore, more, grow, onScroll }
 }
