@@ -121,7 +121,7 @@ describe('useRenderWindow on a screen', () => {
   })
 
   it('a new list starts again from what fits the screen below where its rows start', async () => {
-    const { w, answer } = onScreen(ref(numbers(600)), { rowsTop: (el) => el.getBoundingClientRect().top + 200, first: 1.5 }, 200)
+    const { w, answer } = onScreen(ref(numbers(600)), { rowsTop: (el) => el.getBoundingClientRect().top + 200, first: 1.5, refill: true }, 200)
     await answer(0)
     // From 200 (below a header) down to 1200.
     expect(w.shown.value).toHaveLength(5)
@@ -130,5 +130,19 @@ describe('useRenderWindow on a screen', () => {
     expect(w.shown.value).toHaveLength(25)
     await answer(400, numbers(600, 5000))
     expect(w.shown.value).toEqual(numbers(3, 5000))
+  })
+
+  it.each([
+    [true, 21],
+    [false, 16],
+  ])('refill %s: a new count that leaves the screen short grows the window to %i', async (refill, drawn) => {
+    const { w, at, answer } = onScreen(ref(numbers(600)), { first: 1.5, refill })
+    await answer(0)
+    expect(w.shown.value).toHaveLength(6)
+    // Scrolled far down, the bottom draws a page more: its rows end 200 px down the screen.
+    at.top = -3000
+    w.more()
+    await nextTick()
+    expect(w.shown.value).toHaveLength(drawn)
   })
 })

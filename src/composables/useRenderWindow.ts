@@ -23,6 +23,8 @@ export interface RenderWindowOptions {
   element?: () => HTMLElement | null
   /** Where the rows start on the screen (px), e.g. below a table's header; the element's top by default. */
   rowsTop?: (element: HTMLElement) => number
+  /** true: after each new count of drawn rows, the window is grown again to reach `first` screens (rows may be taller than their least). */
+  refill?: boolean
 }
 
 /**
@@ -32,7 +34,7 @@ export interface RenderWindowOptions {
  * only what shows, and never all of it at once.
  */
 export function useRenderWindow<T>(rows: Readonly<Ref<readonly T[]>>, options: RenderWindowOptions = {}) {
-  const { step = 30, resetOn, rowHeight, screenHeight, first = 1, ahead = 2, least = 1, rowsTop } = options
+  const { step = 30, resetOn, rowHeight, screenHeight, first = 1, ahead = 2, least = 1, rowsTop, refill = false } = options
   const list = ref<HTMLElement | null>(null)
   const element = options.element ?? (() => list.value)
   const laidOut = (): HTMLElement | null => {
@@ -88,9 +90,8 @@ export function useRenderWindow<T>(rows: Readonly<Ref<readonly T[]>>, options: R
 
   /** The page scrolled. */
   const onScroll = (): void => reach(ahead)
-  // Rows that came in (a page at the bottom) or rows taller than their least: the drawn ones still reach far enough.
   // Only on a new count: a redraw of as many rows (another year) needs no layout read in its frame.
-  if (rowHeight && screenHeight) watch(() => shown.value.length, () => reach(first), { flush: 'post' })
+  if (refill && rowHeight && screenHeight) watch(() => shown.value.length, () => reach(first), { flush: 'post' })
 
   return { list, shown, hasMore, more, grow, onScroll }
 }
