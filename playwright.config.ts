@@ -1,18 +1,5 @@
 import { defineConfig, devices } from '@playwright/test'
-import { execSync } from 'node:child_process'
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined
-}
+import { findChromium } from './scripts/chromium.mjs'
 
 const port = Number(process.env.E2E_PORT) || 4179
 // Which production build to serve (parallel runs can build into folders of their own).
@@ -40,7 +27,7 @@ export default defineConfig({
     isMobile: true,
     trace: 'off',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: findChromium(process.env),
       // Desktop Chromium puts sandboxed frames (the document reader, the MBTI result) in a process
       // of their own, which the phone emulation leaves at a pixel ratio of 1: their text is drawn
       // blurred, as no phone draws it. Kept in the page's process, they get the phone's ratio.

@@ -8,6 +8,8 @@ vi.mock('@/platform/ui', () => ({ showToast: (...a: unknown[]) => showToast(...a
 import { settle } from './call'
 import { httpPost } from './http'
 import { createLatest } from '@/utils/latest'
+import { list } from './answer'
+import { readAnswer } from './families/operation'
 
 const answer = (body: unknown) => request.mockResolvedValueOnce({ statusCode: 200, data: body })
 
@@ -60,5 +62,13 @@ describe('settle', () => {
     older({ statusCode: 200, data: { code: 500, msg: '旧的被拒' } })
     expect(await outcome(first)).toBe('pending')
     expect(await outcome(second)).toEqual({ ok: false, reason: 'refused' })
+  })
+  it('a refusal completes through every wrapper that keeps the call; a wrapper that drops it does not compile', async () => {
+    const latest = createLatest()
+    answer({ code: 500, msg: '出错了' })
+    expect(await outcome(settle(latest.track(readAnswer(httpPost('/x'), list()))))).toEqual({ ok: false, reason: 'refused' })
+    answer({ code: 500, msg: '出错了' })
+    // @ts-expect-error a `.then` wrapper is a plain promise: it has no end, so the refusal would never complete
+    void settle(httpPost('/x').then((body) => body))
   })
 })

@@ -1,6 +1,6 @@
 import { isTransportFailure } from '@/platform/failure'
 import { showToast } from '@/platform/ui'
-import { endOf, type RequestEnd } from './ends'
+import type { Call, RequestEnd } from './ends'
 import type { ResponseBody } from './types'
 
 /** What a page learns of one call: the answer, or why there is none. */
@@ -39,8 +39,9 @@ export function toastTransportFailure(text: string = NETWORK_FAILURE_TEXT): void
  * "refused" once the client has judged a refusal (whose promise never settles), or with
  * "failed" when there was no answer. A transport failure is said once; nothing is left
  * unhandled. An answer the latest-request helper dropped completes never, as before.
+ * It takes a call, not any promise: the end travels on it (see `Call`).
  */
-export function settle<T>(request: Promise<ResponseBody<T>>, options: SettleOptions = {}): Promise<Settled<T>> {
+export function settle<T>(request: Call<ResponseBody<T>>, options: SettleOptions = {}): Promise<Settled<T>> {
   return new Promise((resolve) => {
     let done = false
     const finish = (s: Settled<T>): void => {
@@ -61,10 +62,12 @@ export function settle<T>(request: Promise<ResponseBody<T>>, options: SettleOpti
         }
       },
     )
-    endOf(request)?.then((end: RequestEnd) => {
+    // A test's stand-in may be a bare promise; the client's own calls always carry their end.
+    const end: Promise<RequestEnd> | undefined = (request as Partial<Call<unknown>>).end
+    void end?.then((e) => {
       // A refusal without `catch` never settles: its end is the only word the page gets.
       // Let a settling promise speak first (it carries the body).
-      if (end === 'refused') setTimeout(() => finish({ ok: false, reason: 'refused' }), 0)
+      if (e === 'refused') setTimeout(() => finish({ ok: false, reason: 'refused' }), 0)
     })
   })
 }

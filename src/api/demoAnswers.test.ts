@@ -4,7 +4,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net'
 import { request } from '@/platform/request'
 import { api } from './index'
-import { endOf, installHttp } from './http'
+import type { Call } from './ends'
+import { installHttp } from './http'
 import type { Params } from './types'
 
 // The declared shapes must keep the service's real answers whole: a shape that is too strict
@@ -15,7 +16,7 @@ vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideToast: vi.fn(), showLo
 vi.mock('@/platform/browser', () => ({ openUrl: vi.fn(() => true) }))
 
 type Handler = (req: IncomingMessage, res: ServerResponse, next: () => void) => void
-type Op = ((params?: Params) => Promise<{ data: unknown }>) & { kind: string; answer?: unknown }
+type Op = ((params?: Params) => Call<{ data: unknown }>) & { kind: string; answer?: unknown }
 
 let server: Server
 let base = ''
@@ -84,7 +85,7 @@ describe('the demo service answers pass their shapes unchanged', () => {
     const p = op(params[name] ?? ids)
     p.catch(() => {})
     // A refusal: that operation needs parameters this table does not give.
-    if ((await endOf(p)) === 'refused') return
+    if ((await p.end) === 'refused') return
     const got = await p
     if (last.data === null || last.data === undefined || last.data === '') return
     compared++

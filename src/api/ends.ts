@@ -1,5 +1,3 @@
-import { neverSettle } from '@/utils/never'
-
 /**
  * How a request ended. A refused request's promise never settles (the failure contract), but
  * the client knows it is over: "answered" comes after the success toast the client waits on,
@@ -7,53 +5,19 @@ import { neverSettle } from '@/utils/never'
  */
 export type RequestEnd = 'answered' | 'refused' | 'failed'
 
-/** A request starting or ending; listeners learn of every request the client sends. */
-export interface RequestActivity {
-  id: number
-  phase: 'start' | 'end'
-  end?: RequestEnd
-}
-type ActivityListener = (activity: RequestActivity) => void
-
-const activityListeners = new Set<ActivityListener>()
-export const ends = new WeakMap<Promise<unknown>, Promise<RequestEnd>>()
-let requestSeq = 0
-
-/** A new request's number. */
-export function nextRequestId(): number {
-  return ++requestSeq
-}
-
-/** Listens to every request's start and end; returns the function that stops listening. */
-export function onRequestActivity(listener: ActivityListener): () => void {
-  activityListeners.add(listener)
-  return () => activityListeners.delete(listener)
-}
-
-export function emitActivity(activity: RequestActivity): void {
-  for (const fn of [...activityListeners]) {
-    try {
-      fn(activity)
-    } catch (err) {
-      console.error(err)
-    }
-  }
-}
-
-/** The end of a request the client sent (or of a promise that carries one), else undefined. */
-export function endOf(request: Promise<unknown>): Promise<RequestEnd> | undefined {
-  return ends.get(request)
-}
-
 /**
- * Lets `to` (a promise made from `from`, e.g. by the latest-request helper) carry the end of
- * `from`. While `live()` says no, the end never arrives: a dropped answer is nobody's business.
+ * A request's promise with its end on it. The end is part of the value, so whoever is handed a
+ * call has its end; a wrapper made with `.then` or `async` is a plain promise, which `settle`
+ * does not take, so a wrapper that would lose the end does not compile.
  */
-export function carryEnd(from: Promise<unknown>, to: Promise<unknown>, live: () => boolean = () => true): void {
-  const end = ends.get(from)
-  if (!end) return
-  ends.set(
-    to,
-    end.then((e) => (live() ? e : neverSettle<RequestEnd>())),
-  )
+export type Call<T> = Promise<T> & { readonly end: Promise<RequestEnd> }
+
+/** `promise` as a call that ends with `end` (a wrapper that keeps the request's end). */
+export function withEnd<T>(promise: Promise<T>, end: Promise<RequestEnd>): Call<T> {
+  return Object.defineProperty(promise, 'end', { value: end, enumerable: false }) as Call<T>
+}
+
+/** Whether `value` is a call (carries its request's end). */
+export function isCall(value: unknown): value is Call<unknown> {
+  return value instanceof Promise && (value as Partial<Call<unknown>>).end instanceof Promise
 }

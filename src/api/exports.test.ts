@@ -68,7 +68,7 @@ describe('downloadFile', () => {
     ['the prefix in the middle is left alone', 'https://cdn.example/get?src=' + PREFIX + '/c.pdf', 'https://cdn.example/get?src=' + PREFIX + '/c.pdf'],
   ])('%s', async (_case, data, opened) => {
     exportAnswers(data)
-    await expect(downloadFile('/homePage/getSchoolEvaluationPdf', { school: '郑州' }, '满意度.pdf')).resolves.toBeUndefined()
+    await expect(downloadFile('/homePage/getSchoolEvaluationPdf', { school: '郑州' }, '满意度.pdf')).resolves.toBe(true)
     expect(openMock).toHaveBeenCalledTimes(1)
     expect(openMock).toHaveBeenCalledWith(opened)
     expect(linkModal).not.toHaveBeenCalled()
@@ -97,7 +97,7 @@ describe('downloadFile', () => {
     ['a number', 42],
   ])('%s opens nothing and still completes', async (_case, data) => {
     exportAnswers(data)
-    await expect(downloadFile('/x', {})).resolves.toBeUndefined()
+    await expect(downloadFile('/x', {})).resolves.toBe(true)
     expect(openMock).not.toHaveBeenCalled()
     expect(linkModal).not.toHaveBeenCalled()
   })
@@ -120,15 +120,9 @@ describe('downloadFile', () => {
     expect(JSON.stringify(sent)).not.toContain('院校分数线')
   })
 
-  it('a refused export shows the message, opens nothing and stays pending', async () => {
+  it('a refused export shows the message, opens nothing and completes with false', async () => {
     requestMock.mockResolvedValue({ statusCode: 200, data: { code: 500, msg: '生成失败' } })
-    let settled = false
-    downloadFile('/x', {}).then(
-      () => (settled = true),
-      () => (settled = true),
-    )
-    await new Promise((r) => setTimeout(r, 0))
-    expect(settled).toBe(false)
+    await expect(downloadFile('/x', {})).resolves.toBe(false)
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '生成失败' }))
     expect(openMock).not.toHaveBeenCalled()
   })
@@ -140,7 +134,7 @@ describe('downloadFile while the service renders', () => {
     requestMock.mockReturnValue(new Promise((r) => (answerIt = r)) as never)
     const first = downloadFile('/x', { id: 1 })
     const second = downloadFile('/x', { id: 1 })
-    await expect(second).resolves.toBeUndefined()
+    await expect(second).resolves.toBe(true)
     expect(requestMock).toHaveBeenCalledTimes(1)
     expect(requestMock.mock.calls[0][0].timeout).toBe(360000)
     expect(showLoading).toHaveBeenCalledWith({ title: '导出中...', mask: true })
@@ -157,7 +151,7 @@ describe('downloadFile while the service renders', () => {
     ['an answer without an address', () => exportAnswers('')],
   ])('%s says that the export failed, and the next tap exports again', async (_case, arrange) => {
     arrange()
-    await expect(downloadFile('/x', {})).resolves.toBeUndefined()
+    await expect(downloadFile('/x', {})).resolves.toBe(true)
     expect(showToast).toHaveBeenCalledWith({ title: '导出失败，请稍后重试', icon: 'none' })
     expect(hideLoading).toHaveBeenCalled()
     exportAnswers(PREFIX + '/export/j.pdf')

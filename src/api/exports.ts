@@ -5,9 +5,8 @@ import { getCurrentPages } from '@/platform/router'
 import { uploadFile as platformUpload } from '@/platform/request'
 import { storage } from '@/platform/storage'
 import { hideLoading, showLinkModal, showLoading, showToast } from '@/platform/ui'
-import { endOf } from './ends'
 import { httpPost } from './http'
-import { isTransportFailure } from './call'
+import { settle } from './call'
 import type { PictureItem, UploadResult } from './rows'
 import type { Params, ResponseBody } from './types'
 
@@ -42,15 +41,15 @@ const topPage = (): number | undefined => getCurrentPages().at(-1)?.id
  * Asks the service to render a document and opens its address in the system browser.
  * The file name is accepted for the callers' sake and never sent. Rendering takes minutes, so
  * the request waits `exportTimeout` under a loading mask, and one export runs at a time: a
- * second call meanwhile is ignored. Completes with nothing once the document was offered; a
- * refused export stays pending (the HTTP client's contract, its message already shown), a
- * failed one says "导出失败，请稍后重试" and completes with nothing.
+ * second call meanwhile is ignored. Always completes, so a button waiting on it comes back: with
+ * false when the service refused the export (its message already shown), else with true (the
+ * document offered, or "导出失败，请稍后重试" said, or another export still running).
  *
  * The wait belongs to the page that asked: once the user leaves it (the back key passes the
  * mask), the mask goes, another export may start, and the late answer opens nothing.
  */
-export async function downloadFile(path: string, params: Params | undefined, _fileName?: string): Promise<void> {
-  if (exporting) return
+export async function downloadFile(path: string, params: Params | undefined, _fileName?: string): Promise<boolean> {
+  if (exporting) return true
   exporting = true
   showLoading({ title: '导出中...', mask: true })
   const asker = topPage()
@@ -72,29 +71,29 @@ export async function downloadFile(path: string, params: Params | undefined, _fi
     hideLoading()
   }
   const request = httpPost<unknown>(path, params, { timeout: exportTimeout })
-  void endOf(request)?.then(finish)
-  let res: ResponseBody<unknown>
-  try {
-    res = await request
-  } catch (e) {
-    // A transport failure (a refusal with `catch` never comes here: exports have none).
-    if (isTransportFailure(e) && !left) showToast({ title: EXPORT_FAILURE_TEXT, icon: 'none' })
-    return
+  void request.end.then(finish)
+  const s = await settle(request, { quiet: true })
+  if (!s.ok) {
+    if (s.reason === 'refused') return false
+    if (!left) showToast({ title: EXPORT_FAILURE_TEXT, icon: 'none' })
+    return true
   }
-  if (left) return
+  if (left) return true
+  const res = s.body
   const raw = typeof res.data === 'string' ? res.data.trim() : ''
   if (raw === '') {
     showToast({ title: EXPORT_FAILURE_TEXT, icon: 'none' })
-    return
+    return true
   }
   const url = publicAddress(raw)
   if (!HTTP_ADDRESS.test(url)) {
     console.warn('downloadFile: not an http(s) address, not opened', url)
     showToast({ title: EXPORT_FAILURE_TEXT, icon: 'none' })
-    return
+    return true
   }
   // A render can take minutes, by then the browser may refuse a window: offer the link instead.
   if (!openUrl(url)) showLinkModal(url)
+  return true
 }
 
 function readToken(): string {

@@ -1,8 +1,9 @@
-import { emitActivity, ends, nextRequestId, type RequestEnd } from './ends'
+import { isTransportFailure } from '@/platform/failure'
+import { withEnd, type Call, type RequestEnd } from './ends'
 
 /** A request under a test's control, ending the way the HTTP client ends its requests. */
 export interface FakeRequest<T> {
-  promise: Promise<T>
+  promise: Call<T>
   /** Answers with `value` (the body). */
   ok: (value: T) => void
   /** Refused: it ends but never settles. */
@@ -11,26 +12,25 @@ export interface FakeRequest<T> {
   fail: (errMsg?: string) => void
 }
 
-/** For tests of code that calls operations: a request whose end the client's listeners see. */
+/** For tests of code that calls operations: a request that ends the way the client's requests end. */
 export function fakeRequest<T = unknown>(): FakeRequest<T> {
-  const id = nextRequestId()
   let resolve!: (v: T) => void
   let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
   let resolveEnd!: (e: RequestEnd) => void
-  ends.set(promise, new Promise<RequestEnd>((r) => (resolveEnd = r)))
+  const promise = withEnd(
+    new Promise<T>((res, rej) => {
+      resolve = res
+      reject = rej
+    }),
+    new Promise<RequestEnd>((r) => (resolveEnd = r)),
+  )
   let over = false
   const end = (e: RequestEnd): boolean => {
     if (over) return false
     over = true
     resolveEnd(e)
-    emitActivity({ id, phase: 'end', end: e })
     return true
   }
-  emitActivity({ id, phase: 'start' })
   return {
     promise,
     ok: (value) => {
@@ -50,4 +50,18 @@ export function fakeRequest<T = unknown>(): FakeRequest<T> {
  */
 export async function afterTimers(rounds = 3): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0))
+}
+
+/**
+ * A test's plain promise as a call: it ends "answered" when it resolves, "failed" or "refused"
+ * when it rejects (a transport failure or a refused body), and never while it is pending.
+ */
+export function asCall<T>(promise: Promise<T>): Call<T> {
+  return withEnd(
+    promise,
+    promise.then(
+      (): RequestEnd => 'answered',
+      (e: unknown): RequestEnd => (isTransportFailure(e) ? 'failed' : 'refused'),
+    ),
+  )
 }

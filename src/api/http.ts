@@ -3,7 +3,7 @@ import { apiBaseUrl, authBaseUrl } from '@/config'
 import { request, type PlatformFailure } from '@/platform/request'
 import { hideLoading, showToast } from '@/platform/ui'
 import { neverSettle } from '@/utils/never'
-import { emitActivity, ends, nextRequestId, type RequestEnd } from './ends'
+import { withEnd, type Call, type RequestEnd } from './ends'
 import type { HttpMethod, Params, RequestCustom, RequestOptions, ResponseBody } from './types'
 
 /** What the client needs of the store; handed in by `installHttp` so no store is touched at import. */
@@ -20,8 +20,7 @@ const inFlight = ref(0)
 /** Requests in flight (read-only). */
 export const inFlightCount = readonly(inFlight)
 
-export { carryEnd, endOf, onRequestActivity } from './ends'
-export type { RequestActivity, RequestEnd } from './ends'
+export type { Call, RequestEnd } from './ends'
 
 /** Operations whose bodies and answers may carry passwords, codes or tokens. */
 const SECRET_PATHS = new Set(['/login', '/smsLogin', '/resetPwd', '/volunteer/uniApp/login', '/volunteer/wxUser/login'])
@@ -91,6 +90,7 @@ function prepare(method: HttpMethod, path: string, params: Params | undefined, o
   let base = custom.noScores ? authBaseUrl : apiBaseUrl
   let body: unknown = params
   let logPath = path
+  // PUT options ride in the body: a sign-in PUT (noScores) is unpacked and goes to the sign-in service; any other goes out packed.
   if (method === 'PUT' && body && typeof body === 'object' && !Array.isArray(body)) {
     const packed = body as { params?: unknown; custom?: RequestCustom }
     if (packed.custom?.noScores) {
@@ -170,36 +170,25 @@ async function run<T>(
   return judge<T>(p, path, answer, ended)
 }
 
-function send<T>(method: HttpMethod, path: string, params: Params | undefined, options?: RequestOptions): Promise<ResponseBody<T>> {
-  const id = nextRequestId()
-  let resolveEnd!: (end: RequestEnd) => void
-  const end = new Promise<RequestEnd>((resolve) => (resolveEnd = resolve))
-  let over = false
-  const ended = (e: RequestEnd): void => {
-    if (over) return
-    over = true
-    resolveEnd(e)
-    emitActivity({ id, phase: 'end', end: e })
-  }
-  emitActivity({ id, phase: 'start' })
-  const result = run<T>(method, path, params, options, ended)
-  ends.set(result, end)
-  return result
+function send<T>(method: HttpMethod, path: string, params: Params | undefined, options?: RequestOptions): Call<ResponseBody<T>> {
+  let ended!: (end: RequestEnd) => void
+  const end = new Promise<RequestEnd>((resolve) => (ended = resolve))
+  return withEnd(run<T>(method, path, params, options, ended), end)
 }
 
-export function httpGet<T = unknown>(path: string, params?: Params, options?: RequestOptions): Promise<ResponseBody<T>> {
+export function httpGet<T = unknown>(path: string, params?: Params, options?: RequestOptions): Call<ResponseBody<T>> {
   return send<T>('GET', path, params, options)
 }
 
-export function httpPost<T = unknown>(path: string, body?: Params, options?: RequestOptions): Promise<ResponseBody<T>> {
+export function httpPost<T = unknown>(path: string, body?: Params, options?: RequestOptions): Call<ResponseBody<T>> {
   return send<T>('POST', path, body, options)
 }
 
-export function httpDelete<T = unknown>(path: string, body?: Params, options?: RequestOptions): Promise<ResponseBody<T>> {
+export function httpDelete<T = unknown>(path: string, body?: Params, options?: RequestOptions): Call<ResponseBody<T>> {
   return send<T>('DELETE', path, body, options)
 }
 
-/** PUT: parameters and options travel packed side by side; the request step unpacks them. */
-export function httpPut<T = unknown>(path: string, params?: Params, options?: RequestOptions): Promise<ResponseBody<T>> {
+/** PUT: parameters and options travel packed in the body (see `prepare`). */
+export function httpPut<T = unknown>(path: string, params?: Params, options?: RequestOptions): Call<ResponseBody<T>> {
   return send<T>('PUT', path, { params, custom: options?.custom ?? {} }, options?.timeout ? { timeout: options.timeout } : undefined)
 }

@@ -3,7 +3,6 @@ import { apiBaseUrl, authBaseUrl } from '@/config'
 import { request } from '@/platform/request'
 import { showToast } from '@/platform/ui'
 import { api, getOperation, getRequest, isOperationName, rankingSeats, professionSchoolRank, recommendedList, resetPwd, schoolRank, sendSms } from '@/api'
-import { endOf } from '@/api/ends'
 import type { Params, RequestCustom } from '@/api/types'
 
 vi.mock('@/platform/request', () => ({ request: vi.fn(), uploadFile: vi.fn() }))
@@ -245,7 +244,7 @@ describe('the catalogue', () => {
     const p = operation(name)(params, '文件名.pdf')
     expect(await outcome(p)).toBe('resolved')
     // The data is read through the operation's declared shape (covered by the malformed-answer tables).
-    if (method === 'EXPORT') await expect(p).resolves.toBeUndefined()
+    if (method === 'EXPORT') await expect(p).resolves.toBe(true)
     else await expect(p).resolves.toMatchObject({ code: 200, msg: '成功' })
 
     const sent = requestMock.mock.calls[0][0]
@@ -332,7 +331,7 @@ describe('the async paged posts', () => {
     const refused = op({ ...pageParams })
     expect(await outcome(refused)).toBe('pending')
     // The refusal never settles, but its end reaches the paged list, or its spinner turns forever.
-    expect(await endOf(refused)).toBe('refused')
+    expect(await refused.end).toBe('refused')
 
     requestMock.mockRejectedValue({ errMsg: 'request:fail timeout' })
     await expect(op({ ...pageParams })).rejects.toEqual({ errMsg: 'request:fail timeout' })

@@ -12,6 +12,7 @@ import * as personal from './families/personal'
 import * as school from './families/school'
 import * as scores from './families/scores'
 import * as volunteer from './families/volunteer'
+import type { Call } from './ends'
 import type { OperationMeta } from './families/operation'
 import type { Params, ResponseBody } from './types'
 
@@ -41,7 +42,7 @@ export type RequestName = { [K in OperationName]: Api[K]['kind'] extends 'reques
 export type ExportName = Exclude<OperationName, RequestName>
 
 /** A catalogue request called with parameters that are only known at run time. */
-export type LooseRequest = ((params?: Params) => Promise<ResponseBody<unknown>>) & OperationMeta<'request'>
+export type LooseRequest = ((params?: Params) => Call<ResponseBody<unknown>>) & OperationMeta<'request'>
 
 const names = new Set<string>(Object.keys(api))
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { request } from '@/platform/request'
-import { endOf } from './http'
 import * as advance from './families/advance'
 import * as auth from './families/auth'
 import * as changeOfMajor from './families/changeOfMajor'
@@ -221,7 +220,7 @@ describe('the failure contract is untouched', () => {
   it('a checked request still reports its end and keeps the rest of the body', async () => {
     answer({ code: 200, msg: '', total: 2, dataEncrypt: 'cipher' })
     const p = personal.getVolunteers({ pageNum: 1, pageSize: 10 })
-    await expect(endOf(p)).resolves.toBe('answered')
+    await expect(p.end).resolves.toBe('answered')
     await expect(p).resolves.toEqual({ code: 200, msg: '', total: 2, dataEncrypt: 'cipher', data: [] })
   })
 
@@ -233,7 +232,7 @@ describe('the failure contract is untouched', () => {
       () => (settled = true),
       () => (settled = true),
     )
-    await expect(endOf(p)).resolves.toBe('refused')
+    await expect(p.end).resolves.toBe('refused')
     await vi.advanceTimersByTimeAsync(1000)
     expect(settled).toBe(false)
 
@@ -244,6 +243,6 @@ describe('the failure contract is untouched', () => {
     requestMock.mockRejectedValue({ errMsg: 'request:fail timeout' })
     const p = volunteer.rankings({ score: 600, subject: '物理组' })
     await expect(p).rejects.toEqual({ errMsg: 'request:fail timeout' })
-    await expect(endOf(p)).resolves.toBe('failed')
+    await expect(p.end).resolves.toBe('failed')
   })
 })

@@ -1,5 +1,6 @@
 import { computed, isRef, ref, shallowRef, type Ref } from 'vue'
 import { onLoad } from '@/platform/router'
+import type { Call } from '@/api/ends'
 import type { PageParams, ResponseBody } from '@/api/types'
 import { usePager } from './usePager'
 
@@ -34,7 +35,7 @@ export function listMixin<Row = Record<string, unknown>>(options: ListMixinOptio
   const listOnload = ref(options.listOnload ?? true)
 
   const pager = usePager<ListQuery<Row>, Row>({
-    fetch: ({ op, extra }, pageNum) => op({ pageNum, pageSize: pageSize.value, ...extra }) as Promise<ResponseBody<unknown>>,
+    fetch: ({ op, extra }, pageNum) => op({ pageNum, pageSize: pageSize.value, ...extra }) as Call<ResponseBody<unknown>>,
     // Extra fields that fix the page number ask for one page only: whatever comes is the whole list.
     pageSize: ({ extra }) => ('pageNum' in extra ? Infinity : Number(extra.pageSize) || pageSize.value),
   })

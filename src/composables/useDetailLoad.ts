@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { settle, type SettleOptions, type Settled } from '@/api/call'
+import type { Call } from '@/api/ends'
 import type { ResponseBody } from '@/api/types'
 import type { LoadState } from '@/components/loadmore/types'
 import { createLatest } from '@/utils/latest'
@@ -18,7 +19,7 @@ export function useDetailLoad() {
    * Sends the record's request and judges the answer with `found`. Completes with what `settle`
    * said, or never when a later `run` took over (its answer belongs to an old request).
    */
-  function run<T>(request: Promise<ResponseBody<T>>, found: (body: ResponseBody<T>) => boolean, options?: SettleOptions): Promise<Settled<T>> {
+  function run<T>(request: Call<ResponseBody<T>>, found: (body: ResponseBody<T>) => boolean, options?: SettleOptions): Promise<Settled<T>> {
     state.value = 'loading'
     return settle(latest.track(request), options).then((s) => {
       state.value = s.ok ? (found(s.body) ? 'ready' : 'empty') : 'failed'

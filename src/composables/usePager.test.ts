@@ -6,6 +6,7 @@ vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 import { fakeRequest, type FakeRequest, afterTimers } from '@/api/fakeRequest'
 import type { ResponseBody } from '@/api/types'
 import { usePager } from './usePager'
+import { asCall } from '@/api/fakeRequest'
 
 type Query = { school: string; years: string[] }
 type Row = { id: number }
@@ -146,7 +147,7 @@ describe('usePager', () => {
       ['enciphered rows that do not read', { code: 200, data: null, dataEncrypt: 'not-a-cipher', total: 9 }],
     ])('an answer with %s adds nothing and does not advance', async (_case, answer) => {
       vi.spyOn(console, 'warn').mockImplementation(() => {})
-      const fetch = vi.fn(async (_q: Query, _n: number) => answer)
+      const fetch = vi.fn((_q: Query, _n: number) => asCall(Promise.resolve(answer)))
       const pager = usePager<Query, Row>({ fetch, pageSize: 10 })
       await pager.start({ school: '', years: [] })
       await pager.next()

@@ -1,5 +1,6 @@
 import { computed, getCurrentInstance, provide, readonly, ref, shallowRef, toRaw, type Ref } from 'vue'
 import { settle, type SettleOptions, type Settled } from '@/api/call'
+import type { Call } from '@/api/ends'
 import type { ResponseBody } from '@/api/types'
 import { LIST_RETRY_KEY, LIST_STATE_KEY, type LoadState } from '@/components/loadmore/types'
 import { decipherList } from '@/platform/decipher'
@@ -15,7 +16,7 @@ export interface PageAnswer<Row> {
 
 export interface PagerOptions<Query, Row> {
   /** Sends page `pageNum` of `query`, the snapshot taken when the list started. */
-  fetch: (query: Query, pageNum: number) => Promise<ResponseBody<unknown>>
+  fetch: (query: Query, pageNum: number) => Call<ResponseBody<unknown>>
   /** Rows a full page holds; a shorter page is the last one. */
   pageSize: number | ((query: Query) => number)
   /** Reads rows and total out of an answer; plain or enciphered `data` and `total` by default. */

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick, ref } from 'vue'
-import { useRenderWindow } from './useRenderWindow'
+import { useRenderWindow, type RenderWindowOptions } from './useRenderWindow'
 
 const numbers = (n: number, from = 1) => Array.from({ length: n }, (_, i) => i + from)
 
@@ -38,35 +38,111 @@ describe('useRenderWindow', () => {
     await nextTick()
     expect(w.shown.value).toEqual(numbers(10, 100))
   })
-  it('starts with the first window it is given, again at each reset, and grows to a count without shrinking', async () => {
+  it('grows to a count without shrinking', () => {
     const rows = ref(numbers(100))
-    const query = ref(1)
-    let fits = 7
-    const w = useRenderWindow(rows, { step: 10, first: () => fits, resetOn: query })
-    expect(w.shown.value).toHaveLength(7)
+    const w = useRenderWindow(rows, { step: 10 })
     w.grow(25)
     w.grow(12)
     expect(w.shown.value).toHaveLength(25)
     expect([w.more(), w.shown.value.length]).toEqual([true, 35])
-    fits = 0.5
-    query.value = 2
+  })
+})
+
+/** Rows at least 200 high, a page of 10, on a screen 800 high; the list's top is where the test puts it. */
+function onScreen(rows = ref(numbers(600)), options: RenderWindowOptions = {}, header = 0) {
+  const query = ref(1)
+  const at = { top: 0 }
+  const w = useRenderWindow(rows, { step: 10, rowHeight: () => 200, screenHeight: () => 800, resetOn: query, ...options })
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  // Each drawn row takes its least height, below a header of `header` px.
+  el.getBoundingClientRect = () => ({ top: at.top, bottom: at.top + header + w.shown.value.length * 200 }) as DOMRect
+  /** A new answer arrives with the list's top at `top` (null: not laid out). */
+  const answer = async (top: number | null, next = numbers(600, 1000)) => {
+    w.list.value = top === null ? null : el
+    at.top = top ?? 0
+    query.value++
+    rows.value = next
     await nextTick()
-    // At least one row, whatever the first window says.
-    expect(w.shown.value).toEqual([1])
+    await nextTick()
+  }
+  return { rows, w, at, answer }
+}
+
+describe('useRenderWindow on a screen', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
   })
 
-  it('keeps a drawn block the same array while its rows stay, and makes a new one when they change', () => {
-    const rows = ref(numbers(25))
-    const w = useRenderWindow(rows, { step: 10 })
+  it.each([
+    ['the list starts mid-screen', 300, 3],
+    ['the list starts at the top', 0, 4],
+    ['the page is scrolled past the list top', -150, 4],
+    ['the list starts below the screen', 900, 1],
+    ['the list is not laid out', null, 4],
+  ])('an answer draws the rows that fill the screen: %s', async (_, top, drawn) => {
+    const { w, answer } = onScreen()
+    await answer(top)
+    expect(w.shown.value).toEqual(numbers(drawn, 1000))
+    expect(w.hasMore.value).toBe(true)
+  })
+
+  it('scrolling draws ahead down to two screens, at least `least` rows at a time', async () => {
+    const { w, at, answer } = onScreen()
+    await answer(300)
+    w.onScroll()
+    // From 900 down to 1600: four rows.
+    expect(w.shown.value).toHaveLength(7)
+    at.top = -1000
+    w.onScroll()
+    expect(w.shown.value).toHaveLength(13)
+    const { w: table, at: tableAt, answer: tableAnswer } = onScreen(ref(numbers(600)), { least: 10 })
+    await tableAnswer(300)
+    tableAt.top = 0
+    table.onScroll()
+    expect(table.shown.value).toHaveLength(13)
+  })
+
+  it('scrolling with every held row drawn asks for nothing more', async () => {
+    const { w, answer } = onScreen()
+    await answer(300, numbers(2))
+    w.onScroll()
+    expect([w.shown.value.length, w.hasMore.value]).toEqual([2, false])
+  })
+
+  it('the bottom draws a page more of held rows, then the next page as soon as it arrives', async () => {
+    const { rows, w, answer } = onScreen()
+    await answer(300, numbers(15))
+    expect([w.more(), w.shown.value.length]).toEqual([true, 13])
+    expect([w.more(), w.shown.value.length]).toEqual([true, 15])
+    expect(w.more()).toBe(false)
+    rows.value = [...rows.value, ...numbers(10, 16)]
+    expect(w.shown.value).toEqual(numbers(25))
+  })
+
+  it('a new list starts again from what fits the screen below where its rows start', async () => {
+    const { w, answer } = onScreen(ref(numbers(600)), { rowsTop: (el) => el.getBoundingClientRect().top + 200, first: 1.5, refill: true }, 200)
+    await answer(0)
+    // From 200 (below a header) down to 1200.
+    expect(w.shown.value).toHaveLength(5)
     w.more()
-    const [first, second] = w.blocks.value
-    expect(w.blocks.value).toEqual([numbers(10), numbers(10, 11)])
     w.more()
-    expect(w.blocks.value).toEqual([numbers(10), numbers(10, 11), numbers(5, 21)])
-    expect(w.blocks.value[0]).toBe(first)
-    expect(w.blocks.value[1]).toBe(second)
-    rows.value = [0, ...numbers(24, 2)]
-    expect(w.blocks.value[0]).not.toBe(first)
-    expect(w.blocks.value[1]).toBe(second)
+    expect(w.shown.value).toHaveLength(25)
+    await answer(400, numbers(600, 5000))
+    expect(w.shown.value).toEqual(numbers(3, 5000))
+  })
+
+  it.each([
+    [true, 21],
+    [false, 16],
+  ])('refill %s: a new count that leaves the screen short grows the window to %i', async (refill, drawn) => {
+    const { w, at, answer } = onScreen(ref(numbers(600)), { first: 1.5, refill })
+    await answer(0)
+    expect(w.shown.value).toHaveLength(6)
+    // Scrolled far down, the bottom draws a page more: its rows end 200 px down the screen.
+    at.top = -3000
+    w.more()
+    await nextTick()
+    expect(w.shown.value).toHaveLength(drawn)
   })
 })

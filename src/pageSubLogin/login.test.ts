@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { captchaImage, sendSms } from '@/api'
 import { showToast } from '@/platform/ui'
 import LoginPage from './login.vue'
+import { asCall } from '@/api/fakeRequest'
 
 let query: Record<string, string> = {}
 const user = { changeTba: true, pwdLogin: vi.fn(), smsLogin: vi.fn() }
@@ -69,7 +70,7 @@ describe('sign-in form page', () => {
   })
 
   it('the code link moves the focus into the SMS code input', async () => {
-    vi.mocked(sendSms).mockReturnValue(new Promise(() => {}))
+    vi.mocked(sendSms).mockReturnValue(asCall(new Promise(() => {})))
     const wrapper = open('app')
     await wrapper.find('input[placeholder="请输入您的手机号"]').setValue('13800000000')
     await wrapper.find('.code-link').trigger('click')

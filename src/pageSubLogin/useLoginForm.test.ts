@@ -7,6 +7,7 @@ import { rsaEncrypt } from '@/platform/rsa'
 import { showToast } from '@/platform/ui'
 import { previewFile } from '@/utils/previewFile'
 import { useLoginForm } from './useLoginForm'
+import { asCall } from '@/api/fakeRequest'
 
 const user = { pwdLogin: vi.fn(), smsLogin: vi.fn() }
 
@@ -21,7 +22,7 @@ let pictures = 0
 function answerPictures() {
   vi.mocked(captchaImage).mockImplementation(() => {
     pictures += 1
-    return Promise.resolve({ code: 200, data: undefined, img: `IMG${pictures}`, uuid: `uuid-${pictures}` })
+    return asCall(Promise.resolve({ code: 200, data: undefined, img: `IMG${pictures}`, uuid: `uuid-${pictures}` }))
   })
 }
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -61,7 +62,7 @@ describe('load', () => {
   it('a failed picture request leaves the old picture in place', async () => {
     const page = setup('wx')
     await flush()
-    vi.mocked(captchaImage).mockReturnValueOnce(new Promise(() => {}))
+    vi.mocked(captchaImage).mockReturnValueOnce(asCall(new Promise(() => {})))
     page.getCodeImg()
     await flush()
     expect(page.codeImg.value).toBe('IMG1')

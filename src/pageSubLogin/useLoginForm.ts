@@ -78,11 +78,11 @@ export function useLoginForm() {
         return
       }
       // A snapshot: the new picture code replaces `uuid` before the answer comes.
-      user.pwdLogin({ mobile: form.mobile, password: password.cipher, code: form.code, uuid: form.uuid })
+      const signIn = user.pwdLogin({ mobile: form.mobile, password: password.cipher, code: form.code, uuid: form.uuid })
       getCodeImg()
-    } else {
-      user.smsLogin({ mobile: form.mobile, smsCode: form.smsCode })
+      return signIn
     }
+    return user.smsLogin({ mobile: form.mobile, smsCode: form.smsCode })
   }
 
   // One sign-in per tap: a second one would spend the same picture code and be refused.
@@ -92,7 +92,7 @@ export function useLoginForm() {
   const agree = tapGuard(() => {
     radioState.value = true
     InfoShow.value = false
-    trySubmit()
+    return trySubmit()
   })
 
   function openDoc(file: string) {

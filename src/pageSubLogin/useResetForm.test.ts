@@ -4,6 +4,7 @@ import { resetPwd } from '@/api'
 import { navigateBack } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { useResetForm } from './useResetForm'
+import { asCall } from '@/api/fakeRequest'
 
 vi.mock('@/api', () => ({ resetPwd: vi.fn(), sendSms: vi.fn() }))
 vi.mock('@/platform/router', () => ({ navigateBack: vi.fn() }))
@@ -40,7 +41,7 @@ describe('password reset', () => {
   })
 
   it('a refusal keeps the page with everything as typed', async () => {
-    vi.mocked(resetPwd).mockReturnValueOnce(new Promise(() => {}))
+    vi.mocked(resetPwd).mockReturnValueOnce(asCall(new Promise(() => {})))
     const page = setup(valid)
     page.submit()
     await flush()

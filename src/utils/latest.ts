@@ -1,4 +1,4 @@
-import { carryEnd } from '@/api/ends'
+import { isCall, withEnd, type Call, type RequestEnd } from '@/api/ends'
 import { neverSettle } from './never'
 
 /**
@@ -7,6 +7,7 @@ import { neverSettle } from './never'
  * never settle, so an old answer can never overwrite a newer one.
  */
 export interface Latest {
+  track<T>(request: Call<T>): Call<T>
   track<T>(request: Promise<T>): Promise<T>
   /** Drop every answer still on its way (e.g. the page's filter was reset). */
   invalidate(): void
@@ -14,17 +15,24 @@ export interface Latest {
 
 export function createLatest(): Latest {
   let generation = 0
+  function track<T>(request: Call<T>): Call<T>
+  function track<T>(request: Promise<T>): Promise<T>
+  function track<T>(request: Promise<T>): Promise<T> {
+    const mine = ++generation
+    const live = () => mine === generation
+    const tracked = request.then(
+      (value) => (live() ? value : neverSettle<T>()),
+      (error: unknown) => (live() ? Promise.reject(error) : neverSettle<T>()),
+    )
+    if (!isCall(request)) return tracked
+    // A dropped answer's end never arrives either: it is nobody's business any more.
+    return withEnd(
+      tracked,
+      request.end.then((e) => (live() ? e : neverSettle<RequestEnd>())),
+    )
+  }
   return {
-    track<T>(request: Promise<T>): Promise<T> {
-      const mine = ++generation
-      const tracked = request.then(
-        (value) => (mine === generation ? value : neverSettle<T>()),
-        (error: unknown) => (mine === generation ? Promise.reject(error) : neverSettle<T>()),
-      )
-      // The page learns a refusal's end through the tracked promise, unless a newer one took over.
-      carryEnd(request, tracked, () => mine === generation)
-      return tracked
-    },
+    track,
     invalidate() {
       generation++
     },

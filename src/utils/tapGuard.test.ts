@@ -7,7 +7,8 @@ vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideLoading: vi.fn() }))
 
 import { httpPost } from '@/api/http'
 import { settle } from '@/api/call'
-import { fakeRequest } from '@/api/fakeRequest'
+import { fakeRequest, type FakeRequest } from '@/api/fakeRequest'
+import type { ResponseBody } from '@/api/types'
 import { tapGuard } from './tapGuard'
 
 function answerLater() {
@@ -25,7 +26,7 @@ describe('tapGuard', () => {
 
   it.each([
     ['returns the request', () => httpPost('/volunteer/save')],
-    ['returns nothing', () => void httpPost('/volunteer/save').then(() => {})],
+    ['returns the call helper chain', () => settle(httpPost('/volunteer/save')).then(() => {})],
     ['awaits the call helper', async () => void (await settle(httpPost('/volunteer/save')))],
   ])('an action that %s runs once per tap and is free again after a refusal', async (_case, send) => {
     const answer = answerLater()
@@ -58,21 +59,43 @@ describe('tapGuard', () => {
     expect(tap.busy.value).toBe(false)
   })
 
-  it('an action that returns nothing stays held while the page sends its next request on the answer', async () => {
-    const first = fakeRequest<number>()
-    const second = fakeRequest<number>()
-    const reloads: number[] = []
-    const tap = tapGuard(() => {
-      void first.promise.then(() => second.promise.then((v) => reloads.push(v)))
-    })
+  it('an action that returns its chain stays held while the page sends its next request on the answer', async () => {
+    const first = fakeRequest<ResponseBody<number>>()
+    const second = fakeRequest<ResponseBody<number>>()
+    const reloads: unknown[] = []
+    const tap = tapGuard(() => settle(first.promise).then(() => settle(second.promise).then((r) => r.ok && reloads.push(r.body.data))))
     tap()
-    first.ok(1)
+    first.ok({ code: 200, data: 1 })
     await flushPromises()
     tap()
     expect(tap.busy.value).toBe(true)
-    second.ok(2)
+    second.ok({ code: 200, data: 2 })
     await vi.advanceTimersByTimeAsync(1)
     expect(reloads).toEqual([2])
+    expect(tap.busy.value).toBe(false)
+  })
+
+  // Another list's load is not the button's: it neither holds the button nor frees it.
+  it.each([
+    ['starts with a plain action and stays on its way', 'plain', () => {}],
+    ['is refused while the action waits on its own', 'own', (other: FakeRequest<unknown>) => other.refuse()],
+    ['fails while the action waits on its own', 'own', (other: FakeRequest<unknown>) => other.fail()],
+    ['is answered while the action waits on its own', 'own', (other: FakeRequest<unknown>) => other.ok({ code: 200 })],
+  ] as const)('a request the action did not return %s', async (_case, kind, end) => {
+    const own = fakeRequest<ResponseBody<unknown>>()
+    let other: FakeRequest<unknown> | undefined
+    const tap = tapGuard(() => {
+      // Started in the same task as the tap, as a list's load on the same show would be.
+      other = fakeRequest()
+      other.promise.catch(() => {})
+      return kind === 'own' ? settle(own.promise) : undefined
+    })
+    tap()
+    if (other) end(other)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(tap.busy.value).toBe(kind === 'own')
+    own.ok({ code: 200, data: null })
+    await vi.advanceTimersByTimeAsync(1)
     expect(tap.busy.value).toBe(false)
   })
 

@@ -1,5 +1,5 @@
 import { checked, type Check } from '../answer'
-import { carryEnd } from '../ends'
+import { withEnd, type Call } from '../ends'
 import { downloadFile } from '../exports'
 import { httpDelete, httpGet, httpPost, httpPut } from '../http'
 import type { HttpMethod, PageParams, Params, RequestCustom, RequestOptions, ResponseBody } from '../types'
@@ -18,13 +18,13 @@ export type OperationKind = 'request' | 'export'
 
 /** An operation without parameters is called with none. */
 export type RequestOperation<P, T> = ([P] extends [void]
-  ? () => Promise<ResponseBody<T>>
-  : (params: P) => Promise<ResponseBody<T>>) &
+  ? () => Call<ResponseBody<T>>
+  : (params: P) => Call<ResponseBody<T>>) &
   OperationMeta<'request'>
 
-export type ExportOperation<P> = ((params: P, fileName?: string) => Promise<void>) & OperationMeta<'export'>
+export type ExportOperation<P> = ((params: P, fileName?: string) => Promise<boolean>) & OperationMeta<'export'>
 
-type Send = <T>(path: string, params?: Params, options?: RequestOptions) => Promise<ResponseBody<T>>
+type Send = <T>(path: string, params?: Params, options?: RequestOptions) => Call<ResponseBody<T>>
 // Looked up per call, so building the catalogue touches nothing of the client.
 const sender = (method: HttpMethod): Send => ({ GET: httpGet, POST: httpPost, DELETE: httpDelete, PUT: httpPut })[method]
 
@@ -48,11 +48,12 @@ export function withMeta<F extends (...args: never[]) => unknown, K extends Oper
  * A 200 answer with its `data` read through `shape`. The checked promise carries the request's
  * end, so callers that wait on the end (refusals never settle) still learn it.
  */
-export function readAnswer<T>(sent: Promise<ResponseBody<T>>, shape: Check | undefined): Promise<ResponseBody<T>> {
+export function readAnswer<T>(sent: Call<ResponseBody<T>>, shape: Check | undefined): Call<ResponseBody<T>> {
   if (!shape) return sent
-  const read = sent.then((body) => checked(body, shape))
-  carryEnd(sent, read)
-  return read
+  return withEnd(
+    sent.then((body) => checked(body, shape)),
+    sent.end,
+  )
 }
 
 /** The options, or the answer's shape in their place when the operation has the client's defaults. */

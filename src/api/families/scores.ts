@@ -1,5 +1,6 @@
 import { httpPost } from '../http'
 import type { AdmissionScoreRow, BatchLineRow, Id, PlanRow, SchoolItem } from '../rows'
+import type { Call } from '../ends'
 import type { ResponseBody } from '../types'
 import { filled, key, list, map, record } from '../answer'
 import { exportFile, post, readAnswer, withMeta, type Open, type Paged, type Unused } from './operation'
@@ -27,7 +28,7 @@ const rows = list()
 const schoolRows = list(record({ school: record({ id: key, school: filled }) }))
 
 export const rankingSeats = withMeta(
-  function rankingSeats(params: Paged<YearSubjectScore>): Promise<ResponseBody<RankSeatRow[]>> {
+  function rankingSeats(params: Paged<YearSubjectScore>): Call<ResponseBody<RankSeatRow[]>> {
     return readAnswer(httpPost<RankSeatRow[]>('/scores/ranking/seats', params, { longAnswer: true }), rows)
   },
   { method: 'POST', path: '/scores/ranking/seats', kind: 'request', answer: rows },
@@ -47,7 +48,7 @@ export const collectProfession = post<{ id: Id; type: boolean }>('/scores/profes
 
 /** Schools offering a major, in discipline order. */
 export const schoolRank = withMeta(
-  function schoolRank(params: MajorSchools): Promise<ResponseBody<MajorSchoolRow[]>> {
+  function schoolRank(params: MajorSchools): Call<ResponseBody<MajorSchoolRow[]>> {
     return readAnswer(httpPost<MajorSchoolRow[]>('/scores/profession/schoolRank', params), schoolRows)
   },
   { method: 'POST', path: '/scores/profession/schoolRank', kind: 'request', answer: schoolRows },
@@ -55,7 +56,7 @@ export const schoolRank = withMeta(
 
 /** Schools offering a major, in default order. */
 export const professionSchoolRank = withMeta(
-  function professionSchoolRank(params: MajorSchools): Promise<ResponseBody<MajorSchoolRow[]>> {
+  function professionSchoolRank(params: MajorSchools): Call<ResponseBody<MajorSchoolRow[]>> {
     return readAnswer(httpPost<MajorSchoolRow[]>('/scores/profession/professionSchoolRank', params), schoolRows)
   },
   { method: 'POST', path: '/scores/profession/professionSchoolRank', kind: 'request', answer: schoolRows },

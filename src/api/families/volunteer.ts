@@ -1,6 +1,7 @@
 import type { ControlScore, DraftGroup, Id, RankingsResult, RecommendGroup, SchoolCollectRow } from '../rows'
 import { list, record, scalar } from '../answer'
 import { httpPost } from '../http'
+import type { Call } from '../ends'
 import type { ResponseBody } from '../types'
 import { del, get, post, readAnswer, withMeta, type Open, type Paged } from './operation'
 
@@ -34,7 +35,7 @@ const recommendRows = list(record({ schoolDetail: record(), majorDetail: list() 
  * of groups); it returns the checked outcome itself, which carries the request's end.
  */
 export const recommendedList = withMeta(
-  function recommendedList(params: RecommendQuery): Promise<ResponseBody<RecommendGroup[]>> {
+  function recommendedList(params: RecommendQuery): Call<ResponseBody<RecommendGroup[]>> {
     return readAnswer(httpPost<RecommendGroup[]>('/volunteer/recommended/listT', params, { longAnswer: true }), recommendRows)
   },
   { method: 'POST', path: '/volunteer/recommended/listT', kind: 'request', answer: recommendRows },

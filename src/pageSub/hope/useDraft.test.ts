@@ -30,6 +30,7 @@ vi.mock('@/api', async () => {
 vi.mock('@/platform/ui', () => ({ showToast: (a: unknown) => showToast(a), showModal: (a: unknown) => modal(a), hideLoading: vi.fn() }))
 vi.mock('@/platform/router', () => ({ navigateTo: (a: unknown) => navigateTo(a) }))
 
+import { afterTimers } from '@/api/fakeRequest'
 import type { DraftGroup, RecommendGroup } from '@/api/rows'
 import { GROUP_LIMIT, useDraftPreview, useMajorPicker } from './useDraft'
 
@@ -248,7 +249,7 @@ describe('draft preview', () => {
     const p = useDraftPreview(() => [draftGroup('1', 1)], vi.fn())
     p.savePoster()
     last('saveDraftToVolunteerRecord').refuse()
-    await tick()
+    await afterTimers()
     expect(modal).not.toHaveBeenCalled()
     p.savePoster()
     expect(of('saveDraftToVolunteerRecord')).toHaveLength(2)

@@ -6,6 +6,7 @@ import { showModal, showToast } from '@/platform/ui'
 import { limitReached } from './limits'
 import { rowActions } from './simulateFormList.data'
 import { useFormList } from './useFormList'
+import { asCall } from '@/api/fakeRequest'
 
 const hooks = vi.hoisted(() => ({ load: [] as Array<(q: Record<string, string>) => void>, show: [] as Array<() => void> }))
 vi.mock('@/platform/router', () => ({
@@ -130,7 +131,7 @@ describe('quick sort', () => {
     void list.sort(list.dataList.value[0], () => new Promise(() => {}))
     await flush()
     expect(volunteerRecordDetailSort).not.toHaveBeenCalled()
-    vi.mocked(volunteerRecordDetailSort).mockImplementation(() => Promise.reject({ code: 500, msg: '排序失败' }))
+    vi.mocked(volunteerRecordDetailSort).mockImplementation(() => asCall(Promise.reject({ code: 500, msg: '排序失败' })))
     await list.sort(list.dataList.value[0], () => Promise.resolve([11, 10]))
     expect(getVolunteerRecordList).toHaveBeenCalledTimes(1)
     expect(list.dataList.value[0].schoolRecordList[0].id).toBe(10)
@@ -140,7 +141,7 @@ describe('quick sort', () => {
 describe('export dialog', () => {
   it('asks for a type, exports the chosen one and closes clean', async () => {
     const list = await open()
-    vi.mocked(getVolunteerRecordDetailExcel).mockImplementation(() => Promise.resolve())
+    vi.mocked(getVolunteerRecordDetailExcel).mockImplementation(() => Promise.resolve(true))
     list.openExport(list.dataList.value[1])
     list.confirmExport()
     await flush()
@@ -155,9 +156,9 @@ describe('export dialog', () => {
     expect([list.show.value, list.importIndex.value, list.row.value]).toEqual([false, null, null])
   })
 
-  it('a failed export keeps the dialog open; the next form starts with no type', async () => {
+  it('a refused export keeps the dialog open; the next form starts with no type', async () => {
     const list = await open()
-    vi.mocked(getVolunteerRecordDetailPdf).mockImplementation(() => new Promise(() => {}))
+    vi.mocked(getVolunteerRecordDetailPdf).mockImplementation(() => Promise.resolve(false))
     list.openExport(list.dataList.value[0])
     list.importIndex.value = 0
     list.confirmExport()

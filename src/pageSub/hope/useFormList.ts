@@ -111,7 +111,8 @@ export function useFormList() {
       return
     }
     const { op, fileName } = EXPORTS[importIndex.value]
-    return op({ id: record.id }, fileName).then(closeExport)
+    // A refused export keeps the sheet open for another try.
+    return op({ id: record.id }, fileName).then((over) => over && closeExport())
   })
 
   return {

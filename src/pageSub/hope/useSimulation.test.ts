@@ -3,6 +3,7 @@ import { simulativeSchoolT } from '@/api'
 import { NETWORK_FAILURE_TEXT } from '@/api/call'
 import { showToast } from '@/platform/ui'
 import { formatTime, resultLine, useSimulation } from './useSimulation'
+import { asCall } from '@/api/fakeRequest'
 
 const hooks = vi.hoisted(() => ({ load: [] as Array<(q: Record<string, string>) => void>, unload: [] as Array<() => void> }))
 vi.mock('@/platform/router', () => ({
@@ -71,7 +72,7 @@ describe('the four steps', () => {
     ['nothing for a failure without a message', { code: 500 }, ''],
     ['the network text for a lost connection, in the line and not as a toast', { errMsg: 'request:fail timeout' }, NETWORK_FAILURE_TEXT],
   ])('a failure completes step 4 with %s', async (_, body, line) => {
-    vi.mocked(simulativeSchoolT).mockImplementation(() => Promise.reject(body))
+    vi.mocked(simulativeSchoolT).mockImplementation(() => asCall(Promise.reject(body)))
     const sim = open()
     await vi.advanceTimersByTimeAsync(4000)
     expect(sim.buildList.value[3].status).toBe('done')

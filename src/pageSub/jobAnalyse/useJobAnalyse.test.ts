@@ -9,9 +9,10 @@ vi.mock('@/platform/router', async () => ({ navigateTo: vi.fn(), onLoad: vi.fn()
 import { detailLines } from './details.data'
 import { options, searchList } from './index.data'
 import { useJobAnalyse } from './useJobAnalyse'
+import { asCall } from '@/api/fakeRequest'
 
 const last = (op: unknown) => vi.mocked(op as typeof getSchoolSign).mock.lastCall?.[0]
-const answer = (rows: unknown[]) => () => Promise.resolve({ code: 200, data: rows, total: rows.length } as never)
+const answer = (rows: unknown[]) => () => asCall(Promise.resolve({ code: 200, data: rows, total: rows.length } as never))
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -45,7 +45,7 @@ export function useSatisfaction() {
   }
 
   // One export per tap, the confirmation included: a second tap would ask twice.
-  const exportPdf = tapGuard((): Promise<void> => {
+  const exportPdf = tapGuard((): Promise<unknown> => {
     if (current.value === 1) {
       const params = { ...form.value }
       return getSchoolEvaluationPdf(params, `${params.school ?? ''}院校满意度.pdf`)

@@ -13,11 +13,12 @@ vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(), setNavigationBarTitle: vi.fn(() => Promise.resolve()), onLoad: vi.fn() }))
 
 import { useCollection } from './useCollection'
+import { asCall } from '@/api/fakeRequest'
 
 const school = (collectId: number): SchoolCollectRow =>
   ({ collectId, oschool: { id: collectId + 100, school: `学校${collectId}` }, vlUniversityInformation: { cumulativeCollection: 1, cumulativeBrowsing: 2 } }) as SchoolCollectRow
 const major = (id: number) => ({ id, code: `0${id}`, name: `专业${id}` }) as MajorItem
-const ok = (data: unknown[]) => Promise.resolve({ code: 200, data, total: data.length } as never)
+const ok = (data: unknown[]) => asCall(Promise.resolve({ code: 200, data, total: data.length } as never))
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -81,7 +82,7 @@ describe('collection', () => {
 
   it('keeps the list as it was after a refused removal', async () => {
     const c = await shown()
-    vi.mocked(deleteByIds).mockImplementation(() => neverSettle())
+    vi.mocked(deleteByIds).mockImplementation(() => asCall(neverSettle()))
     c.removeSchool(school(1))
     await flushPromises()
     expect(schoolList).toHaveBeenCalledTimes(1)

@@ -23,7 +23,7 @@ export interface StrongBaseForm {
 export interface StrongBaseTab {
   api: PageApi<Record<string, unknown>>
   /** Sends the tab's export; only `Lq` passes anything (its year). */
-  exportPdf: (form: StrongBaseForm) => Promise<void>
+  exportPdf: (form: StrongBaseForm) => Promise<unknown>
   form: () => StrongBaseForm
   columns: readonly TableColumn[]
   /** The year filter, on `Lq` only. */

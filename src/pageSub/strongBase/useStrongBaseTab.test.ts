@@ -13,10 +13,11 @@ vi.mock('@/api', () => ({
 
 import { Lq, Zl, Zs } from './index.data'
 import { useStrongBaseTab } from './useStrongBaseTab'
+import { asCall } from '@/api/fakeRequest'
 
 const sent = (op: unknown) => vi.mocked(op as typeof getStrongBasePlan).mock.calls.map(([p]) => p)
 const rows = (total: number) => () =>
-  Promise.resolve({ code: 200, data: Array.from({ length: Math.min(20, total) }, (_, i) => ({ schoolCode: `${i}` })), total } as never)
+  asCall(Promise.resolve({ code: 200, data: Array.from({ length: Math.min(20, total) }, (_, i) => ({ schoolCode: `${i}` })), total } as never))
 
 beforeEach(() => {
   vi.clearAllMocks()

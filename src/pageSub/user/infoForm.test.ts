@@ -12,6 +12,7 @@ import { navigateBack, navigateTo, reLaunch } from '@/platform/router'
 import { fakeRequest, afterTimers } from '@/api/fakeRequest'
 import InfoForm from './infoForm.vue'
 import { loadSanitizer } from '@/platform/sanitize'
+import { asCall } from '@/api/fakeRequest'
 
 vi.mock('@/api', () => ({
   getNation: vi.fn(),
@@ -114,7 +115,7 @@ describe('profile form: a new user', () => {
   })
 
   it('offers a retry when a load request gets no answer', async () => {
-    vi.mocked(getArea).mockImplementationOnce(() => Promise.reject(new Error('offline')))
+    vi.mocked(getArea).mockImplementationOnce(() => asCall(Promise.reject(new Error('offline'))))
     const w = await open()
     expect(w.findComponent(MyForm).exists()).toBe(false)
     await w.get('[data-test="retry"]').trigger('click')
@@ -197,7 +198,7 @@ describe('profile form: a new user', () => {
   })
 
   it('stays in the dialog when the registration is refused', async () => {
-    vi.mocked(userDetailRegister).mockImplementation(() => new Promise(() => {}))
+    vi.mocked(userDetailRegister).mockImplementation(() => asCall(new Promise(() => {})))
     const w = await open()
     formOf(w).setField(complete)
     await save(w)

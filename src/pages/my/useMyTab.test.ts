@@ -9,6 +9,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { showModal } from '@/utils'
 import { DEFAULT_AVATAR, avatarUrl, useMyTab } from './useMyTab'
 import MyTab from './index.vue'
+import { asCall } from '@/api/fakeRequest'
 
 vi.mock('@/api', () => ({
   getAverageScore: vi.fn(),
@@ -33,7 +34,7 @@ vi.mock('@/store/modules/user', () => ({ useUserStore: () => user }))
 vi.mock('@/store/modules/base', () => ({ useBaseStore: () => base }))
 
 const ok = <T>(data: T) => Promise.resolve({ code: 200, msg: '', data }) as never
-const never = () => new Promise<never>(() => {})
+const never = () => asCall(new Promise<never>(() => {}))
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -10,6 +10,7 @@ import { createMemoryBackend, setStorageBackend, storage } from '@/platform/stor
 import { onLaunch } from '@/store/launch'
 import { useBaseStore } from './base'
 import { useUserStore } from './user'
+import { asCall } from '@/api/fakeRequest'
 
 vi.mock('@/api/families/homePage', () => ({ getUserInfo: vi.fn() }))
 vi.mock('@/api/families/auth', () => ({
@@ -21,7 +22,7 @@ const pagesNow = vi.hoisted(() => ({ list: [{ id: 1, path: 'pages/index/index', 
 vi.mock('@/platform/router', () => ({ reLaunch: vi.fn(), getCurrentPages: () => pagesNow.list }))
 vi.mock('@/platform/oneKeyLogin', () => ({ closeAuthView: vi.fn() }))
 
-const never = <T>() => new Promise<T>(() => {})
+const never = <T>() => asCall(new Promise<T>(() => {}))
 const body = <T>(data: T, extra: Record<string, unknown> = {}) => ({ code: 200, msg: '', data, ...extra })
 const withProfile: UserInfo = { user: { imgUrl: 'a.png' }, userDetail: { userName: '张三' }, userMobile: '13800000000' }
 const withoutProfile: UserInfo = { user: { imgUrl: null }, userMobile: '13900000000' }

@@ -111,21 +111,24 @@ export const useUserStore = defineStore('user', {
     },
 
     /** Common tail of the three sign-ins, in the order the entry page relies on (internal). */
-    signedIn(res: ResponseBody<unknown>) {
+    signedIn(res: ResponseBody<unknown>): Promise<boolean> {
       const token = res.token ?? ''
       storage.set(storageKeys.token, token)
       this.resetTba()
       this.setState({ token })
-      void this.setUserInfo()
+      return this.setUserInfo()
     },
 
-    /** Returns at once; success shows through `changeTba`, a refusal only as the client's toast. */
-    pwdLogin(payload: PwdLoginPayload) {
-      void settle(pwdLogin(payload)).then((r) => r.ok && this.signedIn(r.body))
+    /**
+     * Completes once the sign-in is over (the user record loaded after it, or the refusal or
+     * failure said); success shows through `changeTba`, a refusal only as the client's toast.
+     */
+    pwdLogin(payload: PwdLoginPayload): Promise<unknown> {
+      return settle(pwdLogin(payload)).then((r) => r.ok && this.signedIn(r.body))
     },
 
-    smsLogin(payload: SmsLoginPayload) {
-      void settle(smsLogin(payload)).then((r) => r.ok && this.signedIn(r.body))
+    smsLogin(payload: SmsLoginPayload): Promise<unknown> {
+      return settle(smsLogin(payload)).then((r) => r.ok && this.signedIn(r.body))
     },
 
     /** `payload`: the authorisation result of the one-key phone sign-in. */
@@ -133,7 +136,7 @@ export const useUserStore = defineStore('user', {
       void settle(uniappAppLogin(payload)).then((r) => {
         if (!r.ok) return
         const res = r.body
-        this.signedIn(res)
+        void this.signedIn(res)
         closeAuthView()
         const { token: _token, ...rest } = res
         console.info('appQuickLogin', rest)

@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { settle } from '@/api/call'
+import type { Call } from '@/api/ends'
 import type { ResponseBody } from '@/api/types'
 
 /** A detail field as text; the service may send a number, null or nothing. */
@@ -9,7 +10,7 @@ export const fieldText = (v: unknown): string => (typeof v === 'string' || typeo
  * The record a detail pop-up shows. Called when the pop-up is created, which the page does on
  * each opening, so each opening asks again; a refused or lost answer leaves the card empty.
  */
-export function openedDetail<T extends object>(request: Promise<ResponseBody<unknown>>): Ref<T> {
+export function openedDetail<T extends object>(request: Call<ResponseBody<unknown>>): Ref<T> {
   const detail = ref({}) as Ref<T>
   void settle(request).then((s) => {
     if (s.ok) detail.value = (s.body.data ?? {}) as T

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Icon } from 'vant'
 import { postHuoLanDe } from '@/api'
-import { fakeRequest } from '@/api/fakeRequest'
+import { afterTimers, fakeRequest } from '@/api/fakeRequest'
 import { $emit } from '@/platform/events'
 import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/ui'
@@ -66,7 +66,7 @@ describe('Holland test', () => {
     })
     const w = open()
     await answer(w, () => '是')
-    await new Promise((r) => setTimeout(r, 0))
+    await afterTimers()
     expect(navigateTo).not.toHaveBeenCalled()
     await w.findAll('.question__option')[1].trigger('click')
     await flushPromises()

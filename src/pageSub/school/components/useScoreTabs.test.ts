@@ -118,7 +118,7 @@ describe('both score tabs on a bad network', () => {
 
   it.each(tabs)('%s: "导出PDF" exports once while the document renders', async (_n, make, _op, pdf) => {
     let done: () => void = () => {}
-    vi.mocked(pdf).mockReturnValueOnce(new Promise<void>((r) => (done = r)))
+    vi.mocked(pdf).mockReturnValueOnce(new Promise<boolean>((r) => (done = () => r(true))))
     const tab = make()
     tab.onExport()
     tab.onExport()
