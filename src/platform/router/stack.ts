@@ -1,6 +1,7 @@
 import { markRaw, shallowReactive, shallowRef, type App, type Component } from 'vue'
 import { beginChange, holdTaps, resetTaps } from './taps'
 import type { PageConfig, PageEntry, RouterConfig, TabBarConfig } from './types'
+import { createHistory, type HistoryMark } from './history'
 import { buildUrl, parseUrl, type ParsedUrl } from './url'
 import { reportLoadFailure } from '../failure'
 
@@ -38,18 +39,9 @@ export interface LiveEntry extends PageEntry {
   unloaded: boolean
 }
 
-/** Marks our own history states; `depth` is the entry's index on the stack. */
-interface HistoryMark {
-  qzx: 1
-  depth: number
-  id: number
-}
-
 const DEFAULT_FRONT = '#000000'
 const DEFAULT_BACKGROUND = '#ffffff'
 const REACH_BOTTOM_DISTANCE = 50
-/** A history move that never reports back (e.g. past the start) must not wedge the queue. */
-const POPSTATE_TIMEOUT = 500
 
 // The app's own show/hide handlers belong to the app, not to one stack: they outlive a new install.
 const appHooks = { show: [] as Array<() => unknown>, hide: [] as Array<() => unknown> }
@@ -75,9 +67,9 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
   let appVisible = true
   let launched = false
   let chain: Promise<unknown> = Promise.resolve()
-  let pendingPop: (() => void) | null = null
   let teardown: (() => void) | null = null
   const doc = win.document
+  const history = createHistory(win, hist)
   let startGuard: RouterConfig['startGuard']
   const loaded = new Map<string, Component>()
   const scrollers = new Map<number, HTMLElement>()
@@ -115,34 +107,6 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
     chain = run.catch(() => undefined)
     void chain.then(end)
     return run
-  }
-
-  function isMark(value: unknown): value is HistoryMark {
-    if (typeof value !== 'object' || value === null) return false
-    const v = value as Record<string, unknown>
-    return v.qzx === 1 && typeof v.depth === 'number' && typeof v.id === 'number'
-  }
-
-  function writeHistory(mode: 'push' | 'replace', entry: LiveEntry, depth: number): void {
-    const mark: HistoryMark = { qzx: 1, depth, id: entry.id }
-    const url = `#${buildUrl(entry.path, entry.query)}`
-    if (mode === 'push') hist.pushState(mark, '', url)
-    else hist.replaceState(mark, '', url)
-  }
-
-  /** Moves the browser history without treating the resulting popstate as the back key. */
-  function goHistory(delta: number): Promise<void> {
-    if (delta === 0) return Promise.resolve()
-    return new Promise((resolve) => {
-      const done = (): void => {
-        clearTimeout(timer)
-        if (pendingPop === done) pendingPop = null
-        resolve()
-      }
-      const timer = setTimeout(done, POPSTATE_TIMEOUT)
-      pendingPop = done
-      hist.go(delta)
-    })
   }
 
   async function loadComponent(config: PageConfig): Promise<Component> {
@@ -298,7 +262,7 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
       const entry = await openEntry(options.url)
       refuseTab(entry, 'navigateTo')
       stack.push(entry)
-      writeHistory('push', entry, stack.length - 1)
+      history.write('push', entry, stack.length - 1)
       settleTop()
     })
   }
@@ -312,7 +276,7 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
       refuseTab(entry, 'redirectTo')
       popEntries(1)
       stack.push(entry)
-      writeHistory('replace', entry, stack.length - 1)
+      history.write('replace', entry, stack.length - 1)
       settleTop()
     })
   }
@@ -331,8 +295,8 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
       const entry = config.tab ? await tabEntry(path) : await createEntry(options.url)
       setRoot(entry)
       settleTop()
-      if (depth > 0) await goHistory(-depth)
-      writeHistory('replace', entry, 0)
+      if (depth > 0) await history.go(-depth)
+      history.write('replace', entry, 0)
     })
   }
 
@@ -345,8 +309,8 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
       for (const old of [...stack].reverse()) if (!old.config.tab) unload(old)
       setRoot(entry)
       settleTop()
-      if (depth > 0) await goHistory(-depth)
-      writeHistory('replace', entry, 0)
+      if (depth > 0) await history.go(-depth)
+      history.write('replace', entry, 0)
     })
   }
 
@@ -358,7 +322,7 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
       if (count <= 0) return
       popEntries(count)
       settleTop()
-      await goHistory(-count)
+      await history.go(-count)
     })
   }
 
@@ -407,15 +371,10 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
   }
 
   /** The back key of the browser or shell: the history already moved to `mark`. */
-  function onPopState(event: PopStateEvent): void {
-    if (pendingPop) {
-      pendingPop()
-      return
-    }
-    const mark: unknown = event.state
+  function onHistoryMove(mark: HistoryMark | null): void {
     const depth = stack.length - 1
     const entry = top()
-    if (!isMark(mark)) {
+    if (!mark) {
       void enqueue(() => openTypedUrl(depth))
       return
     }
@@ -423,16 +382,16 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
     if (mark.depth < depth) {
       if (backBlocked(entry)) {
         // Put the history back where the stack still is.
-        for (let d = mark.depth + 1; d <= depth; d++) writeHistory('push', stack[d], d)
+        for (let d = mark.depth + 1; d <= depth; d++) history.write('push', stack[d], d)
         return
       }
       popEntries(depth - mark.depth)
       settleTop()
     } else if (mark.depth > depth) {
       // Forward into pages that are gone: step back to the top page.
-      void enqueue(() => goHistory(depth - mark.depth))
+      void enqueue(() => history.go(depth - mark.depth))
     } else if (mark.id !== entry.id) {
-      writeHistory('replace', entry, depth)
+      history.write('replace', entry, depth)
     }
   }
 
@@ -453,12 +412,12 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
    * new page for that query.
    */
   async function openTypedUrl(depth: number): Promise<void> {
-    const target = await guarded(parseUrl(win.location.hash))
+    const target = await guarded(parseUrl(history.hash()))
     const config = pages.get(target.path)
     const entry = top()
     if (!config || !entry || (target.path === entry.path && (config.tab || sameQuery(target.query, entry.query)))) {
       if (!config) console.error(`[router] no page "${target.path}"`)
-      await goHistory(-1)
+      await history.go(-1)
       return
     }
     if (config.tab) {
@@ -466,13 +425,13 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
       for (const old of [...stack].reverse()) if (!old.config.tab) unload(old)
       setRoot(tab)
       settleTop()
-      await goHistory(-(depth + 1))
-      writeHistory('replace', tab, 0)
+      await history.go(-(depth + 1))
+      history.write('replace', tab, 0)
       return
     }
     const page = await createEntry(buildUrl(target.path, target.query))
     stack.push(page)
-    writeHistory('replace', page, stack.length - 1)
+    history.write('replace', page, stack.length - 1)
     settleTop()
   }
 
@@ -497,10 +456,10 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
 
   /** Builds the first stack from the address: a non-tab page opens on top of the home tab. */
   async function start(): Promise<void> {
-    const target = await guarded(parseUrl(win.location.hash))
-    const mark: unknown = hist.state
+    const target = await guarded(parseUrl(history.hash()))
+    const mark = history.mark()
     // After a reload the browser still holds the old session's entries below us: reuse them.
-    if (isMark(mark) && mark.depth > 0) await goHistory(-mark.depth)
+    if (mark && mark.depth > 0) await history.go(-mark.depth)
     const config = target.path ? pages.get(target.path) : undefined
     if (target.path && !config) console.error(`[router] no page "${target.path}", opening the home page`)
     const root = config?.tab ? await tabEntry(config.path) : await createEntry(homePath)
@@ -509,10 +468,10 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
         ? await createEntry(buildUrl(target.path, target.query)).catch(() => null)
         : null
     setRoot(root)
-    writeHistory('replace', root, 0)
+    history.write('replace', root, 0)
     if (page) {
       stack.push(page)
-      writeHistory('push', page, 1)
+      history.write('push', page, 1)
     }
     settleTop()
   }
@@ -526,10 +485,10 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
     appTitle = doc.title
     appVisible = doc.visibilityState !== 'hidden'
     resetTaps()
-    win.addEventListener('popstate', onPopState)
+    const stopHistory = history.listen(onHistoryMove)
     doc.addEventListener('visibilitychange', onVisibilityChange)
     const stop = (): void => {
-      win.removeEventListener('popstate', onPopState)
+      stopHistory()
       doc.removeEventListener('visibilitychange', onVisibilityChange)
       teardown = null
     }
