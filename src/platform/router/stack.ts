@@ -2,49 +2,15 @@ import { markRaw, shallowReactive, shallowRef, type App, type Component } from '
 import { beginChange, holdTaps, resetTaps } from './taps'
 import type { PageConfig, PageEntry, RouterConfig, TabBarConfig } from './types'
 import { createHistory, type HistoryMark } from './history'
+import { createLifecycle, emptyHooks, type LiveEntry } from './lifecycle'
 import { buildUrl, parseUrl, type ParsedUrl } from './url'
 import { reportLoadFailure } from '../failure'
 
-/** What a page's back-press handler is told about the back it may block. */
-export interface BackPressEvent {
-  from: 'backbutton'
-}
-export interface PageScrollEvent {
-  scrollTop: number
-}
-
-interface HookArgs {
-  show: []
-  hide: []
-  ready: []
-  unload: []
-  reachBottom: []
-  pageScroll: [PageScrollEvent]
-  backPress: [BackPressEvent]
-}
-export type HookName = keyof HookArgs
-export type HookFn<K extends HookName> = (...args: HookArgs[K]) => unknown
-
-/** A page on the stack together with what the host needs to draw and drive it. */
-export interface LiveEntry extends PageEntry {
-  readonly config: PageConfig
-  readonly component: Component
-  readonly hooks: { [K in HookName]: HookFn<K>[] }
-  /** Title set at run time; wins over the table's. */
-  title: string | undefined
-  frontColor: string
-  backgroundColor: string
-  mounted: boolean
-  shown: boolean
-  unloaded: boolean
-}
+export type { BackPressEvent, HookFn, HookName, LiveEntry, PageScrollEvent } from './lifecycle'
+export { registerAppHook } from './lifecycle'
 
 const DEFAULT_FRONT = '#000000'
 const DEFAULT_BACKGROUND = '#ffffff'
-const REACH_BOTTOM_DISTANCE = 50
-
-// The app's own show/hide handlers belong to the app, not to one stack: they outlive a new install.
-const appHooks = { show: [] as Array<() => unknown>, hide: [] as Array<() => unknown> }
 
 export interface PageStackDeps {
   window: Window
@@ -63,38 +29,18 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
   let homePath = ''
   let appTitle = ''
   let nextId = 1
-  let current: LiveEntry | null = null
-  let appVisible = true
-  let launched = false
   let chain: Promise<unknown> = Promise.resolve()
   let teardown: (() => void) | null = null
   const doc = win.document
   const history = createHistory(win, hist)
+  // A new page under the finger: the rest of a tap burst must not land on it.
+  const lifecycle = createLifecycle(doc, () => holdTaps())
   let startGuard: RouterConfig['startGuard']
   const loaded = new Map<string, Component>()
-  const scrollers = new Map<number, HTMLElement>()
-  // Per entry: the content height at the last arrival near the end (grown content is a new arrival).
-  const atBottom = new Map<number, number>()
 
   function fail(message: string): Error {
     console.error(`[router] ${message}`)
     return new Error(message)
-  }
-
-  function call<A extends unknown[]>(fns: Array<(...args: A) => unknown>, args: A): unknown[] {
-    // Copy first: a handler may register or drop handlers while we run.
-    return [...fns].map((fn) => {
-      try {
-        return fn(...args)
-      } catch (err) {
-        console.error(err)
-        return undefined
-      }
-    })
-  }
-
-  function fire<K extends HookName>(entry: LiveEntry, name: K, ...args: HookArgs[K]): unknown[] {
-    return call<HookArgs[K]>(entry.hooks[name], args)
   }
 
   /**
@@ -139,7 +85,7 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
       query: config.tab ? {} : query,
       config,
       component: markRaw(component),
-      hooks: markRaw({ show: [], hide: [], ready: [], unload: [], reachBottom: [], pageScroll: [], backPress: [] }),
+      hooks: markRaw(emptyHooks()),
       title: undefined,
       frontColor: config.navigationBarTextStyle === 'white' ? '#ffffff' : DEFAULT_FRONT,
       backgroundColor: config.navigationBarBackgroundColor ?? DEFAULT_BACKGROUND,
@@ -167,28 +113,10 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
 
   /** Hides the entry that was on top and shows the new top, when they differ. */
   function settleTop(): void {
-    const next = top()
-    if (next === current) return
-    if (current?.shown) {
-      current.shown = false
-      fire(current, 'hide')
-    }
-    current = next
-    // A new page under the finger: the rest of a tap burst must not land on it.
-    holdTaps()
-    if (next?.mounted && appVisible) {
-      next.shown = true
-      fire(next, 'show')
-    }
+    lifecycle.setTop(top())
   }
 
-  function unload(entry: LiveEntry): void {
-    if (entry.unloaded) return
-    entry.shown = false
-    entry.unloaded = true
-    atBottom.delete(entry.id)
-    fire(entry, 'unload')
-  }
+  const unload = (entry: LiveEntry): void => lifecycle.unload(entry)
 
   /** Takes `count` entries off the top; a tab leaving the stack stays alive. */
   function popEntries(count: number): void {
@@ -196,11 +124,6 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
       const entry = stack.pop()
       if (entry && !entry.config.tab) unload(entry)
     }
-  }
-
-  /** True when one of the top page's back-press handlers blocks the back. */
-  function backBlocked(entry: LiveEntry): boolean {
-    return fire(entry, 'backPress', { from: 'backbutton' }).some((r) => r === true)
   }
 
   function requireTab(url: string): string {
@@ -362,7 +285,7 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
   /** Scrolls the top page's own scroll container; resolves after `duration` ms (300 by default). */
   function pageScrollTo(options: { scrollTop: number; duration?: number }): Promise<void> {
     const entry = top()
-    const el = entry ? scrollers.get(entry.id) : undefined
+    const el = entry ? lifecycle.scrollerOf(entry) : undefined
     if (!el) return Promise.reject(fail('pageScrollTo: no page is open'))
     const duration = options.duration ?? 300
     if (duration > 0 && typeof el.scrollTo === 'function') el.scrollTo({ top: options.scrollTop, behavior: 'smooth' })
@@ -380,7 +303,7 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
     }
     if (!entry) return
     if (mark.depth < depth) {
-      if (backBlocked(entry)) {
+      if (lifecycle.backBlocked(entry)) {
         // Put the history back where the stack still is.
         for (let d = mark.depth + 1; d <= depth; d++) history.write('push', stack[d], d)
         return
@@ -435,25 +358,6 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
     settleTop()
   }
 
-  function onVisibilityChange(): void {
-    const visible = doc.visibilityState !== 'hidden'
-    if (visible === appVisible) return
-    appVisible = visible
-    if (visible) {
-      call(appHooks.show, [])
-      if (current?.mounted && !current.shown) {
-        current.shown = true
-        fire(current, 'show')
-      }
-    } else {
-      if (current?.shown) {
-        current.shown = false
-        fire(current, 'hide')
-      }
-      call(appHooks.hide, [])
-    }
-  }
-
   /** Builds the first stack from the address: a non-tab page opens on top of the home tab. */
   async function start(): Promise<void> {
     const target = await guarded(parseUrl(history.hash()))
@@ -483,13 +387,12 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
     tabBar.value = config.tabBar.list.length ? config.tabBar : null
     homePath = config.tabBar.list[0]?.pagePath.replace(/^\/+/, '') ?? config.pages[0]?.path ?? ''
     appTitle = doc.title
-    appVisible = doc.visibilityState !== 'hidden'
     resetTaps()
     const stopHistory = history.listen(onHistoryMove)
-    doc.addEventListener('visibilitychange', onVisibilityChange)
+    const stopVisibility = lifecycle.listen()
     const stop = (): void => {
       stopHistory()
-      doc.removeEventListener('visibilitychange', onVisibilityChange)
+      stopVisibility()
       teardown = null
     }
     teardown = stop
@@ -499,53 +402,14 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
 
 
 
-  function registerAppHook(kind: 'show' | 'hide', fn: () => unknown): () => void {
-    appHooks[kind].push(fn)
-    return () => {
-      const i = appHooks[kind].indexOf(fn)
-      if (i >= 0) appHooks[kind].splice(i, 1)
-    }
-  }
-
-  /** The host is on screen: the app has launched. */
-  function hostMounted(): void {
-    if (launched) return
-    launched = true
-    if (appVisible) call(appHooks.show, [])
-  }
-
-  /** A frame's page has rendered for the first time. */
-  function entryMounted(entry: LiveEntry): void {
-    if (entry.mounted || entry.unloaded) return
-    entry.mounted = true
-    if (entry === current && appVisible) {
-      entry.shown = true
-      fire(entry, 'show')
-    }
-    fire(entry, 'ready')
-  }
-
-  function attachScroller(entry: LiveEntry, el: HTMLElement | null): void {
-    if (el) scrollers.set(entry.id, el)
-    else scrollers.delete(entry.id)
-  }
-
-  /** A frame scrolled: page-scroll, and reach-bottom once per arrival near the end. */
   function entryScrolled(entry: LiveEntry, el: HTMLElement): void {
-    if (entry !== top()) return
-    fire(entry, 'pageScroll', { scrollTop: el.scrollTop })
-    const near = el.scrollTop + el.clientHeight >= el.scrollHeight - REACH_BOTTOM_DISTANCE
-    if (!near) atBottom.delete(entry.id)
-    else if (atBottom.get(entry.id) !== el.scrollHeight) {
-      atBottom.set(entry.id, el.scrollHeight)
-      fire(entry, 'reachBottom')
-    }
+    if (entry === top()) lifecycle.entryScrolled(entry, el)
   }
 
   /** The system bar's back arrow: like the back key, the top page may block it. */
   function backPress(): Promise<void> {
     const entry = top()
-    if (!entry || stack.length < 2 || backBlocked(entry)) return Promise.resolve()
+    if (!entry || stack.length < 2 || lifecycle.backBlocked(entry)) return Promise.resolve()
     return navigateBack()
   }
 
@@ -561,10 +425,9 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
     setNavigationBarTitle,
     setNavigationBarColor,
     pageScrollTo,
-    registerAppHook,
-    hostMounted,
-    entryMounted,
-    attachScroller,
+    hostMounted: lifecycle.hostMounted,
+    entryMounted: lifecycle.entryMounted,
+    attachScroller: lifecycle.attachScroller,
     entryScrolled,
     backPress,
     host: {
@@ -612,7 +475,6 @@ export const pageScrollTo = (options: { scrollTop: number; duration?: number }):
 
 // ---- used by the host, the frames and the hooks ----
 
-export const registerAppHook = (kind: 'show' | 'hide', fn: () => unknown): (() => void) => active.registerAppHook(kind, fn)
 export const hostMounted = (): void => active.hostMounted()
 export const entryMounted = (entry: LiveEntry): void => active.entryMounted(entry)
 export const attachScroller = (entry: LiveEntry, el: HTMLElement | null): void => active.attachScroller(entry, el)
