@@ -1,6 +1,7 @@
 import { markRaw, shallowReactive, shallowRef, type App, type Component } from 'vue'
 import { beginChange, holdTaps, resetTaps } from './taps'
 import type { PageConfig, PageEntry, RouterConfig, TabBarConfig } from './types'
+import { createChrome, tableChrome } from './chrome'
 import { createHistory, type HistoryMark } from './history'
 import { createLifecycle, emptyHooks, type LiveEntry } from './lifecycle'
 import { buildUrl, parseUrl, type ParsedUrl } from './url'
@@ -8,9 +9,8 @@ import { reportLoadFailure } from '../failure'
 
 export type { BackPressEvent, HookFn, HookName, LiveEntry, PageScrollEvent } from './lifecycle'
 export { registerAppHook } from './lifecycle'
+export { windowTitle } from './chrome'
 
-const DEFAULT_FRONT = '#000000'
-const DEFAULT_BACKGROUND = '#ffffff'
 
 export interface PageStackDeps {
   window: Window
@@ -27,12 +27,12 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
 
   let pages = new Map<string, PageConfig>()
   let homePath = ''
-  let appTitle = ''
   let nextId = 1
   let chain: Promise<unknown> = Promise.resolve()
   let teardown: (() => void) | null = null
   const doc = win.document
   const history = createHistory(win, hist)
+  const chrome = createChrome(doc)
   // A new page under the finger: the rest of a tap burst must not land on it.
   const lifecycle = createLifecycle(doc, () => holdTaps())
   let startGuard: RouterConfig['startGuard']
@@ -86,9 +86,7 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
       config,
       component: markRaw(component),
       hooks: markRaw(emptyHooks()),
-      title: undefined,
-      frontColor: config.navigationBarTextStyle === 'white' ? '#ffffff' : DEFAULT_FRONT,
-      backgroundColor: config.navigationBarBackgroundColor ?? DEFAULT_BACKGROUND,
+      ...tableChrome(config),
       mounted: false,
       shown: false,
       unloaded: false,
@@ -263,7 +261,7 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
   /** Sets the top page's window title (system bar and document title). */
   function setNavigationBarTitle(options: { title: string }): Promise<void> {
     try {
-      requireTop('setNavigationBarTitle').title = options.title
+      chrome.setTitle(requireTop('setNavigationBarTitle'), options.title)
       return Promise.resolve()
     } catch (err) {
       return Promise.reject(err)
@@ -273,9 +271,7 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
   /** Sets the top page's system bar colours; `frontColor` is "#ffffff" or "#000000". */
   function setNavigationBarColor(options: { frontColor: string; backgroundColor: string }): Promise<void> {
     try {
-      const entry = requireTop('setNavigationBarColor')
-      entry.frontColor = options.frontColor
-      entry.backgroundColor = options.backgroundColor
+      chrome.setColors(requireTop('setNavigationBarColor'), options.frontColor, options.backgroundColor)
       return Promise.resolve()
     } catch (err) {
       return Promise.reject(err)
@@ -386,7 +382,6 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
     startGuard = config.startGuard
     tabBar.value = config.tabBar.list.length ? config.tabBar : null
     homePath = config.tabBar.list[0]?.pagePath.replace(/^\/+/, '') ?? config.pages[0]?.path ?? ''
-    appTitle = doc.title
     resetTaps()
     const stopHistory = history.listen(onHistoryMove)
     const stopVisibility = lifecycle.listen()
@@ -434,9 +429,7 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
       stack,
       tabs,
       tabBar,
-      get appTitle(): string {
-        return appTitle
-      },
+      showTitle: chrome.showTitle,
     },
   }
 }
@@ -481,9 +474,6 @@ export const attachScroller = (entry: LiveEntry, el: HTMLElement | null): void =
 export const entryScrolled = (entry: LiveEntry, el: HTMLElement): void => active.entryScrolled(entry, el)
 export const backPress = (): Promise<void> => active.backPress()
 
-export function windowTitle(entry: LiveEntry): string {
-  return entry.title ?? entry.config.title ?? ''
-}
 
 /** The stack the host draws: the one installed when the host is set up. */
 export function currentHost(): PageStack['host'] {
