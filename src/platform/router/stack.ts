@@ -1,9 +1,9 @@
 import { markRaw, shallowReactive, shallowRef, type App, type Component } from 'vue'
-import { beginChange, holdTaps, resetTaps } from './taps'
 import type { PageConfig, PageEntry, RouterConfig, TabBarConfig } from './types'
 import { createChrome, tableChrome } from './chrome'
 import { createHistory, type HistoryMark } from './history'
 import { createLifecycle, emptyHooks, type LiveEntry } from './lifecycle'
+import { createTapPolicy, useTapPolicy } from './taps'
 import { buildUrl, parseUrl, type ParsedUrl } from './url'
 import { reportLoadFailure } from '../failure'
 
@@ -32,9 +32,10 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
   let teardown: (() => void) | null = null
   const doc = win.document
   const history = createHistory(win, hist)
+  const taps = createTapPolicy()
   const chrome = createChrome(doc)
   // A new page under the finger: the rest of a tap burst must not land on it.
-  const lifecycle = createLifecycle(doc, () => holdTaps())
+  const lifecycle = createLifecycle(doc, () => taps.hold())
   let startGuard: RouterConfig['startGuard']
   const loaded = new Map<string, Component>()
 
@@ -48,7 +49,7 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
    * moment one is asked for until it is carried out, the host takes no taps.
    */
   function enqueue<T>(op: () => Promise<T> | T): Promise<T> {
-    const end = beginChange()
+    const end = taps.beginChange()
     const run = chain.then(op)
     chain = run.catch(() => undefined)
     void chain.then(end)
@@ -134,29 +135,6 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
     if (entry.config.tab) throw fail(`${api} cannot open the tab page "${entry.path}"; use switchTab`)
   }
 
-  // One navigation per tap: a page opening (navigateTo / redirectTo) that is asked for while
-  // another is still being carried out is ignored, and so is the same target again within a
-  // tap burst while the page it opened is still open (a double tap on a card opens its page
-  // once; a page the user has just closed opens again at once).
-  const TAP_BURST_MS = 600
-  interface LastOpen {
-    url: string
-    at: number
-    /** The page it opened; null while it is still loading. */
-    entry: LiveEntry | null
-  }
-  const NO_OPEN: LastOpen = { url: '', at: 0, entry: null }
-  let opening = 0
-  let lastOpen = NO_OPEN
-
-  function ignoredOpen(url: string): boolean {
-    const now = Date.now()
-    if (opening > 0) return true
-    if (lastOpen.url === url && now - lastOpen.at < TAP_BURST_MS && !lastOpen.entry?.unloaded) return true
-    lastOpen = { url, at: now, entry: null }
-    return false
-  }
-
   /**
    * Counts an opening as under way until its page is on the stack (loading the page's chunk is
    * what takes time); the new page's own navigations, made once it is mounted, are not held up.
@@ -164,21 +142,17 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
   async function openEntry(url: string): Promise<LiveEntry> {
     try {
       const entry = await createEntry(url)
-      if (lastOpen.url === url) lastOpen = { ...lastOpen, entry }
+      taps.opened(url, entry)
       return entry
     } catch (err) {
-      // Nothing opened: the next tap on the same target tries again.
-      if (lastOpen.url === url) lastOpen = NO_OPEN
+      taps.opened(url, null)
       throw err
-    } finally {
-      opening = Math.max(0, opening - 1)
     }
   }
 
   /** Opens a page on top of the stack. */
   function navigateTo(options: { url: string }): Promise<void> {
-    if (ignoredOpen(options.url)) return Promise.resolve()
-    opening++
+    if (!taps.admitOpen(options.url)) return Promise.resolve()
     return enqueue(async () => {
       const entry = await openEntry(options.url)
       refuseTab(entry, 'navigateTo')
@@ -190,8 +164,7 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
 
   /** Replaces the top page. */
   function redirectTo(options: { url: string }): Promise<void> {
-    if (ignoredOpen(options.url)) return Promise.resolve()
-    opening++
+    if (!taps.admitOpen(options.url)) return Promise.resolve()
     return enqueue(async () => {
       const entry = await openEntry(options.url)
       refuseTab(entry, 'redirectTo')
@@ -382,7 +355,7 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
     startGuard = config.startGuard
     tabBar.value = config.tabBar.list.length ? config.tabBar : null
     homePath = config.tabBar.list[0]?.pagePath.replace(/^\/+/, '') ?? config.pages[0]?.path ?? ''
-    resetTaps()
+    useTapPolicy(taps)
     const stopHistory = history.listen(onHistoryMove)
     const stopVisibility = lifecycle.listen()
     const stop = (): void => {
