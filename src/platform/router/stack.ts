@@ -11,7 +11,6 @@ export type { BackPressEvent, HookFn, HookName, LiveEntry, PageScrollEvent } fro
 export { registerAppHook } from './lifecycle'
 export { windowTitle } from './chrome'
 
-
 export interface PageStackDeps {
   window: Window
   history: History
@@ -368,8 +367,6 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
     void enqueue(start).catch(() => undefined)
   }
 
-
-
   function entryScrolled(entry: LiveEntry, el: HTMLElement): void {
     if (entry === top()) lifecycle.entryScrolled(entry, el)
   }
@@ -410,45 +407,46 @@ export function createPageStack({ window: win, history: hist }: PageStackDeps) {
 export type PageStack = ReturnType<typeof createPageStack>
 
 // The app has one stack at a time: the last one installed.
-let active = createPageStack({ window, history })
+let installed: PageStack | null = null
+/** Made on first use, so importing the router touches no window. */
+const live = (): PageStack => (installed ??= createPageStack({ window, history }))
 
 /** Hands the page table and tab bar to the platform and opens the page in the address. */
 export function installRouter(app: App, config: RouterConfig): void {
-  active.dispose()
-  active = createPageStack({ window, history })
-  active.install(app, config)
+  installed?.dispose()
+  installed = createPageStack({ window, history })
+  installed.install(app, config)
 }
 
 /** Opens a page on top of the stack. */
-export const navigateTo = (options: { url: string }): Promise<void> => active.navigateTo(options)
+export const navigateTo = (options: { url: string }): Promise<void> => live().navigateTo(options)
 /** Replaces the top page. */
-export const redirectTo = (options: { url: string }): Promise<void> => active.redirectTo(options)
+export const redirectTo = (options: { url: string }): Promise<void> => live().redirectTo(options)
 /** Closes every page (tabs included) and opens `url`; a tab url shows that tab. */
-export const reLaunch = (options: { url: string }): Promise<void> => active.reLaunch(options)
+export const reLaunch = (options: { url: string }): Promise<void> => live().reLaunch(options)
 /** Closes every non-tab page and shows the tab, creating it on its first visit. */
-export const switchTab = (options: { url: string }): Promise<void> => active.switchTab(options)
+export const switchTab = (options: { url: string }): Promise<void> => live().switchTab(options)
 /** Closes `delta` pages (1 by default); the bottom page always stays. */
-export const navigateBack = (options: { delta?: number } = {}): Promise<void> => active.navigateBack(options)
+export const navigateBack = (options: { delta?: number } = {}): Promise<void> => live().navigateBack(options)
 /** The pages on the stack, bottom first. */
-export const getCurrentPages = (): PageEntry[] => active.getCurrentPages()
+export const getCurrentPages = (): PageEntry[] => live().getCurrentPages()
 /** Sets the top page's window title (system bar and document title). */
-export const setNavigationBarTitle = (options: { title: string }): Promise<void> => active.setNavigationBarTitle(options)
+export const setNavigationBarTitle = (options: { title: string }): Promise<void> => live().setNavigationBarTitle(options)
 /** Sets the top page's system bar colours; `frontColor` is "#ffffff" or "#000000". */
 export const setNavigationBarColor = (options: { frontColor: string; backgroundColor: string }): Promise<void> =>
-  active.setNavigationBarColor(options)
+  live().setNavigationBarColor(options)
 /** Scrolls the top page's own scroll container; resolves after `duration` ms (300 by default). */
-export const pageScrollTo = (options: { scrollTop: number; duration?: number }): Promise<void> => active.pageScrollTo(options)
+export const pageScrollTo = (options: { scrollTop: number; duration?: number }): Promise<void> => live().pageScrollTo(options)
 
 // ---- used by the host, the frames and the hooks ----
 
-export const hostMounted = (): void => active.hostMounted()
-export const entryMounted = (entry: LiveEntry): void => active.entryMounted(entry)
-export const attachScroller = (entry: LiveEntry, el: HTMLElement | null): void => active.attachScroller(entry, el)
-export const entryScrolled = (entry: LiveEntry, el: HTMLElement): void => active.entryScrolled(entry, el)
-export const backPress = (): Promise<void> => active.backPress()
-
+export const hostMounted = (): void => live().hostMounted()
+export const entryMounted = (entry: LiveEntry): void => live().entryMounted(entry)
+export const attachScroller = (entry: LiveEntry, el: HTMLElement | null): void => live().attachScroller(entry, el)
+export const entryScrolled = (entry: LiveEntry, el: HTMLElement): void => live().entryScrolled(entry, el)
+export const backPress = (): Promise<void> => live().backPress()
 
 /** The stack the host draws: the one installed when the host is set up. */
 export function currentHost(): PageStack['host'] {
-  return active.host
+  return live().host
 }
