@@ -27,6 +27,7 @@ import {
 } from './index'
 import { setLoadFailureHandler } from '../failure'
 import { SETTLE_MS } from './taps'
+import { createPageStack } from './stack'
 
 // Every page of the fixture writes its hooks into `log` as "<path>#<id> <hook>".
 const log: string[] = []
@@ -656,5 +657,38 @@ describe('a page whose file does not load', () => {
       pages.splice(pages.indexOf(flaky), 1)
       setLoadFailureHandler(() => {})
     }
+  })
+})
+
+describe('a stack made on its own', () => {
+  it('keeps its pages and marks in the history it is given, apart from the installed one', async () => {
+    await start()
+    const writes: Array<[string, string]> = []
+    const own = {
+      state: null as unknown,
+      pushState(state: unknown, _title: string, url: string) {
+        this.state = state
+        writes.push(['push', url])
+      },
+      replaceState(state: unknown, _title: string, url: string) {
+        this.state = state
+        writes.push(['replace', url])
+      },
+      go: vi.fn(),
+    }
+    const stack = createPageStack({ window, history: own as unknown as History })
+    const app = { onUnmount: () => undefined } as unknown as App
+    stack.install(app, config)
+    await settle()
+    await stack.navigateTo({ url: '/sub/list?x=1' })
+
+    expect(stack.getCurrentPages().map((p) => p.path)).toEqual(['pages/a/index', 'sub/list'])
+    expect(writes).toEqual([
+      ['replace', '#/pages/a/index'],
+      ['push', '#/sub/list?x=1'],
+    ])
+    expect(paths()).toEqual(['pages/a/index'])
+    expect(location.hash).toBe('#/pages/a/index')
+    stack.dispose()
   })
 })

@@ -1,35 +1,102 @@
-import { readonly, shallowRef } from 'vue'
+import { computed, shallowRef } from 'vue'
 
 /**
- * While a page change is under way the host takes no taps, as a native page stack does during
- * its transition: the second tap of a double tap (60–300 ms later) must not land on the page,
- * pop-up or test item that has just appeared under the finger. A change counts as under way
- * from the tap that asked for it until the new screen has stood for `SETTLE_MS`.
+ * The navigation side's one policy for double taps, as a native page stack has it:
+ * - one opening per tap: a page opening asked for while another is being carried out is
+ *   ignored, and so is the same target again within a tap burst while the page it opened is
+ *   still open (a double tap on a card opens its page once; a page just closed opens again);
+ * - while what is under the finger changes (a page change, a closing pop-up, the next test
+ *   item) the host takes no taps: the second tap of a double tap (60–300 ms later) must not
+ *   land on what has just appeared. A change counts from the tap that asked for it until the
+ *   new screen has stood for `SETTLE_MS`.
+ * Buttons that start a request have their own guard (`utils/tapGuard`).
  */
 export const SETTLE_MS = 350
 /** A change still under way after this long (a page file on a slow network) stops holding taps. */
 const MAX_CHANGE_MS = 3000
+const TAP_BURST_MS = 600
 
-const held = shallowRef(false)
-const changes = new Set<object>()
-let until = 0
-let timer: ReturnType<typeof setTimeout> | undefined
+interface LastOpen {
+  url: string
+  at: number
+  /** The page it opened; null while it is still loading. */
+  page: { readonly unloaded: boolean } | null
+}
+const NO_OPEN: LastOpen = { url: '', at: 0, page: null }
 
-function update(): void {
-  clearTimeout(timer)
-  timer = undefined
-  const left = until - Date.now()
-  if (left > 0) timer = setTimeout(update, left)
-  held.value = changes.size > 0 || left > 0
+/** One stack's tap policy; each install makes its own. */
+export function createTapPolicy() {
+  const held = shallowRef(false)
+  const changes = new Set<object>()
+  let until = 0
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let opening = 0
+  let lastOpen = NO_OPEN
+
+  function update(): void {
+    clearTimeout(timer)
+    timer = undefined
+    const left = until - Date.now()
+    if (left > 0) timer = setTimeout(update, left)
+    held.value = changes.size > 0 || left > 0
+  }
+
+  return {
+    held,
+    hold(ms: number = SETTLE_MS): void {
+      until = Math.max(until, Date.now() + ms)
+      update()
+    },
+    beginChange(): () => void {
+      const token = {}
+      const end = (): void => {
+        clearTimeout(cap)
+        if (changes.delete(token)) update()
+      }
+      const cap = setTimeout(end, MAX_CHANGE_MS)
+      changes.add(token)
+      update()
+      return end
+    },
+    /** Asks to open `url`; true when it may, and then it counts as under way until `opened`. */
+    admitOpen(url: string): boolean {
+      const now = Date.now()
+      if (opening > 0) return false
+      if (lastOpen.url === url && now - lastOpen.at < TAP_BURST_MS && !lastOpen.page?.unloaded) return false
+      lastOpen = { url, at: now, page: null }
+      opening++
+      return true
+    },
+    /**
+     * The opening of `url` is over: its page is on its way to the stack, or nothing opened
+     * (null), and then the next tap on the same target tries again.
+     */
+    opened(url: string, page: LastOpen['page']): void {
+      if (lastOpen.url === url) lastOpen = page ? { ...lastOpen, page } : NO_OPEN
+      opening = Math.max(0, opening - 1)
+    },
+    dispose(): void {
+      clearTimeout(timer)
+    },
+  }
+}
+
+export type TapPolicy = ReturnType<typeof createTapPolicy>
+
+// The host and page parts follow the policy of the stack installed last.
+const active = shallowRef<TapPolicy>(createTapPolicy())
+
+export function useTapPolicy(policy: TapPolicy): void {
+  active.value.dispose()
+  active.value = policy
 }
 
 /** True while taps on the host are held back. */
-export const tapsHeld = readonly(held)
+export const tapsHeld = computed(() => active.value.held.value)
 
 /** What is under the finger has just changed (a page, a closing pop-up, the next test item). */
 export function holdTaps(ms: number = SETTLE_MS): void {
-  until = Math.max(until, Date.now() + ms)
-  update()
+  active.value.hold(ms)
 }
 
 /**
@@ -37,22 +104,36 @@ export function holdTaps(ms: number = SETTLE_MS): void {
  * after `MAX_CHANGE_MS`, does nothing more.
  */
 export function beginChange(): () => void {
-  const token = {}
-  const end = (): void => {
-    clearTimeout(cap)
-    if (changes.delete(token)) update()
-  }
-  const cap = setTimeout(end, MAX_CHANGE_MS)
-  changes.add(token)
-  update()
-  return end
+  return active.value.beginChange()
 }
 
-/** Forgets every hold (a new router install). */
+/** Forgets every hold. */
 export function resetTaps(): void {
-  changes.clear()
-  until = 0
-  update()
+  useTapPolicy(createTapPolicy())
+}
+
+/**
+ * A tap the host drops while taps are held. Script and keyboard clicks (`detail` 0) are not
+ * taps and go through.
+ */
+export function dropsTap(event: MouseEvent): boolean {
+  return event.detail !== 0 && tapsHeld.value
+}
+
+/**
+ * A pop-up or sheet closing (a Vue leave transition) changes what is under the finger too: one
+ * in a page (`inHost`), or a kit dialog or sheet over the app (mounted beside the host). A toast
+ * that fades by itself is no change.
+ */
+export function isLayerLeaving(el: Element, inHost: boolean): boolean {
+  if (![...el.classList].some((c) => c.endsWith('-leave-active'))) return false
+  const overApp = !el.classList.contains('van-toast') && (el.classList.contains('van-popup') || el.classList.contains('van-overlay'))
+  return inHost || overApp
+}
+
+/** Holds taps while a leaving layer moves and then for `SETTLE_MS`. */
+export function holdForMotion(style: Motion): void {
+  holdTaps(motionMs(style) + SETTLE_MS)
 }
 
 type Motion = Pick<CSSStyleDeclaration, 'transitionDuration' | 'transitionDelay' | 'animationDuration' | 'animationDelay'>
