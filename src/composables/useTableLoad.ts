@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { settle } from '@/api/call'
+import type { Call } from '@/api/ends'
 import type { ResponseBody } from '@/api/types'
 import type { LoadState } from '@/components/loadmore/types'
 import { createLatest } from '@/utils/latest'
@@ -26,7 +27,7 @@ export function useTableLoad<Row = never>() {
    * Sends `ask()` and hands its answer to `land` (by default: its rows replace the shown ones).
    * A `land` of its own sets the state itself, or starts the next load.
    */
-  function load<T>(ask: () => Promise<ResponseBody<T>>, land: (body: ResponseBody<T>) => void = setRows): void {
+  function load<T>(ask: () => Call<ResponseBody<T>>, land: (body: ResponseBody<T>) => void = setRows): void {
     const attempt = (): void => {
       state.value = 'loading'
       void settle(latest.track(ask())).then((res) => {
