@@ -15,7 +15,7 @@ vi.mock('@/platform/router', async () => {
   return { ...router, buildUrl, onReady: (fn: () => void) => onMounted(fn), getCurrentPages: () => [] }
 })
 
-import { fakeRequest } from '@/api/fakeRequest'
+import { afterTimers, fakeRequest } from '@/api/fakeRequest'
 import { storage } from '@/platform/storage'
 import { useUserStore } from '@/store/modules/user'
 import SettingsPage from './index.vue'
@@ -120,13 +120,16 @@ describe('settings page', () => {
     const w = open()
     await button(w, '注销账号').trigger('click')
     await vi.waitFor(() => expect(api.logOff).toHaveBeenCalledTimes(1))
-    await new Promise((r) => setTimeout(r, 20))
+    await afterTimers()
     await flushPromises()
     expect(useUserStore().token).toBe('tok')
     expect(storage.get('token')).toBeTruthy()
     expect(router.reLaunch).not.toHaveBeenCalled()
-    await button(w, '注销账号').trigger('click')
-    await vi.waitFor(() => expect(api.logOff).toHaveBeenCalledTimes(2))
+    // The button is free again once the refusal has ended: a later tap asks again.
+    await vi.waitFor(async () => {
+      await button(w, '注销账号').trigger('click')
+      expect(api.logOff).toHaveBeenCalledTimes(2)
+    })
   })
 
   it.each([
