@@ -167,6 +167,15 @@ describe('dialogs', () => {
     await expect(answer).resolves.toEqual(result)
   })
 
+  it('an aborted showModal closes as a cancel', async () => {
+    const back = new AbortController()
+    const answer = showModal({ content: '确认要退出当前账号吗？' }, { signal: back.signal })
+    await opened()
+    expect(dialog().textContent).toContain('确认要退出当前账号吗？')
+    back.abort()
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
   it('shows content as plain text, with the given buttons and colours', async () => {
     const answer = showModal({
       content: '<b>粗</b><img src=x onerror="alert(1)">',

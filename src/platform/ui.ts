@@ -152,13 +152,26 @@ export function hideLoading(): void {
 }
 
 /**
- * A confirmation dialog. Resolves `{confirm: true}` or `{cancel: true}`; a dialog dismissed
- * by the browser back key (Vant closes it on popstate) leaves the promise pending. Rejects with
- * a transport failure record (`{errMsg}`) when the dialog itself could not be loaded.
+ * A confirmation dialog. Resolves `{confirm: true}` or `{cancel: true}`; aborting `signal`
+ * closes it as a cancel. A dialog dismissed by the browser back key with nobody aborting (Vant
+ * closes it on popstate) leaves the promise pending. Rejects with a transport failure record
+ * (`{errMsg}`) when the dialog itself could not be loaded.
  */
-export async function showModal(opts: ModalOptions): Promise<ModalResult> {
-  const { showDialog } = await loadDialog()
-  return showDialog({
+export async function showModal(opts: ModalOptions, { signal }: { signal?: AbortSignal } = {}): Promise<ModalResult> {
+  const { showDialog, closeDialog } = await loadDialog()
+  const cancelled: ModalResult = { confirm: false, cancel: true }
+  if (signal?.aborted) return cancelled
+  const aborted = new Promise<ModalResult>((resolve) =>
+    signal?.addEventListener(
+      'abort',
+      () => {
+        closeDialog()
+        resolve(cancelled)
+      },
+      { once: true },
+    ),
+  )
+  const answered = showDialog({
     title: opts.title ?? '',
     message: opts.content ?? '',
     allowHtml: false,
@@ -169,8 +182,9 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: opts.confirmColor,
   }).then(
     () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
+    () => cancelled,
   )
+  return Promise.race([answered, aborted])
 }
 
 /**
