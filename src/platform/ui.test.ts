@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, hideToast, loadToastKit, showLinkModal, showLoading, showModal, showToast, type ToastIcon } from '@/platform/ui'
+import { hideLoading, hideRequestLoading, hideToast, loadToastKit, showLinkModal, showLoading, showModal, showToast, type ToastIcon } from '@/platform/ui'
 
 // Node cannot load Vant's CSS when it is not inlined.
 vi.mock('vant/es/toast/style/index', () => ({}))
@@ -103,6 +103,23 @@ describe('toast and loading indicator', () => {
     showLoading({ title: '上传中' })
     await settle(500)
     expect(loadingTexts()).toEqual(['上传中'])
+    hideLoading()
+    await settle(500)
+    expect(loadingTexts()).toEqual([])
+  })
+
+  it('the end of the requests hides the indicator shown for them, not one shown for other work', async () => {
+    showLoading({ title: '加载中' })
+    await settle()
+    hideRequestLoading()
+    await settle(500)
+    expect(loadingTexts()).toEqual([])
+    // An upload's mask: a request that ends meanwhile leaves it; only its owner hides it.
+    showLoading({ title: '上传中...', mask: true, own: true })
+    await settle()
+    hideRequestLoading()
+    await settle(500)
+    expect(loadingTexts()).toEqual(['上传中...'])
     hideLoading()
     await settle(500)
     expect(loadingTexts()).toEqual([])
