@@ -45,6 +45,12 @@ describe('pictures say what they stand for', () => {
     expect(w / h).toBeCloseTo(ratio, 1)
   })
 
+  it('the plan banner names no year, since the lists under it change year', async () => {
+    const svg = await svgOf('img/zsjh.png')
+    expect(svg).toContain('招生计划')
+    expect(svg).not.toMatch(/20\d\d年/)
+  })
+
   it('the empty form list\'s caption fits inside its own view box', async () => {
     const svg = await svgOf('img/hope-noList.png')
     const [x, , w] = viewBox(svg)

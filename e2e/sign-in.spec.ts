@@ -247,3 +247,19 @@ async function signInByPassword(page: Page, form: Locator, demo: Demo, mobile: s
   await form.getByRole('radio').click()
   await form.getByRole('button', { name: '登录' }).click()
 }
+
+test('the back key closes the agreement dialog before it leaves the sign-in', async ({ page }) => {
+  const { form } = await openPasswordForm(page)
+  await form.getByRole('button', { name: '登录' }).tap()
+  const modal = page.getByRole('dialog')
+  await expect(modal.getByText('《隐私协议》')).toBeVisible()
+  await settled(modal)
+  await page.goBack()
+  await expect(modal).toBeHidden()
+  await expect(form).toBeVisible()
+  // Closed as 不同意: the agreement is still unticked.
+  await expect(form.getByRole('radio')).toHaveAttribute('aria-checked', 'false')
+  await page.goBack()
+  await expect(form).toHaveCount(0)
+  await expect(frame(page, 'pageSubLogin/index')).toBeVisible()
+})

@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn, shot } from './fixtures'
+import { test, expect, openSignedIn, shot, type Demo } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // A double tap on anything that opens a page opens it once: one back returns to where the user was.
@@ -78,6 +78,8 @@ async function touchTwice(page: Page, target: Target, gapMs: number) {
 
 const frameOf = (page: Page, path: string) => page.locator(`section.qzx-frame[data-page="${path}"]`)
 const backArrow = (page: Page, path: string) => frameOf(page, path).locator('[aria-label="返回"]').first()
+const bodiesOf = async (demo: Demo) =>
+  (await demo.requests()).filter((r) => r.path.endsWith('/scores/profession/schoolProfession')).map((r) => r.body)
 const pagePaths = (page: Page) => frames(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-page')))
 
 const deepCases: Array<{ name: string; list: string; card: string; detail: string; gap: number }> = [
@@ -163,7 +165,7 @@ test('quick taps on different targets all land once the change has completed', a
   await tapAt(page, home.locator('[data-test="submit-score"]'))
   await expect.poll(async () => (await demo.requests()).filter((r) => r.path.endsWith('/homePage/scoreRank')).length).toBe(1)
 
-  // A year, then the subject chip 100 ms later.
+  // A year, then the subject chip once the closed drop-down has stood (its close is a change).
   await openSignedIn(page, demo, '/pageSub/grade/index')
   const g = frameOf(page, 'pageSub/grade/index')
   const chips = g.locator('[data-test="chip"]')
@@ -171,9 +173,34 @@ test('quick taps on different targets all land once the change has completed', a
   await page.waitForTimeout(500)
   await tapAt(page, chips.first())
   await tapAt(page, g.locator('[data-test="drop"]').getByText('2024', { exact: true }))
-  await page.waitForTimeout(100)
+  await page.waitForTimeout(400)
   await tapAt(page, chips.nth(1))
   await expect(chips.first()).toHaveText('2024')
   await expect(g.locator('[data-test="drop"] .search__option')).toHaveText(['文科', '理科'])
   await shot(page, 'taps-year-then-subject')
+})
+
+// Under 三维定位's year drop-down, "2027" lies over the 查询 button: the second tap of a double
+// tap on that option must not send a query.
+test('a double tap on a filter option chooses it once and lands on nothing under it', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pageSub/profession/index')
+  const f = frameOf(page, 'pageSub/profession/index')
+  const chips = f.locator('[data-test="chip"]')
+  await expect(chips.first()).toHaveText('2023')
+  await page.waitForTimeout(500)
+  const queries = async () => (await demo.requests()).filter((r) => r.path.endsWith('/scores/profession/schoolProfession')).length
+  const before = await queries()
+  await tapAt(page, chips.first())
+  const option = f.locator('[data-test="drop"] .search__option', { hasText: '2027' })
+  await expect(option).toBeVisible()
+  await page.waitForTimeout(300)
+  await touchTwice(page, option, 120)
+  await expect(f.locator('[data-test="drop"]')).toHaveCount(0)
+  await expect(chips.first()).toHaveText('2027')
+  await page.waitForTimeout(600)
+  expect(await queries()).toBe(before)
+  await shot(page, 'taps-filter-option-once')
+  // Once the screen has stood, 查询 takes a tap and asks for the chosen year.
+  await tapAt(page, f.getByRole('button', { name: '查询', exact: true }))
+  await expect.poll(async () => (await bodiesOf(demo)).at(-1)).toMatchObject({ year: 2027 })
 })

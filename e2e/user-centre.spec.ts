@@ -256,3 +256,39 @@ test.describe('group page', () => {
     expect(downloads).toBe(0)
   })
 })
+
+test('the back key closes a confirmation as a cancel, and only the next back leaves the page', async ({ page, demo }) => {
+  const cases: Array<{ path: string; button: string; text: string; sends: string }> = [
+    { path: 'pageSub/system/index', button: '退出账号', text: '确认要退出当前账号吗？', sends: `${SRC}/logout` },
+    { path: 'pageSub/system/index', button: '注销账号', text: '确认要执行当前操作吗？', sends: `${SRC}/homePage/logOff` },
+    { path: 'pageSub/user/service', button: '保存', text: '我们将向您申请存储权限，用于保存二维码', sends: '' },
+    { path: 'pageSub/user/group', button: '保存', text: '我们将向您申请存储权限，用于保存二维码', sends: '' },
+  ]
+  let downloads = 0
+  page.on('download', () => downloads++)
+  for (const c of cases) {
+    const what = `${c.path} ${c.button}`
+    await openSignedIn(page, demo, `/${c.path}`)
+    const on = frame(page, c.path)
+    await on.getByRole('button', { name: c.button }).tap()
+    await expect(dialog(page).getByText(c.text), what).toBeVisible()
+    await settled(dialog(page))
+    await page.goBack()
+    await expect(dialog(page), what).toBeHidden()
+    await expect(on, what).toBeVisible()
+    expect(await hash(page), what).toBe(`#/${c.path}`)
+    // Cancelled, not left hanging: the same button asks again.
+    await page.waitForTimeout(400)
+    await on.getByRole('button', { name: c.button }).tap()
+    await expect(dialog(page).getByText(c.text), what).toBeVisible()
+    await settled(dialog(page))
+    await page.goBack()
+    await expect(dialog(page), what).toBeHidden()
+    await page.goBack()
+    await expect(on, what).toHaveCount(0)
+    await expect(frame(page, 'pages/index/index'), what).toBeVisible()
+    if (c.sends) expect(await sent(demo, c.sends), what).toEqual([])
+  }
+  expect(downloads).toBe(0)
+  expect(await storedToken(page)).not.toBe('')
+})

@@ -291,7 +291,8 @@ export function namedPictureSvg(name) {
     case 'searchBg.png':
       return banner({ w: 690, h: 260, title: '', sub: '', from: '#FF9A44', to: '#FF6A00', art: '' })
     case 'zsjh.png':
-      return banner({ w: 690, h: 260, title: '2026年招生计划', sub: '院校专业组计划人数 一查便知', from: '#FFA45C', to: '#FF6A00', art: GLYPHS.plan })
+      // No year: the lists under it start at a default year and the user picks others.
+      return banner({ w: 690, h: 260, title: '招生计划', sub: '院校专业组计划人数 一查便知', from: '#FFA45C', to: '#FF6A00', art: GLYPHS.plan })
     case 'gjbkBanner.png':
       return banner({ w: 690, h: 260, title: '国际本科', sub: '中外合作办学 · 海外名校直通', from: '#6FA8FF', to: '#2F6FE4', art: GLYPHS.globe })
     case 'huolande.png':

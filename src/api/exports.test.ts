@@ -284,7 +284,7 @@ describe('uploadFile', () => {
       ['blob:2', { typeVal: 21 }],
       ['blob:3', { typeVal: 21 }],
     ])
-    expect(showLoading).toHaveBeenCalledWith({ title: '图片上传中' })
+    expect(showLoading).toHaveBeenCalledWith({ title: '图片上传中', own: true })
     expect(hideLoading).toHaveBeenCalledTimes(1)
   })
 
@@ -310,7 +310,7 @@ describe('uploadFile', () => {
   it('an empty list shows and hides the indicator and resolves with the list', async () => {
     const list: PictureItem[] = []
     await expect(uploadFile(list)).resolves.toBe(list)
-    expect(showLoading).toHaveBeenCalledWith({ title: '图片上传中' })
+    expect(showLoading).toHaveBeenCalledWith({ title: '图片上传中', own: true })
     expect(hideLoading).toHaveBeenCalledTimes(1)
     expect(uploadMock).not.toHaveBeenCalled()
   })

@@ -126,7 +126,8 @@ export async function uploadFilePromise(filePath: string, kind: number = DEFAULT
  * its fields plus the stored file's record, marked "success"; a failed item stays as it was.
  */
 export async function uploadFile<T extends PictureItem>(items: T[]): Promise<T[]> {
-  showLoading({ title: '图片上传中' })
+  // Its own: uploads bypass the client, whose other requests may end meanwhile.
+  showLoading({ title: '图片上传中', own: true })
   for (let i = 0; i < items.length; i++) {
     try {
       const result = await uploadFilePromise(items[i].url, DEFAULT_UPLOAD_KIND)

@@ -3,11 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 
 const request = vi.fn()
 const showToast = vi.fn()
-const hideLoading = vi.fn()
+const hideRequestLoading = vi.fn()
 vi.mock('@/platform/request', () => ({ request: (...a: unknown[]) => request(...a) }))
 vi.mock('@/platform/ui', () => ({
   showToast: (...a: unknown[]) => showToast(...a),
-  hideLoading: () => hideLoading(),
+  hideRequestLoading: () => hideRequestLoading(),
 }))
 
 import { httpGet, httpPost, httpPut, inFlightCount, installHttp } from './http'
@@ -39,7 +39,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   request.mockReset()
   showToast.mockReset()
-  hideLoading.mockReset()
+  hideRequestLoading.mockReset()
   resetUser.mockReset()
   offerSignIn.mockReset()
   token = ''
@@ -116,11 +116,11 @@ describe('in-flight counter', () => {
     expect(inFlightCount.value).toBe(2)
     first({ statusCode: 200, data: { code: 200 } })
     await flushPromises()
-    expect(hideLoading).not.toHaveBeenCalled()
+    expect(hideRequestLoading).not.toHaveBeenCalled()
     second({ statusCode: 200, data: { code: 500, msg: 'x' } })
     await flushPromises()
     expect(inFlightCount.value).toBe(0)
-    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(hideRequestLoading).toHaveBeenCalledTimes(1)
   })
 
   it('counts back down when preparing the request fails', async () => {

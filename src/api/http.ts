@@ -1,7 +1,7 @@
 import { readonly, ref } from 'vue'
 import { apiBaseUrl, authBaseUrl } from '@/config'
 import { request, type PlatformFailure } from '@/platform/request'
-import { hideLoading, showToast } from '@/platform/ui'
+import { hideRequestLoading, showToast } from '@/platform/ui'
 import { neverSettle } from '@/utils/never'
 import { withEnd, type Call, type RequestEnd } from './ends'
 import type { HttpMethod, Params, RequestCustom, RequestOptions, ResponseBody } from './types'
@@ -35,7 +35,7 @@ function countDown(): void {
   inFlight.value = Math.max(0, inFlight.value - 1)
   if (inFlight.value === 0) {
     try {
-      hideLoading()
+      hideRequestLoading()
     } catch {
       // nothing was shown
     }

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { PAGE_ENTRY } from '@/platform/router/hooks'
-import type { LiveEntry } from '@/platform/router/stack'
-import { useBackClose } from './useBackClose'
+import { host, type LiveEntry } from '@/platform/router/stack'
+import { backCloseOnTop, useBackClose } from './useBackClose'
 
 function page(id: number) {
   const hooks = { show: [], hide: [], ready: [], unload: [], reachBottom: [], pageScroll: [], backPress: [] }
@@ -58,6 +58,31 @@ describe('the back key and sheets', () => {
     expect((second.vm as unknown as { b: boolean }).b).toBe(true)
     second.unmount()
     expect(two.back()).toBe(false)
+  })
+
+  it('a dialog opened by a call over a sheet closes first, alone; once answered it keeps nothing', async () => {
+    const { entry, back } = page(3)
+    host.stack.push(entry)
+    try {
+      const vm = mountOn(entry).vm as unknown as { a: boolean; b: boolean }
+      vm.a = true
+      await Promise.resolve()
+      let closed = 0
+      backCloseOnTop(() => closed++)
+      expect(back()).toBe(true)
+      expect([closed, vm.a]).toEqual([1, true])
+      await Promise.resolve()
+      expect(back()).toBe(true)
+      expect([closed, vm.a]).toEqual([1, false])
+      await Promise.resolve()
+      // A dialog answered by its own buttons leaves the back to the page.
+      const answered = backCloseOnTop(() => closed++)
+      answered()
+      expect(back()).toBe(false)
+      expect(closed).toBe(1)
+    } finally {
+      host.stack.splice(host.stack.indexOf(entry), 1)
+    }
   })
 
   it('outside a page does nothing', () => {

@@ -73,7 +73,7 @@ describe('one-key sign-in', () => {
     await vi.advanceTimersByTimeAsync(999)
     expect(showLoading).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(showLoading).toHaveBeenCalledWith({ title: '加载中' })
+    expect(showLoading).toHaveBeenCalledWith({ title: '加载中', own: true })
     expect(hideLoading).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(500)
     await done

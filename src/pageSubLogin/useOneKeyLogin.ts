@@ -19,7 +19,7 @@ export function useOneKeyLogin() {
   const user = useUserStore()
 
   return async function signInWithPhoneNumber(): Promise<void> {
-    const timer = setTimeout(() => showLoading({ title: '加载中' }), ONE_KEY_LOADING_DELAY_MS)
+    const timer = setTimeout(() => showLoading({ title: '加载中', own: true }), ONE_KEY_LOADING_DELAY_MS)
     const cleanUp = () => {
       clearTimeout(timer)
       hideLoading()

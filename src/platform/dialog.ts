@@ -1,4 +1,4 @@
 // Vant's dialog with its styles, split from the start-up bundle.
 import 'vant/es/dialog/style/index'
 
-export { showDialog } from 'vant'
+export { closeDialog, showDialog } from 'vant'

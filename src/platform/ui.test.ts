@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { hideLoading, hideToast, loadToastKit, showLinkModal, showLoading, showModal, showToast, type ToastIcon } from '@/platform/ui'
+import { hideLoading, hideRequestLoading, hideToast, loadToastKit, showLinkModal, showLoading, showModal, showToast, type ToastIcon } from '@/platform/ui'
 
 // Node cannot load Vant's CSS when it is not inlined.
 vi.mock('vant/es/toast/style/index', () => ({}))
@@ -107,6 +107,23 @@ describe('toast and loading indicator', () => {
     await settle(500)
     expect(loadingTexts()).toEqual([])
   })
+
+  it('the end of the requests hides the indicator shown for them, not one shown for other work', async () => {
+    showLoading({ title: '加载中' })
+    await settle()
+    hideRequestLoading()
+    await settle(500)
+    expect(loadingTexts()).toEqual([])
+    // An upload's mask: a request that ends meanwhile leaves it; only its owner hides it.
+    showLoading({ title: '上传中...', mask: true, own: true })
+    await settle()
+    hideRequestLoading()
+    await settle(500)
+    expect(loadingTexts()).toEqual(['上传中...'])
+    hideLoading()
+    await settle(500)
+    expect(loadingTexts()).toEqual([])
+  })
 })
 
 describe('before the toast module has loaded', () => {
@@ -165,6 +182,15 @@ describe('dialogs', () => {
     expect(dialog().querySelector('.van-dialog__header')?.textContent).toBe('提示')
     button(text).click()
     await expect(answer).resolves.toEqual(result)
+  })
+
+  it('an aborted showModal closes as a cancel', async () => {
+    const back = new AbortController()
+    const answer = showModal({ content: '确认要退出当前账号吗？' }, { signal: back.signal })
+    await opened()
+    expect(dialog().textContent).toContain('确认要退出当前账号吗？')
+    back.abort()
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
   })
 
   it('shows content as plain text, with the given buttons and colours', async () => {

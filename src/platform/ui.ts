@@ -69,10 +69,10 @@ export function loadToastKit(): Promise<ToastKit | null> {
 }
 
 type ToastRequest = Required<ToastOptions> & { message: string }
-type LoadingRequest = { title: string; mask: boolean }
+type LoadingRequest = { title: string; mask: boolean; own: boolean }
 
 let toast: ToastWrapperInstance | null = null
-let loading: { handle: ToastWrapperInstance; mask: boolean } | null = null
+let loading: { handle: ToastWrapperInstance; mask: boolean; own: boolean } | null = null
 // Asked for before the toast module was there: shown once it is, unless hidden meanwhile.
 let pendingToast: ToastRequest | null = null
 let pendingLoading: LoadingRequest | null = null
@@ -103,9 +103,9 @@ function openToast(k: ToastKit, { message, icon, duration, mask }: ToastRequest)
   toast = handle
 }
 
-function openLoading(k: ToastKit, { title, mask }: LoadingRequest): void {
+function openLoading(k: ToastKit, { title, mask, own }: LoadingRequest): void {
   const handle = k.showToast({ type: 'loading', message: title, duration: 0, forbidClick: mask })
-  loading = { handle, mask }
+  loading = { handle, mask, own }
 }
 
 /** Shows a toast, replacing the previous toast (never the loading indicator). */
@@ -129,18 +129,32 @@ export function hideToast(): void {
   current?.close()
 }
 
-/** Shows the loading indicator until `hideLoading`; a second call only changes its text. */
-export function showLoading({ title = '', mask = false }: { title?: string; mask?: boolean } = {}): void {
+/**
+ * Shows the loading indicator until `hideLoading`; a second call only changes its text (and
+ * whose it is). `own`: shown for work the HTTP client does not count (an upload, the phone's own
+ * sign-in), so the end of the client's requests leaves it (see `hideRequestLoading`).
+ */
+export function showLoading({ title = '', mask = false, own = false }: { title?: string; mask?: boolean; own?: boolean } = {}): void {
   if (loading && loading.mask === mask) {
     loading.handle.message = title
+    loading.own = own
     return
   }
   hideLoading()
-  if (kit) openLoading(kit, { title, mask })
+  if (kit) openLoading(kit, { title, mask, own })
   else {
-    pendingLoading = { title, mask }
+    pendingLoading = { title, mask, own }
     whenKit()
   }
+}
+
+/**
+ * The HTTP client's last request has ended: hides the indicator shown for requests, but not
+ * one shown `own` for other work still running (an upload would lose its mask mid-way).
+ */
+export function hideRequestLoading(): void {
+  if (loading?.own || pendingLoading?.own) return
+  hideLoading()
 }
 
 /** Hides the loading indicator, leaving any toast alone. */
@@ -152,13 +166,26 @@ export function hideLoading(): void {
 }
 
 /**
- * A confirmation dialog. Resolves `{confirm: true}` or `{cancel: true}`; a dialog dismissed
- * by the browser back key (Vant closes it on popstate) leaves the promise pending. Rejects with
- * a transport failure record (`{errMsg}`) when the dialog itself could not be loaded.
+ * A confirmation dialog. Resolves `{confirm: true}` or `{cancel: true}`; aborting `signal`
+ * closes it as a cancel. A dialog dismissed by the browser back key with nobody aborting (Vant
+ * closes it on popstate) leaves the promise pending. Rejects with a transport failure record
+ * (`{errMsg}`) when the dialog itself could not be loaded.
  */
-export async function showModal(opts: ModalOptions): Promise<ModalResult> {
-  const { showDialog } = await loadDialog()
-  return showDialog({
+export async function showModal(opts: ModalOptions, { signal }: { signal?: AbortSignal } = {}): Promise<ModalResult> {
+  const { showDialog, closeDialog } = await loadDialog()
+  const cancelled: ModalResult = { confirm: false, cancel: true }
+  if (signal?.aborted) return cancelled
+  const aborted = new Promise<ModalResult>((resolve) =>
+    signal?.addEventListener(
+      'abort',
+      () => {
+        closeDialog()
+        resolve(cancelled)
+      },
+      { once: true },
+    ),
+  )
+  const answered = showDialog({
     title: opts.title ?? '',
     message: opts.content ?? '',
     allowHtml: false,
@@ -169,8 +196,9 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: opts.confirmColor,
   }).then(
     () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
+    () => cancelled,
   )
+  return Promise.race([answered, aborted])
 }
 
 /**

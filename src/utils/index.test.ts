@@ -95,12 +95,12 @@ describe('showModal', () => {
   it('fills in the defaults and resolves on confirm', async () => {
     platformModal.mockResolvedValueOnce({ confirm: true, cancel: false })
     await expect(showModal({ content: '确定删除吗？' })).resolves.toBeUndefined()
-    expect(platformModal).toHaveBeenCalledWith({ title: '提示', content: '确定删除吗？', confirmColor: '#FF6A00' })
+    expect(platformModal).toHaveBeenCalledWith({ title: '提示', content: '确定删除吗？', confirmColor: '#FF6A00' }, { signal: expect.any(AbortSignal) })
   })
   it('rejects with "取消二次确认" on cancel', async () => {
     platformModal.mockResolvedValueOnce({ confirm: false, cancel: true })
     await expect(showModal()).rejects.toBe('取消二次确认')
-    expect(platformModal).toHaveBeenCalledWith({ title: '提示', content: '是否确定保存', confirmColor: '#FF6A00' })
+    expect(platformModal).toHaveBeenCalledWith({ title: '提示', content: '是否确定保存', confirmColor: '#FF6A00' }, { signal: expect.any(AbortSignal) })
   })
   it('a dialog that could not be loaded says the network failed once, rejects, and frees the button for the next tap', async () => {
     const lost = { errMsg: 'showModal:fail the dialog could not be loaded' }

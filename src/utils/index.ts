@@ -1,4 +1,5 @@
 import { toastTransportFailure } from '@/api/call'
+import { backCloseOnTop } from '@/composables/useBackClose'
 import { isTransportFailure } from '@/platform/failure'
 import { showModal as platformModal, showToast, type ModalOptions } from '@/platform/ui'
 import { storage } from '@/platform/storage'
@@ -49,12 +50,17 @@ export const local = {
  */
 export function showModal(options: ModalOptions = {}): Promise<void> {
   return new Promise((resolve, reject) => {
-    platformModal({ title: '提示', content: '是否确定保存', confirmColor: '#FF6A00', ...options }).then(
+    // The back key closes the dialog as a cancel before it leaves the page under it.
+    const back = new AbortController()
+    const answered = backCloseOnTop(() => back.abort())
+    platformModal({ title: '提示', content: '是否确定保存', confirmColor: '#FF6A00', ...options }, { signal: back.signal }).then(
       (res) => {
+        answered()
         if (res.confirm) resolve()
         else if (res.cancel) reject('取消二次确认')
       },
       (err: unknown) => {
+        answered()
         if (isTransportFailure(err)) toastTransportFailure()
         else console.error(err)
         reject(err)

@@ -66,7 +66,7 @@ describe('satisfaction tables', () => {
     s.onLotChange({ ...s.form.value, lot: '高职(专科)' })
     s.exportPdf()
     await flushPromises()
-    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '该PDF生成需要花费1 - 3分钟，是否继续？' }))
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '该PDF生成需要花费1 - 3分钟，是否继续？' }), expect.anything())
     expect(getProfessionEvaluationPdf).toHaveBeenCalledTimes(sends)
     if (confirm) {
       expect(showLoading).toHaveBeenCalledWith({ title: '加载中' })

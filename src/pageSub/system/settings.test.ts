@@ -81,7 +81,7 @@ describe('settings page', () => {
     const w = open()
     await button(w, text).trigger('click')
     await flushPromises()
-    expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ ...dialog, confirmColor: '#FF6A00' }))
+    expect(ui.showModal).toHaveBeenCalledWith(expect.objectContaining({ ...dialog, confirmColor: '#FF6A00' }), expect.anything())
     expect(api[op]).toHaveBeenCalledTimes(1)
     expect(useUserStore().token).toBe('')
     expect(storage.get('token')).toBeFalsy()

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getAverageScore, getRankTarget, getScoreChart, updateUserImg, uploadFilePromise } from '@/api'
+import { fakeRequest } from '@/api/fakeRequest'
 import type { UserInfo } from '@/api/rows'
 import { chooseImage, isPictureFile, previewImage } from '@/platform/picture'
 import { reLaunch } from '@/platform/router'
@@ -110,11 +111,14 @@ describe('avatar change', () => {
     expect(tab.show.value).toBe(false)
     expect(showModal).toHaveBeenCalledWith({ title: '温馨提示', content: '我们将向您申请相机和存储权限，用于上传图片以更换您的头像', confirmText: '继续' })
     expect(chooseImage).toHaveBeenCalledWith({ count: 1, sourceType: ['camera'] })
-    expect(showLoading).toHaveBeenCalledWith({ title: '上传中...', mask: true })
+    expect(showLoading).toHaveBeenCalledWith({ title: '上传中...', mask: true, own: true })
     expect(uploadFilePromise).toHaveBeenCalledWith('blob:one')
     expect(updateUserImg).toHaveBeenCalledWith({ resourceId: 7 })
     expect(user.setUserInfo).toHaveBeenCalledTimes(1)
     expect(vi.mocked(updateUserImg).mock.invocationCallOrder[0]).toBeLessThan(user.setUserInfo.mock.invocationCallOrder[0])
+    // The mask is the upload's own: it goes once the avatar is set, not when some request ends.
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(updateUserImg).mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(hideLoading).mock.invocationCallOrder[0])
   })
 
   it.each<[string, () => void]>([
@@ -149,10 +153,17 @@ describe('avatar change', () => {
   })
 
   it('does not reload the user when updateUserImg is refused', async () => {
-    vi.mocked(updateUserImg).mockImplementation(never)
+    const refused = fakeRequest()
+    vi.mocked(updateUserImg).mockImplementation(() => refused.promise as never)
     void useMyTab().onAvatarAction('album')
     await flushPromises()
+    expect(hideLoading).not.toHaveBeenCalled()
+    refused.refuse()
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
     expect(user.setUserInfo).not.toHaveBeenCalled()
+    // The refusal has ended the request: the mask goes with it.
+    expect(hideLoading).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -83,7 +83,8 @@ export function useMyTab() {
       showToast({ title: NOT_A_PICTURE, icon: 'none' })
       return
     }
-    showLoading({ title: '上传中...', mask: true })
+    // Its own: the upload is no request of the client's, whose other requests may end meanwhile.
+    showLoading({ title: '上传中...', mask: true, own: true })
     let resourceId
     try {
       resourceId = (await uploadFilePromise(file)).resourceId
@@ -94,8 +95,8 @@ export function useMyTab() {
       else showToast({ title: refusalText(e) || AVATAR_UPLOAD_FAILED, icon: 'none' })
       return
     }
-    // The HTTP client hides the indicator once this request ends, whatever its answer.
     const r = await settle(updateUserImg({ resourceId }))
+    hideLoading()
     if (r.ok) await user.setUserInfo()
   }
 

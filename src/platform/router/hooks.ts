@@ -1,6 +1,7 @@
 import { computed, getCurrentInstance, inject, onBeforeMount, onUnmounted, type ComputedRef, type InjectionKey } from 'vue'
 import type { PageEntry } from './types'
 import {
+  host,
   registerAppHook,
   windowTitle,
   type BackPressEvent,
@@ -23,16 +24,18 @@ function currentEntry(hook: string): LiveEntry | null {
   return entry
 }
 
+function remove<T>(list: T[], item: T): void {
+  const i = list.indexOf(item)
+  if (i >= 0) list.splice(i, 1)
+}
+
 function register<K extends HookName>(name: K, fn: HookFn<K>): void {
   const entry = currentEntry(name)
   if (!entry) return
   const list: HookFn<K>[] = entry.hooks[name]
   list.push(fn)
   // A component that leaves the page (v-if) takes its handlers with it.
-  onUnmounted(() => {
-    const i = list.indexOf(fn)
-    if (i >= 0) list.splice(i, 1)
-  })
+  onUnmounted(() => remove(list, fn))
 }
 
 /** Once, after the calling component's setup, with the page's query (text values). */
@@ -73,6 +76,23 @@ export function onPageScroll(fn: (event: PageScrollEvent) => void): void {
 /** The back key or the system bar's back arrow; returning true keeps the page open. */
 export function onBackPress(fn: (event: BackPressEvent) => boolean | void): void {
   register('backPress', fn)
+}
+
+/**
+ * A back handler on the page now on top, from outside a component (a dialog opened by a call):
+ * it stays until the returned `off` is called or the page closes. Null when no page is open.
+ */
+export function onTopBackPress(fn: (event: BackPressEvent) => boolean | void): { page: number; off: () => void } | null {
+  const entry = host.stack[host.stack.length - 1]
+  if (!entry) return null
+  const { backPress, unload } = entry.hooks
+  const off = (): void => {
+    remove(backPress, fn)
+    remove(unload, off)
+  }
+  backPress.push(fn)
+  unload.push(off)
+  return { page: entry.id, off }
 }
 
 /** The page the calling component belongs to. */
