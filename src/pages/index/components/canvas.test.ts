@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { backgroundLayer, paint, progressLayer, SLOT_PAD, VALUE_SLOTS, type Shape } from './canvasLayout'
+import { backgroundLayer, paint, progressLayer, SLOT_PAD, VALUE_SLOTS, type Shape } from './canvas.layout'
 import MyCanvas from './canvas.vue'
 import type { Canvas2D } from '@/platform/canvas'
 

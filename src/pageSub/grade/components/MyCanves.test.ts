@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { BAR_COLOR, chartSize, layoutBars, paintBars } from './chart'
+import { BAR_COLOR, chartSize, layoutBars, paintBars } from './MyCanves.layout'
 import type { Canvas2D } from '@/platform/canvas'
 import MyCanves from './MyCanves.vue'
 

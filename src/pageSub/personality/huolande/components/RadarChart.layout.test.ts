@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { paintRadar, radarLayout, type RadarShape } from './radarLayout'
+import { paintRadar, radarLayout, type RadarShape } from './RadarChart.layout'
 import type { Canvas2D } from '@/platform/canvas'
 
 const LABELS = ['调研型（I）', '社会型（S）', '艺术型（A）', '常规型（C）', '企业型（E）', '实际型（R）']

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { baseSize, chartShapes, drawX, drawY, paintTrend, sizeChart, type Shape, type TrendSeries } from './scoreTrendLayout'
+import { baseSize, chartShapes, drawX, drawY, paintTrend, sizeChart, type Shape, type TrendSeries } from './scoreTrendCanvas.layout'
 import ScoreTrendCanvas from './scoreTrendCanvas.vue'
 import type { Canvas2D } from '@/platform/canvas'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CHART_MEMBERS, lineChartSteps, paintSteps, type Step, type TrendPoint } from './lineChart'
+import { CHART_MEMBERS, lineChartSteps, paintSteps, type Step, type TrendPoint } from './trendChart.layout'
 import type { Canvas2D } from '@/platform/canvas'
 
 const series = (key: string, values: unknown[], from = 2016): TrendPoint[] => values.map((v, i) => ({ year: from + i, [key]: v }))

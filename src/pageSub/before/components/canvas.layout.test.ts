@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SpecialPlanLine } from '@/api/rows'
-import { paintChart, specialPlanLayout, type ChartShape } from './canvasLayout'
+import { paintChart, specialPlanLayout, type ChartShape } from './canvas.layout'
 import type { Canvas2D } from '@/platform/canvas'
 
 const line = (enrollmentYear: string | number, gearLine: unknown, lowestPositionPitch: unknown, doubleLineDiff: unknown) =>

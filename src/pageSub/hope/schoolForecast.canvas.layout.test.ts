@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { barHeight, chartLayout, geometry, paintChart, type ChartShape, type ChartInput } from './schoolForecast.chart'
+import { barHeight, chartLayout, geometry, paintChart, type ChartShape, type ChartInput } from './schoolForecast.canvas.layout'
 import type { Canvas2D } from '@/platform/canvas'
 
 /** Every character 6 px wide. */
