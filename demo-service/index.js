@@ -9,7 +9,7 @@ import { dictRoutes } from './routes/dict.js'
 import { exportRoutes } from './routes/exports.js'
 import { fileRoutes } from './routes/files.js'
 import { scoreRoutes } from './routes/score.js'
-import { hopeRoutes } from './routes/hope.js'
+import { volunteerRoutes } from './routes/volunteer.js'
 import { schoolRoutes } from './routes/school.js'
 import { planRoutes } from './routes/plans.js'
 import { advanceRoutes } from './routes/advance.js'
@@ -34,7 +34,7 @@ import { infoRoutes } from './routes/info.js'
 const OWNED = /^\/(api|picture|hybrid|__demo)(\/|$)/
 
 /** @type {Route[]} */
-const ROUTES = [...authRoutes, ...homeRoutes, ...scoreRoutes, ...schoolRoutes, ...dictRoutes, ...exportRoutes, ...centreRoutes, ...testRoutes, ...infoRoutes, ...majorRoutes, ...internationalRoutes, ...fileRoutes, ...hopeRoutes, ...planRoutes, ...advanceRoutes, ...changeOfMajorRoutes, ...analysisRoutes, ...planningRoutes, ...personalRoutes, ...schoolInfoRoutes, ...formRoutes]
+const ROUTES = [...authRoutes, ...homeRoutes, ...scoreRoutes, ...schoolRoutes, ...dictRoutes, ...exportRoutes, ...centreRoutes, ...testRoutes, ...infoRoutes, ...majorRoutes, ...internationalRoutes, ...fileRoutes, ...volunteerRoutes, ...planRoutes, ...advanceRoutes, ...changeOfMajorRoutes, ...analysisRoutes, ...planningRoutes, ...personalRoutes, ...schoolInfoRoutes, ...formRoutes]
 const EXACT = new Map(ROUTES.filter((r) => r.path).map((r) => [`${r.method} ${r.path}`, r]))
 const PATTERNS = ROUTES.filter((r) => r.pattern)
 

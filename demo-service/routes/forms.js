@@ -1,11 +1,11 @@
 // @ts-check
 /**
  * Simulated forms (editor, delete, sort, admission simulation) and the wish list. The forms
- * live in the same per-user record as the recommendation's draft (routes/hope.js).
+ * live in the same per-user record as the recommendation's draft (routes/volunteer.js).
  */
 import { ok, fail, page } from './reply.js'
 import { sampleSchools } from '../data/hope.js'
-import { hopeOf as sharedHopeOf, limitOf } from './hope.js'
+import { hopeOf as sharedHopeOf, limitOf } from './volunteer.js'
 import { batchOf, majorId } from '../data/forms.js'
 
 /** @typedef {import('./reply.js').Route} Route */
