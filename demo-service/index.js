@@ -12,6 +12,7 @@ import { scoreRoutes } from './routes/score.js'
 import { volunteerRoutes } from './routes/volunteer.js'
 import { schoolRoutes } from './routes/school.js'
 import { planRoutes } from './routes/plans.js'
+import { mockRoutes } from './routes/mock.js'
 import { advanceRoutes } from './routes/advance.js'
 import { changeOfMajorRoutes } from './routes/changeOfMajor.js'
 import { analysisRoutes } from './routes/analysis.js'
@@ -34,7 +35,7 @@ import { infoRoutes } from './routes/info.js'
 const OWNED = /^\/(api|picture|hybrid|__demo)(\/|$)/
 
 /** @type {Route[]} */
-const ROUTES = [...authRoutes, ...homeRoutes, ...scoreRoutes, ...schoolRoutes, ...dictRoutes, ...exportRoutes, ...centreRoutes, ...testRoutes, ...infoRoutes, ...majorRoutes, ...internationalRoutes, ...fileRoutes, ...volunteerRoutes, ...planRoutes, ...advanceRoutes, ...changeOfMajorRoutes, ...analysisRoutes, ...planningRoutes, ...personalRoutes, ...schoolInfoRoutes, ...formRoutes]
+const ROUTES = [...authRoutes, ...homeRoutes, ...scoreRoutes, ...schoolRoutes, ...dictRoutes, ...exportRoutes, ...centreRoutes, ...testRoutes, ...infoRoutes, ...majorRoutes, ...internationalRoutes, ...fileRoutes, ...volunteerRoutes, ...planRoutes, ...mockRoutes, ...advanceRoutes, ...changeOfMajorRoutes, ...analysisRoutes, ...planningRoutes, ...personalRoutes, ...schoolInfoRoutes, ...formRoutes]
 const EXACT = new Map(ROUTES.filter((r) => r.path).map((r) => [`${r.method} ${r.path}`, r]))
 const PATTERNS = ROUTES.filter((r) => r.pattern)
 
