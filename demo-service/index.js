@@ -4,14 +4,17 @@ import { readRaw, parseMultipart, allowCors, sendJson, jsonDepth } from './lib/h
 import { encipherRows } from './lib/crypto.js'
 import { expired, fail, Raw } from './routes/reply.js'
 import { authRoutes } from './routes/auth.js'
-import { homeRoutes, dictRoutes } from './routes/home.js'
+import { homeRoutes } from './routes/home.js'
+import { dictRoutes } from './routes/dict.js'
 import { exportRoutes } from './routes/exports.js'
 import { fileRoutes } from './routes/files.js'
 import { scoreRoutes } from './routes/score.js'
-import { hopeRoutes } from './routes/hope.js'
+import { volunteerRoutes } from './routes/volunteer.js'
 import { schoolRoutes } from './routes/school.js'
 import { planRoutes } from './routes/plans.js'
-import { earlyRoutes } from './routes/early.js'
+import { mockRoutes } from './routes/mock.js'
+import { advanceRoutes } from './routes/advance.js'
+import { changeOfMajorRoutes } from './routes/changeOfMajor.js'
 import { analysisRoutes } from './routes/analysis.js'
 import { planningRoutes } from './routes/planning.js'
 import { personalRoutes } from './routes/personal.js'
@@ -32,7 +35,7 @@ import { infoRoutes } from './routes/info.js'
 const OWNED = /^\/(api|picture|hybrid|__demo)(\/|$)/
 
 /** @type {Route[]} */
-const ROUTES = [...authRoutes, ...homeRoutes, ...scoreRoutes, ...schoolRoutes, ...dictRoutes, ...exportRoutes, ...centreRoutes, ...testRoutes, ...infoRoutes, ...majorRoutes, ...internationalRoutes, ...fileRoutes, ...hopeRoutes, ...planRoutes, ...earlyRoutes, ...analysisRoutes, ...planningRoutes, ...personalRoutes, ...schoolInfoRoutes, ...formRoutes]
+const ROUTES = [...authRoutes, ...homeRoutes, ...scoreRoutes, ...schoolRoutes, ...dictRoutes, ...exportRoutes, ...centreRoutes, ...testRoutes, ...infoRoutes, ...majorRoutes, ...internationalRoutes, ...fileRoutes, ...volunteerRoutes, ...planRoutes, ...mockRoutes, ...advanceRoutes, ...changeOfMajorRoutes, ...analysisRoutes, ...planningRoutes, ...personalRoutes, ...schoolInfoRoutes, ...formRoutes]
 const EXACT = new Map(ROUTES.filter((r) => r.path).map((r) => [`${r.method} ${r.path}`, r]))
 const PATTERNS = ROUTES.filter((r) => r.pattern)
 

@@ -45,7 +45,7 @@ function emptyState() {
     /** @type {Map<string, Set<number>>} read message ids by phone number */
     messagesRead: new Map(),
     /** @type {Map<string, { questionType: string, questionDes: string, picResourceId: unknown }[]>} feedback by phone number (routes/centre.js) */ questions: new Map(),
-    /** @type {Map<string, unknown>} recommendation draft and saved forms by phone number (routes/hope.js) */
+    /** @type {Map<string, unknown>} recommendation draft and saved forms by phone number (routes/volunteer.js) */
     hope: new Map(),
     /** @type {Map<string, unknown>} estimates and test results by phone number (routes/tests.js) */
     tests: new Map(),

@@ -1,11 +1,11 @@
 // @ts-check
 /**
  * Simulated forms (editor, delete, sort, admission simulation) and the wish list. The forms
- * live in the same per-user record as the recommendation's draft (routes/hope.js).
+ * live in the same per-user record as the recommendation's draft (routes/volunteer.js).
  */
 import { ok, fail, page } from './reply.js'
 import { sampleSchools } from '../data/hope.js'
-import { hopeOf as sharedHopeOf, limitOf } from './hope.js'
+import { hopeOf as sharedHopeOf, limitOf } from './volunteer.js'
 import { batchOf, majorId } from '../data/forms.js'
 
 /** @typedef {import('./reply.js').Route} Route */
@@ -23,10 +23,10 @@ const P = '/api/source/personal'
 const SCHOOLS = sampleSchools()
 const SUGGESTION_LIMIT = 20
 /** The score simulated when the user has entered none today. */
-const DEFAULT_SCORE = 560
+export const DEFAULT_SCORE = 560
 
 /** @param {Ctx} ctx */
-const mobileOf = (ctx) => /** @type {NonNullable<Ctx['user']>} */ (ctx.user).mobile
+export const mobileOf = (ctx) => /** @type {NonNullable<Ctx['user']>} */ (ctx.user).mobile
 
 /** The draft and forms record shared with the recommendation. @param {Ctx} ctx @returns {HopeState} */
 const hopeOf = (ctx) => /** @type {HopeState} */ (/** @type {unknown} */ (sharedHopeOf(ctx)))
@@ -46,7 +46,7 @@ function wishesOf(ctx) {
 const text = (v) => (v === undefined || v === null ? '' : String(v).trim())
 
 /** @param {string} collegeCode @param {string} groupCode */
-function findGroup(collegeCode, groupCode) {
+export function findGroup(collegeCode, groupCode) {
   const school = SCHOOLS.find((s) => s.collegeCode === collegeCode)
   const group = school?.groups.find((g) => g.professionalGroupCode === groupCode)
   return school && group ? { school, group } : null
@@ -106,10 +106,10 @@ function entryVO(entry, index) {
 const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
 
 /** @param {Ctx} ctx */
-const params = (ctx) => /** @type {Record<string, unknown>} */ (ctx.params && typeof ctx.params === 'object' ? ctx.params : {})
+export const params = (ctx) => /** @type {Record<string, unknown>} */ (ctx.params && typeof ctx.params === 'object' ? ctx.params : {})
 
 /** @param {Ctx} ctx */
-function recordOf(ctx, /** @type {unknown} */ id) {
+export function recordOf(ctx, /** @type {unknown} */ id) {
   return hopeOf(ctx).records.find((r) => r.id === Number(id))
 }
 
@@ -245,30 +245,6 @@ export const formRoutes = [
       const byId = new Map(record.schoolRecordList.map((e) => [e.id, e]))
       record.schoolRecordList = ids.map((id) => /** @type {RecordEntry} */ (byId.get(id)))
       return ok(undefined, '排序成功')
-    },
-  },
-  {
-    method: 'POST',
-    path: '/api/source/mock/lockedIn/simulativeSchoolT',
-    auth: true,
-    handle: (ctx) => {
-      const record = recordOf(ctx, params(ctx).volunteerRecordId)
-      if (!record) return fail('志愿表不存在')
-      if (record.schoolRecordList.length === 0) return fail('志愿表中没有学校')
-      const score = ctx.state.scoreCounts.get(mobileOf(ctx))?.score ?? DEFAULT_SCORE
-      // Parallel filing: the first entry, in the form's order, whose group line the score reaches.
-      for (const entry of record.schoolRecordList) {
-        const found = findGroup(entry.schoolCode, entry.professionalGroupCode)
-        if (!found || score < found.group.score - 5) continue
-        const major = entry.professionalRecords[0]
-        return ok({
-          institutionName: entry.school,
-          professionalGroupName: `${entry.professionalGroupCode}组`,
-          majorName: major?.professional ?? '',
-          score,
-        })
-      }
-      return fail(`很遗憾，按${score}分模拟未被志愿表中的院校录取`)
     },
   },
   {

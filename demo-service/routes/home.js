@@ -115,14 +115,3 @@ export const homeRoutes = [
     handle: ({ state, params }) => ok(structuredClone(state.papers.find((x) => x.type === Number(params.type ?? 0)) ?? null)),
   },
 ]
-
-export const dictRoutes = /** @type {Route[]} */ ([
-  {
-    method: 'GET',
-    path: '/api/system/dict/data/listMap',
-    handle: ({ state, params }) => {
-      const dict = /** @type {Record<string, Record<string, string>>} */ (state.dicts)[String(params.dictType ?? '')]
-      return ok(dict ? { ...dict } : {})
-    },
-  },
-])

@@ -82,6 +82,15 @@ const logo = (text, id) =>
 export const internationalRoutes = [
   {
     method: 'POST',
+    path: `${BASE}/professionList`,
+    handle: ({ params }) => {
+      const offered = ['计算机科学', '商业管理', '金融学', '会计学', '电子工程', '机械工程', '传媒', '教育学', '护理学', '酒店管理']
+      const q = String(params?.name ?? '').trim()
+      return ok(offered.filter((n) => !q || n.includes(q)))
+    },
+  },
+  {
+    method: 'POST',
     path: `${BASE}/projectList`,
     handle: ({ params }) => {
       const p = params ?? {}

@@ -1,8 +1,9 @@
 // @ts-check
-import { ok, fail } from './reply.js'
+import { ok, fail, page } from './reply.js'
 import { MARK_KEYS, TARGET_SCORES, samplePersonal } from '../data/personal.js'
 import { currentRank } from '../data/planning.js'
 import { groupOf } from './score.js'
+import { hopeOf } from './volunteer.js'
 
 /** @typedef {import('./reply.js').Route} Route */
 /** @typedef {import('./reply.js').Ctx} Ctx */
@@ -147,6 +148,17 @@ export const personalRoutes = [
       if (!file.type.startsWith('image/')) return fail('请上传图片文件')
       u.imgUrl = name
       return ok(undefined, '修改成功')
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/source/personal/getVolunteerRecordList',
+    auth: true,
+    handle: (ctx) => {
+      const p = /** @type {Record<string, unknown>} */ (ctx.params ?? {})
+      const all = hopeOf(ctx).records
+      const rows = p.id === undefined || p.id === null || p.id === '' ? all : all.filter((r) => r.id === Number(p.id))
+      return page(rows, p)
     },
   },
 ]

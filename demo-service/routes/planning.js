@@ -2,7 +2,7 @@
 import { ok, fail, page, Raw } from './reply.js'
 import { sendBytes } from '../lib/http.js'
 import {
-  LOWEST, LAST_RESULT_YEAR, batchLines, cumulative, enrollRules, hasResults, rankRow, rankTable, scoreAtRank, topOf, undergraduateLine,
+  LOWEST, LAST_RESULT_YEAR, batchLines, cumulative, enrollRules, hasResults, rankRow, rankTable, topOf, undergraduateLine,
 } from '../data/planning.js'
 
 /** @typedef {import('./reply.js').Route} Route */
@@ -106,21 +106,6 @@ export const planningRoutes = [
           placeOfCurrentScore: rankRow(year, p.subject, score).cumulativeNumber,
         })),
       )
-    },
-  },
-  {
-    method: 'POST',
-    path: `${SRC}/volunteer/scores/scoresByRankingsList`,
-    handle: ({ params }) => {
-      const p = params ?? {}
-      const rank = Number(p.cumulativeNumber)
-      if (!Number.isFinite(rank) || rank < 1) return fail('参数错误')
-      const years = [2024, 2023, 2022]
-      const scores = years.map((y) => scoreAtRank(y, p.subject, rank))
-      return ok([
-        { fixedValue: '等效分', ...Object.fromEntries(years.map((y, i) => [String(y), scores[i]])) },
-        { fixedValue: '等效位次', ...Object.fromEntries(years.map((y, i) => [String(y), rankRow(y, p.subject, scores[i]).cumulativeNumber])) },
-      ])
     },
   },
   { method: 'POST', path: `${SRC}/scores/batch/wire`, handle: () => ok(batchLines()) },

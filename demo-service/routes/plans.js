@@ -1,6 +1,6 @@
 // @ts-check
 import { fail, ok, page } from './reply.js'
-import { forecastDetail, forecastSuggestions, majorNames, openBatches, planOfMajor, planOfSchool, schoolById } from '../data/plans.js'
+import { majorNames, planOfMajor, planOfSchool, schoolById } from '../data/plans.js'
 
 /** @typedef {import('./reply.js').Route} Route */
 
@@ -40,23 +40,5 @@ export const planRoutes = [
     method: 'POST',
     path: `${S}/scores/schoolPlan/getPlanDetail`,
     handle: ({ params }) => ok(planOfSchool(params ?? {})),
-  },
-  {
-    method: 'POST',
-    path: `${S}/mock/lockedIn/getPredictionBatch`,
-    handle: ({ params }) => ok(openBatches(params?.score, params?.subject)),
-  },
-  {
-    method: 'POST',
-    path: `${S}/mock/lockedIn/getPredictionSchoolName`,
-    handle: ({ params }) => ok(forecastSuggestions(params ?? {})),
-  },
-  {
-    method: 'POST',
-    path: `${S}/mock/lockedIn/getPredictionSchoolDetail`,
-    handle: ({ params }) => {
-      const detail = forecastDetail(params?.id)
-      return detail ? ok(detail) : fail('暂无该院校的预测数据')
-    },
   },
 ]

@@ -1,5 +1,5 @@
 // @ts-check
-import { page, ok } from './reply.js'
+import { page } from './reply.js'
 
 /** @typedef {import('./reply.js').Route} Route */
 
@@ -48,15 +48,6 @@ export const schoolRoutes = [
           (!types.length || types.includes(s.schoolType) || types.includes(TYPE_CODES[s.schoolType])),
       )
       return page(rows, p)
-    },
-  },
-  {
-    method: 'POST',
-    path: '/api/source/international/professionList',
-    handle: ({ params }) => {
-      const names = ['计算机科学', '商业管理', '金融学', '会计学', '电子工程', '机械工程', '传媒', '教育学', '护理学', '酒店管理']
-      const q = String(params?.name ?? '').trim()
-      return ok(names.filter((n) => !q || n.includes(q)))
     },
   },
 ]

@@ -14,25 +14,16 @@ import {
   rankingRows,
   schoolEvaluations,
 } from '../data/schoolInfo.js'
+import { collectionOf } from './volunteer.js'
 
 /** @typedef {import('./reply.js').Route} Route */
 /** @typedef {import('./reply.js').Ctx} Ctx */
-/** @typedef {{ collectId: number, universityId: number }} Collected */
 
 const INFO = '/api/source/school/information'
 const HOME = '/api/source/homePage'
-const VOL = '/api/source/volunteer/school'
 
 /** @param {Ctx} ctx */
 const schoolOf = ({ state, params }) => state.schools.find((s) => s.id === Number(params?.id ?? params?.schoolId))
-
-/** The user's collected schools, oldest first. @param {Ctx} ctx @returns {Collected[]} */
-function collectionOf({ state, user }) {
-  const mobile = /** @type {NonNullable<Ctx['user']>} */ (user).mobile
-  let list = state.schoolCollect.byUser.get(mobile)
-  if (!list) state.schoolCollect.byUser.set(mobile, (list = []))
-  return list
-}
 
 /**
  * A route that answers for one school; an unknown id is the service's "no such school".
@@ -90,57 +81,6 @@ export const schoolInfoRoutes = [
       const name = text(params?.professionName)
       const rows = professionEvaluations(state.schools, text(params?.lot) || '本科')
       return page(rows.filter((r) => !name || r.professionName.includes(name)), params ?? {})
-    },
-  },
-  {
-    method: 'POST',
-    path: `${VOL}/save`,
-    auth: true,
-    handle: (ctx) => {
-      const list = collectionOf(ctx)
-      const wanted = Array.isArray(ctx.body) ? ctx.body : []
-      const ids = wanted.map((w) => Number(w?.universityId))
-      if (!ids.length || ids.some((id) => !ctx.state.schools.some((s) => s.id === id))) return fail('学校不存在')
-      // A school collected already is refused, not quietly answered with the old record.
-      const had = ctx.state.schools.find((s) => ids.includes(s.id) && list.some((c) => c.universityId === s.id))
-      if (had) return fail(`${had.school}已在收藏中`)
-      const saved = ids.map((universityId) => {
-        const row = { collectId: ctx.state.schoolCollect.next++, universityId }
-        list.push(row)
-        return row
-      })
-      return ok(structuredClone(saved), '收藏成功')
-    },
-  },
-  {
-    method: 'DELETE',
-    path: `${VOL}/deleteByIds`,
-    auth: true,
-    handle: (ctx) => {
-      const list = collectionOf(ctx)
-      const ids = new Set((Array.isArray(ctx.body) ? ctx.body : []).map(Number))
-      if (!ids.size) return fail('请选择要取消收藏的学校')
-      for (let i = list.length - 1; i >= 0; i--) if (ids.has(list[i].collectId)) list.splice(i, 1)
-      return ok(undefined, '取消收藏成功')
-    },
-  },
-  {
-    method: 'POST',
-    path: `${VOL}/list`,
-    auth: true,
-    handle: (ctx) => {
-      const rows = collectionOf(ctx).flatMap((c) => {
-        const s = ctx.state.schools.find((x) => x.id === c.universityId)
-        if (!s) return []
-        return [
-          {
-            collectId: c.collectId,
-            oschool: s,
-            vlUniversityInformation: { cumulativeCollection: s.cumulativeCollection, cumulativeBrowsing: s.cumulativeBrowsing },
-          },
-        ]
-      })
-      return page(rows, ctx.params ?? {})
     },
   },
 ]

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { fillBox, fillDot, fillLabel, strokeLine, tracePath, type Context2D } from '@/utils/canvas'
-
-type Full = Context2D<
-  | 'beginPath' | 'moveTo' | 'lineTo' | 'stroke' | 'setLineDash' | 'arc' | 'fill' | 'fillRect' | 'fillText'
-  | 'lineWidth' | 'strokeStyle' | 'fillStyle' | 'font' | 'textAlign' | 'textBaseline'
->
+import { fillBox, fillDot, fillLabel, strokeLine, tracePath } from '@/utils/canvas'
+import type { Canvas2D } from '@/platform/canvas'
 
 /** Records each call with the state it was drawn in. */
 function recorder() {
@@ -21,7 +17,7 @@ function recorder() {
     fillRect: (...a: unknown[]) => calls.push(['fillRect', ...a, ctx.fillStyle]),
     fillText: (...a: unknown[]) => calls.push(['fillText', ...a, ctx.font, ctx.fillStyle, ctx.textAlign, ctx.textBaseline]),
   }
-  return { ctx: ctx as unknown as Full, calls }
+  return { ctx: ctx as unknown as Canvas2D, calls }
 }
 
 describe('canvas drawing steps', () => {

@@ -1,15 +1,11 @@
-/**
- * Drawing steps the charts' painters share. Each step asks only for the context members it
- * uses, so a test can hand it a small recorder instead of a real canvas.
- */
+/** Drawing steps the charts' painters share; a test hands them a small recorder instead of a real canvas. */
 
-/** The part of a 2D context a painter uses (a real context, or a recorder in tests). */
-export type Context2D<K extends keyof CanvasRenderingContext2D> = Pick<CanvasRenderingContext2D, K>
+import type { Canvas2D } from '@/platform/canvas'
 
 export type XY = readonly [x: number, y: number]
 
 /** Moves to the first point and lines to the others; the caller strokes, closes or fills. */
-export function tracePath(ctx: Context2D<'moveTo' | 'lineTo'>, points: readonly XY[]): void {
+export function tracePath(ctx: Canvas2D, points: readonly XY[]): void {
   points.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)))
 }
 
@@ -18,7 +14,7 @@ export function tracePath(ctx: Context2D<'moveTo' | 'lineTo'>, points: readonly 
  * the context keeps the last one; clearing it afterwards is left to the chart.
  */
 export function strokeLine(
-  ctx: Context2D<'beginPath' | 'setLineDash' | 'moveTo' | 'lineTo' | 'stroke' | 'lineWidth' | 'strokeStyle'>,
+  ctx: Canvas2D,
   from: XY,
   to: XY,
   style: { color: string; width: number; dash: readonly number[] },
@@ -32,7 +28,7 @@ export function strokeLine(
 }
 
 /** A filled full circle. */
-export function fillDot(ctx: Context2D<'beginPath' | 'arc' | 'fill' | 'fillStyle'>, x: number, y: number, r: number, color: string): void {
+export function fillDot(ctx: Canvas2D, x: number, y: number, r: number, color: string): void {
   ctx.beginPath()
   ctx.arc(x, y, r, 0, 2 * Math.PI)
   ctx.fillStyle = color
@@ -40,14 +36,14 @@ export function fillDot(ctx: Context2D<'beginPath' | 'arc' | 'fill' | 'fillStyle
 }
 
 /** A filled rectangle. */
-export function fillBox(ctx: Context2D<'fillRect' | 'fillStyle'>, x: number, y: number, w: number, h: number, color: string): void {
+export function fillBox(ctx: Canvas2D, x: number, y: number, w: number, h: number, color: string): void {
   ctx.fillStyle = color
   ctx.fillRect(x, y, w, h)
 }
 
 /** A text centred on `x`, with its `baseline` on `y`. */
 export function fillLabel(
-  ctx: Context2D<'fillText' | 'font' | 'fillStyle' | 'textAlign' | 'textBaseline'>,
+  ctx: Canvas2D,
   text: string,
   x: number,
   y: number,

@@ -1,7 +1,7 @@
 import type { FilterItem } from '@/components/search/types'
 import type { TableColumn } from '@/components/table/types'
 import { listFilter, textOptions } from '@/components/search/filters'
-import type { TrendPoint } from './components/lineChart'
+import type { TrendPoint } from './components/trendChart.layout'
 
 export type TabKey = 'zh' | 'zs' | 'lq'
 

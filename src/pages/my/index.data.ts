@@ -1,5 +1,5 @@
 import type { ImageSource } from '@/platform/picture'
-import type { TrendSeries } from './components/scoreTrendLayout'
+import type { TrendSeries } from './components/scoreTrendCanvas.layout'
 
 export type { TrendSeries }
 

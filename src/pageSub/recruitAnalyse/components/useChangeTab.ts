@@ -6,7 +6,7 @@ import type { LoadState } from '@/components/loadmore/types'
 import { usePager } from '@/composables/usePager'
 import { createLatest } from '@/utils/latest'
 import type { ChangeTabConfig } from '../index.data'
-import type { TrendPoint } from './lineChart'
+import type { TrendPoint } from './trendChart.layout'
 
 export interface LotForm {
   lot: string

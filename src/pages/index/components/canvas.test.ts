@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { backgroundLayer, paint, progressLayer, SLOT_PAD, VALUE_SLOTS, type PaintContext, type Shape } from './canvasLayout'
+import { backgroundLayer, paint, progressLayer, SLOT_PAD, VALUE_SLOTS, type Shape } from './canvas.layout'
 import MyCanvas from './canvas.vue'
+import type { Canvas2D } from '@/platform/canvas'
 
 const style = { borderWidth: 12, bgColor: 'rgba(255,255,255,0.5)', startColor: '#ffffff', endColor: '#ffffff' }
 /** Every character 10 px wide, "组" 14 px: easy numbers to check the offsets with. */
@@ -25,7 +26,7 @@ function recorder() {
     clearRect: (...a: unknown[]) => calls.push(['clearRect', ...a]),
     save: () => {}, restore: () => {},
   }
-  return { ctx: ctx as unknown as PaintContext, calls }
+  return { ctx: ctx as unknown as Canvas2D, calls }
 }
 
 describe('score card layout', () => {

@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { BAR_COLOR, chartSize, layoutBars, paintBars, type BarContext } from './chart'
+import { BAR_COLOR, chartSize, layoutBars, paintBars } from './MyCanves.layout'
+import type { Canvas2D } from '@/platform/canvas'
 import MyCanves from './MyCanves.vue'
 
 /** Records what the painter does to a context. */
 function recorder() {
   const calls: unknown[][] = []
   const ctx = {
-    fillStyle: '' as BarContext['fillStyle'],
+    fillStyle: '' as Canvas2D['fillStyle'],
     clearRect: (...a: number[]) => calls.push(['clearRect', ...a]),
     fillRect: (...a: number[]) => calls.push(['fillRect', ...a, ctx.fillStyle]),
     setTransform: () => {},
   }
-  return { ctx, calls }
+  return { ctx: ctx as unknown as Canvas2D, calls }
 }
 
 describe('score distribution layout', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { paintRadar, radarLayout, type RadarContext, type RadarShape } from './radarLayout'
+import { paintRadar, radarLayout, type RadarShape } from './RadarChart.layout'
+import type { Canvas2D } from '@/platform/canvas'
 
 const LABELS = ['调研型（I）', '社会型（S）', '艺术型（A）', '常规型（C）', '企业型（E）', '实际型（R）']
 type Poly = Extract<RadarShape, { kind: 'polygon' }>
@@ -65,7 +66,7 @@ describe('radar painter', () => {
       fill: () => calls.push(['fill', ctx.fillStyle]),
       fillText: (...a: unknown[]) => calls.push(['fillText', ...a, ctx.font, ctx.fillStyle, ctx.textAlign, ctx.textBaseline]),
     }
-    return { ctx: ctx as unknown as RadarContext, calls }
+    return { ctx: ctx as unknown as Canvas2D, calls }
   }
 
   it('clears, strokes lines, closes, fills then strokes polygons and centres texts', () => {

@@ -1,6 +1,7 @@
 /** Bar chart of the score distribution: a pure layout and a thin painter. */
 
-import { fillBox, type Context2D } from '@/utils/canvas'
+import { fillBox } from '@/utils/canvas'
+import type { Canvas2D } from '@/platform/canvas'
 
 export interface Bar {
   x: number
@@ -39,11 +40,8 @@ export function countOf(row: { totalNum?: unknown }): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** The part of a 2D context the painter uses. */
-export type BarContext = Context2D<'clearRect' | 'fillRect' | 'fillStyle'>
-
 /** Replaces the last drawing with the bars. */
-export function paintBars(ctx: BarContext, bars: readonly Bar[], width: number, height: number): void {
+export function paintBars(ctx: Canvas2D, bars: readonly Bar[], width: number, height: number): void {
   ctx.clearRect(0, 0, width, height)
   for (const bar of bars) fillBox(ctx, bar.x, bar.y, bar.width, bar.height, BAR_COLOR)
 }

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { baseSize, chartShapes, drawX, drawY, paintTrend, sizeChart, type Shape, type TrendContext, type TrendSeries } from './scoreTrendLayout'
+import { baseSize, chartShapes, drawX, drawY, paintTrend, sizeChart, type Shape, type TrendSeries } from './scoreTrendCanvas.layout'
 import ScoreTrendCanvas from './scoreTrendCanvas.vue'
+import type { Canvas2D } from '@/platform/canvas'
 
 /** 6 px per character: easy numbers for the centring rules. */
 const measure = (text: string) => text.length * 6
@@ -111,7 +112,7 @@ function recorder() {
 describe('score-trend painter', () => {
   it('clears first, clears the dash after a dashed line, and fills texts, bars and dots', () => {
     const { ctx, calls } = recorder()
-    paintTrend(ctx as unknown as TrendContext, [
+    paintTrend(ctx as unknown as Canvas2D, [
       { kind: 'line', x1: 0, y1: 1, x2: 2, y2: 3, color: '#AAAAAA', lineWidth: 0.5, dash: [10, 5] },
       { kind: 'rect', x: 60, y: 94, w: 30, h: 296, color: '#FF6A15' },
       { kind: 'text', text: '600', x: 75, y: 94, font: '12px sans-serif', color: '#FF6A15' },

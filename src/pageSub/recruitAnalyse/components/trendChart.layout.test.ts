@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { CHART_MEMBERS, lineChartSteps, paintSteps, type Step, type StepContext, type TrendPoint } from './lineChart'
+import { CHART_MEMBERS, lineChartSteps, paintSteps, type Step, type TrendPoint } from './trendChart.layout'
+import type { Canvas2D } from '@/platform/canvas'
 
 const series = (key: string, values: unknown[], from = 2016): TrendPoint[] => values.map((v, i) => ({ year: from + i, [key]: v }))
 const at = (steps: Step[], op: Step['op']) => steps.filter((s) => s.op === op)
@@ -97,7 +98,7 @@ describe('trend chart painter', () => {
       fill: () => calls.push(['fill', ctx.fillStyle]),
       fillText: (...a: unknown[]) => calls.push(['fillText', ...a, ctx.fillStyle, ctx.font]),
     }
-    paintSteps(ctx as unknown as StepContext, lineChartSteps(series('num', [50]), CHART_MEMBERS.zhCanvas1, 320, 200), 320, 200)
+    paintSteps(ctx as unknown as Canvas2D, lineChartSteps(series('num', [50]), CHART_MEMBERS.zhCanvas1, 320, 200), 320, 200)
     const y = 220 - 50 * (200 / 62.5)
     expect(calls).toEqual([
       ['clearRect', 0, 0, 320, 200],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { SpecialPlanLine } from '@/api/rows'
-import { paintChart, specialPlanLayout, type ChartContext, type ChartShape } from './canvasLayout'
+import { paintChart, specialPlanLayout, type ChartShape } from './canvas.layout'
+import type { Canvas2D } from '@/platform/canvas'
 
 const line = (enrollmentYear: string | number, gearLine: unknown, lowestPositionPitch: unknown, doubleLineDiff: unknown) =>
   ({ enrollmentYear, gearLine, lowestPositionPitch, doubleLineDiff }) as SpecialPlanLine
@@ -99,7 +100,7 @@ describe('special-plan chart painter', () => {
       fillText: (...a: unknown[]) => calls.push(['fillText', ...a, ctx.fillStyle]),
     }
     paintChart(
-      ctx as unknown as ChartContext,
+      ctx as unknown as Canvas2D,
       [
         { kind: 'polyline', points: [[50, 200], [350, 225]], color: 'red' },
         { kind: 'dot', x: 50, y: 200, r: 3, color: 'red' },

@@ -1,6 +1,7 @@
 /** Pure layout of the score card: data and a text measurer in, shapes out (pixels of 250 × 150). */
 
-import { fillLabel, type Context2D } from '@/utils/canvas'
+import { fillLabel } from '@/utils/canvas'
+import type { Canvas2D } from '@/platform/canvas'
 
 export interface ScoreCardData {
   score?: number | string | null
@@ -128,14 +129,8 @@ export function progressLayer(value: number, style: CardStyle): Shape[] {
   ]
 }
 
-/** Minimal 2D context the painter needs (a real canvas context or a recorder in tests). */
-export type PaintContext = Context2D<
-  | 'beginPath' | 'arc' | 'stroke' | 'fillText' | 'createLinearGradient' | 'clearRect' | 'save' | 'restore'
-  | 'lineWidth' | 'lineCap' | 'strokeStyle' | 'fillStyle' | 'font' | 'textAlign' | 'textBaseline'
->
-
 /** Draws shapes onto a layer, replacing what it showed before. */
-export function paint(ctx: PaintContext, shapes: Shape[], width: number, height: number): void {
+export function paint(ctx: Canvas2D, shapes: Shape[], width: number, height: number): void {
   ctx.clearRect(0, 0, width, height)
   for (const s of shapes) {
     if (s.kind === 'text') {

@@ -1,6 +1,7 @@
 /** Pure layout of the Holland radar chart: labels and counts in, shapes out (canvas pixels). */
 
-import { fillLabel, tracePath, type Context2D } from '@/utils/canvas'
+import { fillLabel, tracePath } from '@/utils/canvas'
+import type { Canvas2D } from '@/platform/canvas'
 
 export type Point = readonly [x: number, y: number]
 
@@ -44,14 +45,8 @@ export function radarLayout(labels: readonly string[], values: readonly number[]
   return shapes
 }
 
-/** What the painter needs of a 2D context (a real one, or a recorder in tests). */
-export type RadarContext = Context2D<
-  | 'clearRect' | 'beginPath' | 'moveTo' | 'lineTo' | 'closePath' | 'stroke' | 'fill' | 'fillText'
-  | 'strokeStyle' | 'fillStyle' | 'lineWidth' | 'font' | 'textAlign' | 'textBaseline'
->
-
 /** Clears the canvas and draws the shapes in order. */
-export function paintRadar(ctx: RadarContext, shapes: readonly RadarShape[], width = RADAR_WIDTH, height = RADAR_HEIGHT): void {
+export function paintRadar(ctx: Canvas2D, shapes: readonly RadarShape[], width = RADAR_WIDTH, height = RADAR_HEIGHT): void {
   ctx.clearRect(0, 0, width, height)
   for (const s of shapes) {
     if (s.kind === 'text') {

@@ -4,7 +4,8 @@
  */
 
 import { numberToChinese } from '@/utils'
-import { fillBox, fillDot, fillLabel, strokeLine, type Context2D } from '@/utils/canvas'
+import { fillBox, fillDot, fillLabel, strokeLine } from '@/utils/canvas'
+import type { Canvas2D } from '@/platform/canvas'
 
 /** One series of the chart; "平时分" is drawn as bars, every other label as a line. */
 export interface TrendSeries {
@@ -145,14 +146,8 @@ export const chartShapes = (size: ChartSize, series: readonly TrendSeries[], mea
   ...drawX(size, series, measure),
 ]
 
-/** The 2D context calls the painter makes (a real context, or a recorder in tests). */
-export type TrendContext = Context2D<
-  | 'clearRect' | 'beginPath' | 'moveTo' | 'lineTo' | 'stroke' | 'setLineDash' | 'fillText' | 'fillRect' | 'arc' | 'fill'
-  | 'lineWidth' | 'strokeStyle' | 'fillStyle' | 'font' | 'textAlign' | 'textBaseline'
->
-
 /** Replaces the canvas drawing with the shapes. */
-export function paintTrend(ctx: TrendContext, shapes: readonly Shape[], width: number, height: number): void {
+export function paintTrend(ctx: Canvas2D, shapes: readonly Shape[], width: number, height: number): void {
   ctx.clearRect(0, 0, width, height)
   for (const s of shapes) {
     switch (s.kind) {

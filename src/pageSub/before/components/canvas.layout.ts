@@ -1,5 +1,6 @@
 import type { SpecialPlanLine } from '@/api/rows'
-import { fillBox, fillDot, tracePath, type Context2D } from '@/utils/canvas'
+import { fillBox, fillDot, tracePath } from '@/utils/canvas'
+import type { Canvas2D } from '@/platform/canvas'
 
 /** Pure layout of the special-plan chart: rows and canvas width in, shapes out (pixels, y down). */
 
@@ -89,13 +90,8 @@ export function specialPlanLayout(rows: readonly SpecialPlanLine[], width: numbe
   return shapes
 }
 
-/** The part of a 2D context the painter uses (a real one, or a recorder in tests). */
-export type ChartContext = Context2D<
-  'beginPath' | 'moveTo' | 'lineTo' | 'arc' | 'stroke' | 'fill' | 'fillRect' | 'fillText' | 'clearRect' | 'strokeStyle' | 'fillStyle'
->
-
 /** Draws the shapes in order on a cleared canvas. */
-export function paintChart(ctx: ChartContext, shapes: readonly ChartShape[], width: number, height: number): void {
+export function paintChart(ctx: Canvas2D, shapes: readonly ChartShape[], width: number, height: number): void {
   ctx.clearRect(0, 0, width, height)
   for (const s of shapes) {
     switch (s.kind) {

@@ -3,7 +3,7 @@
  * size in, steps out, pixels with y down) and a painter that replays the steps on a context.
  */
 
-import type { Context2D } from '@/utils/canvas'
+import type { Canvas2D } from '@/platform/canvas'
 
 /** One yearly point: `year` and one value field. */
 export interface TrendPoint {
@@ -94,12 +94,8 @@ export function lineChartSteps(points: readonly TrendPoint[], member: ChartMembe
   return steps
 }
 
-export type StepContext = Context2D<
-  'clearRect' | 'beginPath' | 'moveTo' | 'lineTo' | 'arc' | 'stroke' | 'fill' | 'fillText' | 'fillStyle' | 'strokeStyle' | 'lineWidth' | 'font'
->
-
 /** Replays the steps; `clear` wipes the whole canvas first. */
-export function paintSteps(ctx: StepContext, steps: readonly Step[], width: number, height: number): void {
+export function paintSteps(ctx: Canvas2D, steps: readonly Step[], width: number, height: number): void {
   for (const st of steps) {
     switch (st.op) {
       case 'clear':

@@ -3,7 +3,8 @@
  * painter. Sizes are canvas pixels; the plot keeps 20 px free at the top and 30 px at the bottom.
  */
 
-import { fillBox, fillDot, fillLabel, strokeLine, type Context2D } from '@/utils/canvas'
+import { fillBox, fillDot, fillLabel, strokeLine } from '@/utils/canvas'
+import type { Canvas2D } from '@/platform/canvas'
 
 export const MARGIN = { top: 20, right: 0, bottom: 30, left: 0 } as const
 /** The highest value reaches this share of the plot height. */
@@ -99,14 +100,8 @@ export function chartLayout(input: ChartInput, measure: Measure): ChartShape[] {
   return shapes
 }
 
-/** The 2D context calls the painter makes (a canvas context, or a recorder in tests). */
-export type ChartContext = Context2D<
-  | 'beginPath' | 'moveTo' | 'lineTo' | 'stroke' | 'arc' | 'fill' | 'fillRect' | 'fillText' | 'clearRect' | 'setLineDash'
-  | 'lineWidth' | 'strokeStyle' | 'fillStyle' | 'font' | 'textAlign' | 'textBaseline'
->
-
 /** Draws the shapes, replacing the previous drawing. */
-export function paintChart(ctx: ChartContext, shapes: readonly ChartShape[], width: number, height: number): void {
+export function paintChart(ctx: Canvas2D, shapes: readonly ChartShape[], width: number, height: number): void {
   ctx.clearRect(0, 0, width, height)
   for (const s of shapes) {
     switch (s.kind) {

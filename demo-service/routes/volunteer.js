@@ -6,6 +6,7 @@ import { PROVINCES, SCHOOL_TYPES, sampleSchools } from '../data/hope.js'
 
 /** @typedef {import('./reply.js').Route} Route */
 /** @typedef {import('./reply.js').Ctx} Ctx */
+/** @typedef {{ collectId: number, universityId: number }} Collected */
 /** @typedef {import('../data/hope.js').DemoSchool} DemoSchool */
 /** @typedef {import('../data/hope.js').DemoGroup} DemoGroup */
 /** @typedef {{ draftId: number, collegeCode: string, professionalGroupCode: string, professionalCode: string, recommendedType: number }} DraftEntry */
@@ -169,8 +170,16 @@ function draftGroups(ctx) {
 
 const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
 
+/** The user's collected schools, oldest first. @param {Ctx} ctx @returns {Collected[]} */
+export function collectionOf({ state, user }) {
+  const mobile = /** @type {NonNullable<Ctx['user']>} */ (user).mobile
+  let list = state.schoolCollect.byUser.get(mobile)
+  if (!list) state.schoolCollect.byUser.set(mobile, (list = []))
+  return list
+}
+
 /** @type {Route[]} */
-export const hopeRoutes = [
+export const volunteerRoutes = [
   {
     method: 'POST',
     path: `${VOL}/scores/rankings`,
@@ -324,13 +333,68 @@ export const hopeRoutes = [
   },
   {
     method: 'POST',
-    path: '/api/source/personal/getVolunteerRecordList',
+    path: `${VOL}/scores/scoresByRankingsList`,
+    handle: ({ params }) => {
+      const p = params ?? {}
+      const rank = Number(p.cumulativeNumber)
+      if (!Number.isFinite(rank) || rank < 1) return fail('参数错误')
+      const years = [2024, 2023, 2022]
+      const scores = years.map((y) => scoreAtRank(y, p.subject, rank))
+      return ok([
+        { fixedValue: '等效分', ...Object.fromEntries(years.map((y, i) => [String(y), scores[i]])) },
+        { fixedValue: '等效位次', ...Object.fromEntries(years.map((y, i) => [String(y), rankRow(y, p.subject, scores[i]).cumulativeNumber])) },
+      ])
+    },
+  },
+  {
+    method: 'POST',
+    path: `${VOL}/school/save`,
     auth: true,
     handle: (ctx) => {
-      const p = /** @type {Record<string, unknown>} */ (ctx.params ?? {})
-      const all = hopeOf(ctx).records
-      const rows = p.id === undefined || p.id === null || p.id === '' ? all : all.filter((r) => r.id === Number(p.id))
-      return page(rows, p)
+      const list = collectionOf(ctx)
+      const wanted = Array.isArray(ctx.body) ? ctx.body : []
+      const ids = wanted.map((w) => Number(w?.universityId))
+      if (!ids.length || ids.some((id) => !ctx.state.schools.some((s) => s.id === id))) return fail('学校不存在')
+      // A school collected already is refused, not quietly answered with the old record.
+      const had = ctx.state.schools.find((s) => ids.includes(s.id) && list.some((c) => c.universityId === s.id))
+      if (had) return fail(`${had.school}已在收藏中`)
+      const saved = ids.map((universityId) => {
+        const row = { collectId: ctx.state.schoolCollect.next++, universityId }
+        list.push(row)
+        return row
+      })
+      return ok(structuredClone(saved), '收藏成功')
+    },
+  },
+  {
+    method: 'DELETE',
+    path: `${VOL}/school/deleteByIds`,
+    auth: true,
+    handle: (ctx) => {
+      const list = collectionOf(ctx)
+      const ids = new Set((Array.isArray(ctx.body) ? ctx.body : []).map(Number))
+      if (!ids.size) return fail('请选择要取消收藏的学校')
+      for (let i = list.length - 1; i >= 0; i--) if (ids.has(list[i].collectId)) list.splice(i, 1)
+      return ok(undefined, '取消收藏成功')
+    },
+  },
+  {
+    method: 'POST',
+    path: `${VOL}/school/list`,
+    auth: true,
+    handle: (ctx) => {
+      const rows = collectionOf(ctx).flatMap((c) => {
+        const s = ctx.state.schools.find((x) => x.id === c.universityId)
+        if (!s) return []
+        return [
+          {
+            collectId: c.collectId,
+            oschool: s,
+            vlUniversityInformation: { cumulativeCollection: s.cumulativeCollection, cumulativeBrowsing: s.cumulativeBrowsing },
+          },
+        ]
+      })
+      return page(rows, ctx.params ?? {})
     },
   },
 ]

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { barHeight, chartLayout, geometry, paintChart, type ChartContext, type ChartShape, type ChartInput } from './schoolForecast.chart'
+import { barHeight, chartLayout, geometry, paintChart, type ChartShape, type ChartInput } from './schoolForecast.canvas.layout'
+import type { Canvas2D } from '@/platform/canvas'
 
 /** Every character 6 px wide. */
 const measure = (text: string) => text.length * 6
@@ -98,7 +99,7 @@ describe('forecast chart painter', () => {
       clearRect: (...a: unknown[]) => calls.push(['clearRect', ...a]),
       setLineDash: (d: number[]) => calls.push(['dash', [...d]]),
     }
-    return { ctx: ctx as unknown as ChartContext, calls }
+    return { ctx: ctx as unknown as Canvas2D, calls }
   }
 
   it('clears, dashes only the grid, and draws each kind of shape', () => {
