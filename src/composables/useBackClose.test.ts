@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { PAGE_ENTRY } from '@/platform/router/hooks'
-import { host, type LiveEntry } from '@/platform/router/stack'
+import { currentHost, type LiveEntry } from '@/platform/router/stack'
 import { backCloseOnTop, useBackClose } from './useBackClose'
 
 function page(id: number) {
@@ -62,6 +62,7 @@ describe('the back key and sheets', () => {
 
   it('a dialog opened by a call over a sheet closes first, alone; once answered it keeps nothing', async () => {
     const { entry, back } = page(3)
+    const host = currentHost()
     host.stack.push(entry)
     try {
       const vm = mountOn(entry).vm as unknown as { a: boolean; b: boolean }

@@ -1,7 +1,7 @@
 import { computed, getCurrentInstance, inject, onBeforeMount, onUnmounted, type ComputedRef, type InjectionKey } from 'vue'
 import type { PageEntry } from './types'
 import {
-  host,
+  currentHost,
   registerAppHook,
   windowTitle,
   type BackPressEvent,
@@ -83,7 +83,8 @@ export function onBackPress(fn: (event: BackPressEvent) => boolean | void): void
  * it stays until the returned `off` is called or the page closes. Null when no page is open.
  */
 export function onTopBackPress(fn: (event: BackPressEvent) => boolean | void): { page: number; off: () => void } | null {
-  const entry = host.stack[host.stack.length - 1]
+  const { stack } = currentHost()
+  const entry = stack[stack.length - 1]
   if (!entry) return null
   const { backPress, unload } = entry.hooks
   const off = (): void => {
