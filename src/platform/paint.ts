@@ -19,7 +19,23 @@ export function afterNextPaint(fn: () => void): void {
   }
   const fallback = setTimeout(run, document.visibilityState === 'hidden' ? 0 : FALLBACK_MS)
   // A frame's callbacks run before its paint; a task queued from one runs after it.
-  requestAnimationFrame(() => setTimeout(run, 0))
+  const afterFrame = () => requestAnimationFrame(() => setTimeout(run, 0))
+  // Before the document's first contentful paint, wait for its entry: it comes once the frame is
+  // on screen, which on a busy device is well after the frame's own task.
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint') || firstContentfulPaintSeen()) {
+    afterFrame()
+    return
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (!list.getEntriesByName('first-contentful-paint').length) return
+    observer.disconnect()
+    afterFrame()
+  })
+  observer.observe({ type: 'paint' })
+}
+
+function firstContentfulPaintSeen(): boolean {
+  return performance.getEntriesByName('first-contentful-paint').length > 0
 }
 
 /** A flag that turns true after the next paint (see `afterNextPaint`), e.g. to give pictures their address. */
