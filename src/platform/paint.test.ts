@@ -43,6 +43,30 @@ describe('afterNextPaint', () => {
     expect(fn).toHaveBeenCalledTimes(1)
   })
 
+  it('before the first contentful paint, waits for its entry, then for a frame', () => {
+    let report: ((list: { getEntriesByName: (n: string) => unknown[] }) => void) | null = null
+    class FakeObserver {
+      static supportedEntryTypes = ['paint']
+      constructor(cb: typeof report) {
+        report = cb
+      }
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('PerformanceObserver', FakeObserver)
+    vi.spyOn(performance, 'getEntriesByName').mockReturnValue([])
+    const fn = vi.fn()
+    afterNextPaint(fn)
+    vi.advanceTimersToNextFrame()
+    vi.advanceTimersByTime(1)
+    expect(fn).not.toHaveBeenCalled()
+    report!({ getEntriesByName: (n) => (n === 'first-contentful-paint' ? [{}] : []) })
+    vi.advanceTimersToNextFrame()
+    vi.advanceTimersByTime(1)
+    expect(fn).toHaveBeenCalledTimes(1)
+    vi.unstubAllGlobals()
+  })
+
   it('paintedFlag turns true after the paint', () => {
     const painted = paintedFlag()
     expect(painted.value).toBe(false)
