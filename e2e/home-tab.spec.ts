@@ -91,8 +91,16 @@ test('the last score is restored at load without being counted', async ({ page, 
 })
 
 test('signed out: the sign-in banner, no teasers, no user record; menu entries need a sign-in', async ({ page, demo }) => {
+  const files: string[] = []
+  page.on('request', (r) => files.push(new URL(r.url()).pathname))
   await page.goto('/')
   await expect(home(page).getByText('请登录')).toBeVisible()
+  // The icons get their files after the first paint, yet with no scroll or touch.
+  const icons = page.locator('.logo, .menu-icon, .qzx-tabbar__icon')
+  expect(await icons.count()).toBeGreaterThan(10)
+  await expect.poll(() => icons.evaluateAll((all) => all.every((i) => i instanceof HTMLImageElement && i.complete && i.naturalWidth > 0))).toBe(true)
+  // The bare address is the home tab: the rule of pages that need an account is not fetched.
+  expect(files.filter((f) => /accountPages/.test(f))).toEqual([])
   await expect(home(page).getByText('热门课程')).toHaveCount(0)
   await shot(page, 'home-signed-out')
   await home(page).getByText('查学校').click()

@@ -30,7 +30,8 @@ const tabPaths = new Set(pages.filter((p) => p.tab).map((p) => p.path))
  * only when it has something to decide. Offline, the sign-in is the safe way on.
  */
 function startGuard(target: { path: string }): string | undefined | Promise<string | undefined> {
-  if (useUserStore(pinia).token || tabPaths.has(target.path)) return undefined
+  // An empty path (the bare address, every first visit's) opens the home tab.
+  if (!target.path || useUserStore(pinia).token || tabPaths.has(target.path)) return undefined
   return import('@/plugins/accountPages').then(
     (rule) => rule.signInFirst(target, !!useUserStore(pinia).token),
     () => SIGN_IN_URL,

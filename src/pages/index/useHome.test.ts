@@ -23,6 +23,10 @@ vi.mock('@/api', () => {
   return Object.fromEntries(names.map((n) => [n, op(n)]))
 })
 vi.mock('@/platform/router', () => ({ reLaunch: (a: unknown) => reLaunch(a), navigateTo: vi.fn(), getCurrentPages: () => [{ id: 1, path: 'pages/index/index', query: {} }] }))
+/** Work waiting for the tab's first paint; run at once unless a test holds the paint back. */
+const unpainted: (() => void)[] = []
+let holdPaint = false
+vi.mock('@/platform/paint', () => ({ afterNextPaint: (fn: () => void) => (holdPaint ? unpainted.push(fn) : fn()) }))
 vi.mock('@/platform/ui', () => ({ showToast: (a: unknown) => showToast(a), hideLoading: vi.fn(), showModal: vi.fn() }))
 
 import { fakeRequest, type FakeRequest, afterTimers } from '@/api/fakeRequest'
@@ -45,6 +49,8 @@ beforeEach(() => {
   for (const k of Object.keys(requests)) delete requests[k]
   showToast.mockReset()
   reLaunch.mockReset()
+  holdPaint = false
+  unpainted.length = 0
 })
 
 describe('parseScore', () => {
@@ -67,6 +73,17 @@ describe('home tab', () => {
     expect(calls.map((c) => c[0])).toEqual(['collegeEntranceExaminationDay', 'homeMessage'])
     expect(home.day.value).toBe(158)
     expect(home.signedIn.value).toBe(false)
+  })
+
+  it('asks nothing before the tab has painted, then the same first requests in the same order', async () => {
+    signedIn()
+    holdPaint = true
+    useHome().load()
+    await flushPromises()
+    expect(calls).toEqual([])
+    for (const fn of unpainted.splice(0)) fn()
+    await flushPromises()
+    expect(calls.map((c) => c[0]).slice(0, 3)).toEqual(['collegeEntranceExaminationDay', 'homeMessage', 'getUserInfo'])
   })
 
   it('sends a user without a profile to the profile form', async () => {

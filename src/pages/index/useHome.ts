@@ -14,6 +14,7 @@ import type { MessageItem, PaperItem, ScoreRankResult, VideoItem } from '@/api/r
 import { useBaseStore } from '@/store/modules/base'
 import { openProfileForm, useUserStore } from '@/store/modules/user'
 import { settle } from '@/api/call'
+import { afterNextPaint } from '@/platform/paint'
 import { toast } from '@/utils'
 import { tapGuard } from '@/utils/tapGuard'
 
@@ -45,7 +46,12 @@ export function useHome() {
   const information = ref<Partial<MessageItem>>({})
   const signedIn = computed(() => !!user.token)
 
+  /** The first answers, asked once the tab has painted: none of them is needed for its first screen. */
   function load() {
+    afterNextPaint(firstRequests)
+  }
+
+  function firstRequests() {
     // `day` stays null (no figure shown) until an answer arrives: a refusal or a lost connection
     // must not read as "0 天".
     void settle(collegeEntranceExaminationDay()).then((r) => {

@@ -618,7 +618,8 @@ describe('window', () => {
     const items = () => w.findAll('.qzx-tabbar__item')
     expect(items().map((i) => i.attributes('aria-selected'))).toEqual(['true', 'false'])
     expect(items()[0].attributes('style')).toMatch(/#FF6A00|rgb\(255, 106, 0\)/i)
-    expect(items()[0].find('img').attributes('src')).toBe('/a_on.png')
+    // The icons get their files after the first paint.
+    await vi.waitFor(() => expect(items()[0].find('img').attributes('src')).toBe('/a_on.png'), { timeout: 2000 })
 
     await items()[1].trigger('click')
     await settle()
