@@ -5,13 +5,19 @@ interface Call {
   name: string
   params: Record<string, unknown>
   resolve: (body: Record<string, unknown>) => void
+  /** Refused by the service: the request ends and never settles. */
+  refuse: () => void
 }
 const calls: Call[] = []
 
-vi.mock('@/api', () => {
-  // Every request waits for the test to answer; an unanswered one stays pending like a refused one.
-  const op = (name: string) => (params: Record<string, unknown>) =>
-    new Promise((resolve) => calls.push({ name, params, resolve: (body) => resolve({ code: 200, ...body }) }))
+vi.mock('@/api', async () => {
+  const { fakeRequest } = await import('@/api/fakeRequest')
+  // Every request waits for the test to answer or refuse it.
+  const op = (name: string) => (params: Record<string, unknown>) => {
+    const r = fakeRequest()
+    calls.push({ name, params, resolve: (body) => r.ok({ code: 200, ...body }), refuse: r.refuse })
+    return r.promise
+  }
   const ops: Record<string, ReturnType<typeof op>> = {}
   return {
     getRequest: (name: string) => (ops[name] ??= op(name)),
@@ -225,6 +231,16 @@ describe('name box and suggestions', () => {
     vi.advanceTimersByTime(500)
     page.closeList()
     last('universityProjectCodeName').resolve({ data: rows(3), total: 3 })
+    await flushPromises()
+    expect(page.show.value).toBe(false)
+  })
+
+  it('a refused page 1 for a new text takes the open list away instead of leaving it empty ("暂无数据")', async () => {
+    const page = await listed(12)
+    await typed(page, '郑州')
+    vi.advanceTimersByTime(500)
+    last('universityProjectCodeName').refuse()
+    await vi.advanceTimersByTimeAsync(10)
     await flushPromises()
     expect(page.show.value).toBe(false)
   })

@@ -107,9 +107,12 @@ export function useEarlyBatch() {
     form.value = next as unknown as EarlyForm
   }
 
-  /** A page of suggestions that arrived opens the list, even without rows ("暂无数据"). */
+  /**
+   * A page of suggestions that arrived opens the list, even without rows ("暂无数据"); a refused or
+   * lost one (already said) takes it away, so "暂无数据" only ever stands for an answer.
+   */
   const opens = (res: Settled<unknown> | undefined): void => {
-    if (res?.ok) show.value = true
+    if (res) show.value = res.ok
   }
 
   const suggestLater = debounce(() => {
@@ -127,8 +130,9 @@ export function useEarlyBatch() {
     suggestLater()
   }
 
+  /** The list's bottom: its next page. The list is open already; a page that did not come is asked again at the next bottom. */
   function nextSuggestions(): void {
-    void suggestions.next().then(opens)
+    void suggestions.next()
   }
 
   function closeList(): void {
