@@ -1,9 +1,7 @@
 import { ref, type Ref } from 'vue'
-import { settle } from '@/api/call'
 import type { Call } from '@/api/ends'
 import type { ResponseBody } from '@/api/types'
-import type { LoadState } from '@/components/loadmore/types'
-import { createLatest } from '@/utils/latest'
+import { useDetailLoad } from './useDetailLoad'
 
 /**
  * A card or table that loads on its own (no paging): its rows and one load state. A later
@@ -13,8 +11,8 @@ import { createLatest } from '@/utils/latest'
  */
 export function useTableLoad<Row = never>() {
   const rows = ref([]) as Ref<Row[]>
-  const state = ref<LoadState>('idle')
-  const latest = createLatest()
+  // The request, its state and its latest-wins rule are a detail load's; this adds the rows and the retry.
+  const { state, run } = useDetailLoad()
   let again: (() => void) | null = null
 
   /** Rows of an answer whose `data` is a list; anything else is no rows. */
@@ -29,11 +27,9 @@ export function useTableLoad<Row = never>() {
    */
   function load<T>(ask: () => Call<ResponseBody<T>>, land: (body: ResponseBody<T>) => void = setRows): void {
     const attempt = (): void => {
-      state.value = 'loading'
-      void settle(latest.track(ask())).then((res) => {
+      void run(ask(), () => true).then((res) => {
         if (!res.ok) {
           again = attempt
-          state.value = 'failed'
           return
         }
         land(res.body)
