@@ -137,7 +137,7 @@ export function useRecommend() {
   // preview's reload, starts a new run. A step of an older run stops there, and only because a
   // newer run took over, which goes on to its end; no step is ever dropped without a successor.
   let run = 0
-  /** Until the classes are listed: the chain is on its way, or stopped by a refusal or a lost answer. */
+  /** Until the classes are listed: the chain is on its way, or stopped by a refusal or a lost answer (a failed full load is the list's own line). */
   const chain = ref<'loading' | 'failed'>('loading')
   /** A run got as far as the classes: the rank's form and equal-rank rows are in place. */
   let ranked = false
@@ -196,7 +196,6 @@ export function useRecommend() {
       const bodies = answers.flatMap((a) => (a.ok ? [a.body] : []))
       if (bodies.length < answers.length) {
         fullFailed.value = { queries, wide }
-        chain.value = 'failed'
         return
       }
       bodies.forEach((body, i) => classes[i].seed(queries[i], body))
