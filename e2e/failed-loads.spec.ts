@@ -52,6 +52,9 @@ test('a refused first page says "加载失败，点击重试", and its retry ask
       await expect(f.getByText('暂无数据')).toHaveCount(0)
       await shot(page, `failed-loads-${list.name}`)
       const before = await sent(demo, list.path)
+      // Tap once the host takes taps again: a tap tried while it holds them is retried by
+      // Playwright, which may land the tap and then wait for ever on the line it took away.
+      await expect(page.locator('.qzx-host--held')).toHaveCount(0)
       await failed.tap()
       await expect(failed).toHaveCount(0)
       const after = await sent(demo, list.path)
