@@ -3,6 +3,34 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+/** The browser's globals that only the platform layer may touch. */
+const BROWSER_GLOBALS = ['window', 'document', 'location', 'localStorage', 'sessionStorage', 'history', 'navigator']
+
+/**
+ * One `no-restricted-imports` entry per layer: `forbidden` are `@/` paths (regular expressions
+ * after the alias) a file of the layer may not import. The dev-only gallery is forbidden to all.
+ */
+function layerImports(layers) {
+  return Object.entries(layers).map(([files, forbidden]) => ({
+    files: [files],
+    // A unit test may set up the layers above its module to check it in use.
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^@/(${[...forbidden, 'gallery'].join('|')})(/|$)`,
+              message: 'This layer may not import that one (see the layer order in eslint.config.js).',
+            },
+          ],
+        },
+      ],
+    },
+  }))
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.reports/**', 'screens/**', '.tmp/**'] },
   js.configs.recommended,
@@ -24,6 +52,39 @@ export default tseslint.config(
       'vue/html-self-closing': 'off',
       'vue/attribute-hyphenation': 'off',
       'vue/v-on-event-hyphenation': 'off',
+    },
+  },
+  // Layers of src/, lowest first; each imports only from the layers below it (and config):
+  //   platform → utils → api → store, data → composables → components → pages, pageSub*.
+  // plugins (the global plugin and the sign-in rule) sit beside store; the rule reads the menus
+  // kept in page folders' `.data` files. The dev-only gallery may read anything; nothing reads it.
+  // Imports across layers use the `@/` alias; relative ones stay inside a layer's folder.
+  ...layerImports({
+    'src/platform/**': ['(?!platform/)\\w+'],
+    'src/utils/**': ['api', 'store', 'data', 'composables', 'components', 'pages', 'pageSub\\w*', 'plugins', 'pageTable'],
+    'src/api/**': ['store', 'data', 'composables', 'components', 'pages', 'pageSub\\w*', 'plugins', 'pageTable'],
+    'src/{store,data}/**': ['composables', 'components', 'pages', 'pageSub\\w*', 'plugins', 'pageTable'],
+    'src/plugins/**': ['composables', 'components', 'pages', 'pageSub\\w*(?!.*\\.data$)'],
+    'src/composables/**': ['components', 'pages', 'pageSub\\w*', 'plugins', 'pageTable'],
+    'src/components/**': ['pages', 'pageSub\\w*', 'pageTable'],
+    'src/{pages,pageSub*}/**': [],
+  }),
+  {
+    // Only the platform layer touches the browser's globals; the rest of the app asks it.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: [
+      'src/platform/**',
+      // Unit tests build and inspect the document they mount into.
+      'src/**/*.test.ts',
+      // Temporary: this helper is being replaced by useRenderWindow; the replacement drops it.
+      'src/composables/useVirtualRows.ts',
+    ],
+    rules: {
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS.map((name) => ({ name, message: `${name}: use src/platform/.` }))],
+      'no-restricted-properties': [
+        'error',
+        ...BROWSER_GLOBALS.map((property) => ({ object: 'globalThis', property, message: `${property}: use src/platform/.` })),
+      ],
     },
   },
   {

@@ -4,6 +4,7 @@ import App from './App.vue'
 import { installHttp } from '@/api/http'
 import { toastTransportFailure } from '@/api/call'
 import { installRejectionLog } from '@/platform/unhandled'
+import { onFirstTouch } from '@/platform/browser'
 import { setLoadFailureHandler } from '@/platform/failure'
 import { installRouter } from '@/platform/router'
 import { loadToastKit } from '@/platform/ui'
@@ -15,7 +16,7 @@ import { httpStoreAccessors, pinia } from '@/store'
 import { listCipherKey } from '@/config'
 import { pages, tabBar, warmPageFiles } from '@/pageTable'
 
-installRejectionLog(window, () => toastTransportFailure())
+installRejectionLog(() => toastTransportFailure())
 // A page's file or the sanitiser that did not load (offline) is said as a request without an answer.
 setLoadFailureHandler(() => toastTransportFailure())
 const app = createApp(App)
@@ -41,11 +42,7 @@ installRouter(app, { pages, tabBar, startGuard })
 app.mount('#app')
 // Neither the table of pages nor the toasts are part of the first screen. The first touch
 // usually leads to a page or a message: fetch both meanwhile.
-window.addEventListener(
-  'pointerdown',
-  () => {
-    warmPageFiles()
-    void loadToastKit()
-  },
-  { once: true, capture: true },
-)
+onFirstTouch(() => {
+  warmPageFiles()
+  void loadToastKit()
+})

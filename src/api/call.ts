@@ -1,6 +1,6 @@
 import { isTransportFailure } from '@/platform/failure'
-import { showToast } from '@/platform/ui'
-import type { Call, RequestEnd } from './ends'
+import { NETWORK_FAILURE_TEXT, toastTransportFailure } from '@/utils/networkToast'
+import type { Call, RequestEnd } from '@/utils/requestEnd'
 import type { ResponseBody } from './types'
 
 /** What a page learns of one call: the answer, or why there is none. */
@@ -18,21 +18,7 @@ export interface SettleOptions {
   quiet?: boolean
 }
 
-export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试'
-
-export { isTransportFailure }
-
-let lastNetworkToast = 0
-/**
- * Says that the network failed, once for a burst: a page whose three loads fail together shows
- * one toast, not three.
- */
-export function toastTransportFailure(text: string = NETWORK_FAILURE_TEXT): void {
-  const now = Date.now()
-  if (now - lastNetworkToast < 2000) return
-  lastNetworkToast = now
-  showToast({ title: text, icon: 'none' })
-}
+export { isTransportFailure, NETWORK_FAILURE_TEXT, toastTransportFailure }
 
 /**
  * The one way a page calls an operation. It always completes: with the answer, with

@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net'
 import { request } from '@/platform/request'
 import { api } from './index'
-import type { Call } from './ends'
+import type { Call } from '@/utils/requestEnd'
 import { installHttp } from './http'
 import type { Params } from './types'
 

@@ -1,5 +1,6 @@
 import { watch } from 'vue'
 import { exportTimeout, fileBaseUrl, internalFilePrefix, uploadTimeout, uploadUrl } from '@/config'
+import { pageAddress } from '@/platform/address'
 import { openUrl } from '@/platform/browser'
 import { getCurrentPages } from '@/platform/router'
 import { uploadFile as platformUpload } from '@/platform/request'
@@ -24,7 +25,7 @@ function publicAddress(raw: string): string {
   const swapped = fileBaseUrl + raw.slice(internalFilePrefix.length)
   if (HTTP_ADDRESS.test(swapped)) return swapped
   try {
-    return new URL(swapped, globalThis.location?.href).href
+    return new URL(swapped, pageAddress() || undefined).href
   } catch {
     return swapped
   }

@@ -1,5 +1,5 @@
 import { isTransportFailure } from '@/platform/failure'
-import { withEnd, type Call, type RequestEnd } from './ends'
+import { withEnd, type Call, type RequestEnd } from '@/utils/requestEnd'
 
 /** A request under a test's control, ending the way the HTTP client ends its requests. */
 export interface FakeRequest<T> {

@@ -3,7 +3,7 @@ import { apiBaseUrl, authBaseUrl } from '@/config'
 import { request, type PlatformFailure } from '@/platform/request'
 import { hideRequestLoading, showToast } from '@/platform/ui'
 import { neverSettle } from '@/utils/never'
-import { withEnd, type Call, type RequestEnd } from './ends'
+import { withEnd, type Call, type RequestEnd } from '@/utils/requestEnd'
 import type { HttpMethod, Params, RequestCustom, RequestOptions, ResponseBody } from './types'
 
 /** What the client needs of the store; handed in by `installHttp` so no store is touched at import. */
@@ -20,7 +20,7 @@ const inFlight = ref(0)
 /** Requests in flight (read-only). */
 export const inFlightCount = readonly(inFlight)
 
-export type { Call, RequestEnd } from './ends'
+export type { Call, RequestEnd } from '@/utils/requestEnd'
 
 /** Operations whose bodies and answers may carry passwords, codes or tokens. */
 const SECRET_PATHS = new Set(['/login', '/smsLogin', '/resetPwd', '/volunteer/uniApp/login', '/volunteer/wxUser/login'])

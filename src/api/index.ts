@@ -12,7 +12,7 @@ import * as personal from './families/personal'
 import * as school from './families/school'
 import * as scores from './families/scores'
 import * as volunteer from './families/volunteer'
-import type { Call } from './ends'
+import type { Call } from '@/utils/requestEnd'
 import type { OperationMeta } from './families/operation'
 import type { Params, ResponseBody } from './types'
 

@@ -1,8 +1,8 @@
 import { computed, isRef, ref, shallowRef, type Ref } from 'vue'
 import { onLoad } from '@/platform/router'
-import type { Call } from '@/api/ends'
+import type { Call } from '@/utils/requestEnd'
 import type { PageParams, ResponseBody } from '@/api/types'
-import { usePager } from './usePager'
+import { providePager, usePager } from './usePager'
 
 /** A catalogue operation that answers one page of rows. */
 export type PageApi<Row> = (params: PageParams & Record<string, unknown>) => Promise<ResponseBody<Row[] | null | undefined>>
@@ -27,7 +27,8 @@ interface ListQuery<Row> {
 /**
  * Paged list that loads page by page as the user reaches the bottom. The operation and the
  * extra fields are taken once, for page 1; later pages follow that query even when the
- * host's form has changed since (a change takes effect through reset + getData).
+ * host's form has changed since (a change takes effect through reset + getData). The list
+ * footers under the host follow this list (see `providePager`).
  */
 export function listMixin<Row = Record<string, unknown>>(options: ListMixinOptions<Row> = {}) {
   const api: Ref<PageApi<Row> | undefined> = isRef(options.api) ? options.api : shallowRef(options.api)
@@ -39,6 +40,8 @@ export function listMixin<Row = Record<string, unknown>>(options: ListMixinOptio
     // Extra fields that fix the page number ask for one page only: whatever comes is the whole list.
     pageSize: ({ extra }) => ('pageNum' in extra ? Infinity : Number(extra.pageSize) || pageSize.value),
   })
+  // The host's one list: the footer under it follows this state and asks this list again.
+  providePager(pager)
 
   /** Page 1 when nothing is started (or after a reset), else the next page of the started query. */
   function getData(): void {

@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import { settle, type SettleOptions, type Settled } from '@/api/call'
-import type { Call } from '@/api/ends'
+import type { Call } from '@/utils/requestEnd'
 import type { ResponseBody } from '@/api/types'
-import type { LoadState } from '@/components/loadmore/types'
+import type { LoadState } from './loadState'
 import { createLatest } from '@/utils/latest'
 
 /**

@@ -1,11 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
-import { reactive } from 'vue'
+import { defineComponent, h, reactive } from 'vue'
+import { mount } from '@vue/test-utils'
+import { Empty, Loading } from 'vant'
+import Loadmore from '@/components/loadmore/index.vue'
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }))
 
 import { fakeRequest, type FakeRequest, afterTimers } from '@/api/fakeRequest'
 import type { ResponseBody } from '@/api/types'
-import { usePager } from './usePager'
+import { providePager, usePager } from './usePager'
 import { asCall } from '@/api/fakeRequest'
 
 type Query = { school: string; years: string[] }
@@ -262,5 +265,28 @@ describe('usePager keeping the rows on screen over a new query', () => {
     expect(pager.state.value).toBe('failed')
     void pager.next()
     expect(svc.sent.at(-1)).toMatchObject({ pageNum: 3, query: { school: 'A' } })
+  })
+})
+
+describe('providePager', () => {
+  it('the footer under its host follows the list and asks the failed page again on a tap', async () => {
+    const svc = service(30)
+    let pager!: ReturnType<typeof usePager<Query, Row>>
+    const Host = defineComponent(() => {
+      pager = usePager<Query, Row>({ fetch: svc.fetch, pageSize: 10 })
+      providePager(pager)
+      return () => h(Loadmore, { length: pager.rows.value.length, finished: pager.finished.value })
+    })
+    const w = mount(Host, { global: { components: { VanEmpty: Empty, VanLoading: Loading } } })
+    void pager.start({ school: '', years: [] })
+    await svc.answer()
+    void pager.next()
+    await svc.answer('fail')
+    const line = w.find('[data-test="load-failed"]')
+    expect(line.exists()).toBe(true)
+    await line.trigger('click')
+    await svc.answer()
+    expect(svc.pages()).toEqual([1, 2, 2])
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
   })
 })

@@ -1,11 +1,9 @@
 import { computed, getCurrentInstance, provide, readonly, ref, shallowRef, toRaw, type Ref } from 'vue'
 import { settle, type SettleOptions, type Settled } from '@/api/call'
-import type { Call } from '@/api/ends'
+import type { Call } from '@/utils/requestEnd'
 import type { ResponseBody } from '@/api/types'
-import { LIST_RETRY_KEY, LIST_STATE_KEY, type LoadState } from '@/components/loadmore/types'
+import { LIST_RETRY_KEY, LIST_STATE_KEY, type LoadState } from './loadState'
 import { decipherList } from '@/platform/decipher'
-
-export type { LoadState } from '@/components/loadmore/types'
 
 /** What one answer holds for the list: its rows (null when it has no row list) and the whole length. */
 export interface PageAnswer<Row> {
@@ -25,8 +23,6 @@ export interface PagerOptions<Query, Row> {
   onFirst?: (body: ResponseBody<unknown>, query: Query) => void
   /** Passed to `settle` (a transport failure is toasted once unless quiet). */
   settleOptions?: SettleOptions
-  /** false: the footer under this list gets the state by prop, not from the page (pages with several lists). */
-  provideState?: boolean
 }
 
 /** Plain rows of an answer, deciphered when the service sent them enciphered. */
@@ -196,11 +192,6 @@ export function usePager<Query, Row>(options: PagerOptions<Query, Row>) {
     return next()
   }
 
-  if (options.provideState !== false && getCurrentInstance()) {
-    provide(LIST_STATE_KEY, readonly(state))
-    provide(LIST_RETRY_KEY, () => void retry())
-  }
-
   return {
     rows,
     total,
@@ -220,3 +211,15 @@ export function usePager<Query, Row>(options: PagerOptions<Query, Row>) {
 }
 
 export type Pager<Query, Row> = ReturnType<typeof usePager<Query, Row>>
+
+/**
+ * Hands `pager`'s state and retry to the list footers under the calling component, so a footer
+ * without props follows this list and its failed line asks this list again. Call it in the setup
+ * of the host whose one list it is; a page with several lists passes each footer its own props.
+ */
+export function providePager(pager: Pick<Pager<unknown, unknown>, 'state' | 'retry'>): void {
+  // A composable's unit test runs it outside any component: no footer to hand it to.
+  if (!getCurrentInstance()) return
+  provide(LIST_STATE_KEY, pager.state)
+  provide(LIST_RETRY_KEY, () => void pager.retry())
+}

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import type { Call } from '@/api/ends'
+import type { Call } from '@/utils/requestEnd'
 import type { ResponseBody } from '@/api/types'
 import { useDetailLoad } from './useDetailLoad'
 

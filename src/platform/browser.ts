@@ -53,3 +53,13 @@ export function clickDownloadLink(href: string, fileName: string): void {
   a.click()
   a.remove()
 }
+
+/** Takes the focus from the field that has it, which closes the on-screen keyboard. */
+export function blurFocusedField(): void {
+  ;(document.activeElement as HTMLElement | null)?.blur?.()
+}
+
+/** Runs `run` once, on the first touch or click anywhere, before the page under it sees it. */
+export function onFirstTouch(run: () => void): void {
+  window.addEventListener('pointerdown', run, { once: true, capture: true })
+}

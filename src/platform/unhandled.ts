@@ -5,7 +5,7 @@ import { isTransportFailure } from './failure'
  * "Uncaught (in promise)" and leave the user with nothing. Every such rejection is logged; a
  * transport failure (the platform's `{errMsg}` record) is also said with `onTransportFailure`.
  */
-export function installRejectionLog(target: Window, onTransportFailure: () => void): () => void {
+export function installRejectionLog(onTransportFailure: () => void, target: Window = window): () => void {
   const handler = (event: PromiseRejectionEvent): void => {
     const reason: unknown = event.reason
     event.preventDefault()

@@ -1,4 +1,5 @@
 import { fileBaseUrl } from '@/config'
+import { pageAddress } from '@/platform/address'
 
 /** What the viewer says when a document cannot be shown. */
 export const DOCUMENT_UNAVAILABLE_TEXT = '无法打开该文档'
@@ -8,7 +9,7 @@ export const DOCUMENT_UNAVAILABLE_TEXT = '无法打开该文档'
  * reader: anything else under the service (an uploaded page, an API path) or elsewhere could
  * bring script into the reader.
  */
-export function isStoreDocument(url: unknown, store: string = fileBaseUrl, here: string = location.href): url is string {
+export function isStoreDocument(url: unknown, store: string = fileBaseUrl, here: string = pageAddress()): url is string {
   if (typeof url !== 'string' || url.trim() === '') return false
   let doc: URL
   let root: URL

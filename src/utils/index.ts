@@ -1,5 +1,5 @@
-import { toastTransportFailure } from '@/api/call'
-import { backCloseOnTop } from '@/composables/useBackClose'
+import { toastTransportFailure } from './networkToast'
+import { backCloseOnTop } from '@/platform/backClose'
 import { isTransportFailure } from '@/platform/failure'
 import { showModal as platformModal, showToast, type ModalOptions } from '@/platform/ui'
 import { storage } from '@/platform/storage'

@@ -1,4 +1,4 @@
-import { isCall, withEnd, type Call, type RequestEnd } from '@/api/ends'
+import { isCall, withEnd, type Call, type RequestEnd } from './requestEnd'
 import { neverSettle } from './never'
 
 /**

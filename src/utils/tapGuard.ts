@@ -1,5 +1,5 @@
 import { readonly, ref, type Ref } from 'vue'
-import { isCall } from '@/api/ends'
+import { isCall } from './requestEnd'
 
 /** A guarded action; `busy` is true from the tap until its outcome is complete. */
 export type Guarded<A extends unknown[]> = ((...args: A) => void) & { readonly busy: Readonly<Ref<boolean>> }

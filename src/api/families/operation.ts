@@ -1,5 +1,5 @@
 import { checked, type Check } from '../answer'
-import { withEnd, type Call } from '../ends'
+import { withEnd, type Call } from '@/utils/requestEnd'
 import { downloadFile } from '../exports'
 import { httpDelete, httpGet, httpPost, httpPut } from '../http'
 import type { HttpMethod, PageParams, Params, RequestCustom, RequestOptions, ResponseBody } from '../types'

@@ -1,6 +1,6 @@
 import { httpPost } from '../http'
 import type { AdmissionScoreRow, BatchLineRow, Id, PlanRow, SchoolItem } from '../rows'
-import type { Call } from '../ends'
+import type { Call } from '@/utils/requestEnd'
 import type { ResponseBody } from '../types'
 import { filled, key, list, map, record } from '../answer'
 import { exportFile, post, readAnswer, withMeta, type Open, type Paged, type Unused } from './operation'

@@ -1,7 +1,7 @@
 import type { ControlScore, DraftGroup, Id, RankingsResult, RecommendGroup, SchoolCollectRow } from '../rows'
 import { list, record, scalar } from '../answer'
 import { httpPost } from '../http'
-import type { Call } from '../ends'
+import type { Call } from '@/utils/requestEnd'
 import type { ResponseBody } from '../types'
 import { del, get, post, readAnswer, withMeta, type Open, type Paged } from './operation'
 

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { ref } from 'vue'
 import { Empty, Loading } from 'vant'
 import Loadmore from './index.vue'
-import { LIST_RETRY_KEY, LIST_STATE_KEY, type LoadState } from './types'
+import { LIST_RETRY_KEY, LIST_STATE_KEY, type LoadState } from '@/composables/loadState'
 
 type Props = { finished?: boolean; length?: number; showEmpty?: boolean; state?: LoadState; onRetry?: () => void }
 

@@ -4,7 +4,7 @@ import type { InstitutionSuggestion, SpecialPlanLine } from '@/api/rows'
 import type { ResponseBody } from '@/api/types'
 import type { EarlyBatchColumn } from '@/components/card/types'
 import type { FilterItem, FilterValue } from '@/components/search/types'
-import { usePager, type Pager } from '@/composables/usePager'
+import { providePager, usePager, type Pager } from '@/composables/usePager'
 import { settle, type Settled } from '@/api/call'
 import { debounce } from '@/platform/debounce'
 import { setNavigationBarTitle } from '@/platform/router'
@@ -46,7 +46,6 @@ export function useEarlyBatch() {
   const suggestions: Pager<{ op: ReturnType<typeof getRequest>; form: EarlyForm }, InstitutionSuggestion> = usePager({
     fetch: ({ op, form: q }, pageNum) => op({ ...q, pageNum, pageSize: PAGE_SIZE, total: suggestions.total.value }),
     pageSize: PAGE_SIZE,
-    provideState: false,
   })
   const institutionNameList = suggestions.rows
   /** Code of the school last chosen from the suggestions. */
@@ -60,6 +59,7 @@ export function useEarlyBatch() {
       return { rows: rows && rows.map((row) => ({ ...row, rowKey: ++nextRowKey })), total: Number(body.total) || 0 }
     },
   })
+  providePager(table)
   const tabelList = table.rows
   const loading = table.loading
   const canvasData = shallowRef<ResponseBody<SpecialPlanLine[]> | null>(null)

@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { getRecruitmentRequirementsDetail } from '@/api'
 import type { TableRow } from '@/components/table/types'
-import { usePager } from '@/composables/usePager'
+import { providePager, usePager } from '@/composables/usePager'
 
 /** A school of one requirement record. */
 export interface RequirementSchoolRow extends TableRow {
@@ -46,6 +46,7 @@ export function useRequirementSchools() {
     fetch: (q, pageNum) => getRecruitmentRequirementsDetail({ ...q, pageNum }),
     pageSize: (q) => Number(q.pageSize) || 20,
   })
+  providePager(list)
 
   function load(query: Record<string, string | undefined>): void {
     form.recruitmentRequirementsId = query.id ?? 0

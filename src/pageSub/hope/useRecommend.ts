@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { getDraftRelationshipsList, rankings as rankingsApi, recommendedList, scoresByRankingsListT } from '@/api'
 import type { DraftGroup, RankingsResult, RecommendGroup } from '@/api/rows'
 import { settle } from '@/api/call'
-import type { LoadState } from '@/components/loadmore/types'
+import type { LoadState } from '@/composables/loadState'
 import type { FilterValue } from '@/components/search/types'
 import { usePager } from '@/composables/usePager'
 import type { Option } from '@/data/types'
@@ -95,7 +95,6 @@ export function useRecommend() {
     usePager<ClassQuery, RecommendGroup>({
       fetch: (q, pageNum) => recommendedList({ ...q, pageNum }),
       pageSize: PAGE_SIZE,
-      provideState: false,
     }),
   )
   /** The class totals of the last full load; tab taps leave them. */

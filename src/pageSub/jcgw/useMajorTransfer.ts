@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { institutionInformationList, institutionNameList } from '@/api'
 import type { InstitutionSuggestion, MajorTransferRow } from '@/api/rows'
-import { usePager, type Pager } from '@/composables/usePager'
+import { providePager, usePager, type Pager } from '@/composables/usePager'
 import { debounceKeyed } from '@/platform/debounce'
 import { SUGGEST_PAGE_SIZE, SUGGEST_WAIT, TABLE_PAGE_SIZE, type ComboKey } from './zzycx.data'
 
@@ -23,7 +23,6 @@ export function useMajorTransfer() {
     const box: Pager<{ text: string }, InstitutionSuggestion> = usePager({
       fetch: (q, pageNum) => institutionNameList({ [key]: q.text, pageNum, pageSize: SUGGEST_PAGE_SIZE, total: box.total.value }),
       pageSize: SUGGEST_PAGE_SIZE,
-      provideState: false,
     })
     return box
   }
@@ -34,6 +33,7 @@ export function useMajorTransfer() {
     fetch: (q, pageNum) => institutionInformationList({ ...q, pageNum, pageSize: TABLE_PAGE_SIZE, total: table.total.value }),
     pageSize: TABLE_PAGE_SIZE,
   })
+  providePager(table)
   const tableList = table.rows
   const loading = table.loading
 

@@ -1,7 +1,7 @@
 import { computed, reactive, shallowRef } from 'vue'
 import { population } from '@/api'
 import type { TableRow } from '@/components/table/types'
-import { usePager } from '@/composables/usePager'
+import { providePager, usePager } from '@/composables/usePager'
 import { startHeatForm, type HeatForm } from './heat.data'
 
 /** One row of the heat table. */
@@ -48,6 +48,7 @@ export function useHeat() {
       totals.value = t ? { ...t } : undefined
     },
   })
+  providePager(pager)
   const dataObj = computed<HeatResult>(() => ({
     professionPopulationTitle: totals.value,
     tableData: pager.page.value > 0 || pager.rows.value.length > 0 ? { data: pager.rows.value } : undefined,

@@ -2,7 +2,7 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { schoolProfession, schoolProfessionPdf } from '@/api'
 import type { AdmissionScoreRow } from '@/api/rows'
 import type { FilterValue } from '@/components/search/types'
-import { usePager } from '@/composables/usePager'
+import { providePager, usePager } from '@/composables/usePager'
 import { navigateTo } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
 import { showLoading } from '@/platform/ui'
@@ -42,6 +42,7 @@ export function useProfessionQuery() {
       counts.value = { schoolCount: d.schoolCount, professionCount: d.professionCount }
     },
   })
+  providePager(pager)
   /** The table is drawn once an answer brought one. */
   const dataObj = computed<ProfessionResult>(() => ({ ...counts.value, tableData: pager.page.value > 0 || pager.rows.value.length > 0 ? { data: pager.rows.value } : undefined }))
 

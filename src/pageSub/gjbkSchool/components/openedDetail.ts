@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { settle } from '@/api/call'
-import type { Call } from '@/api/ends'
+import type { Call } from '@/utils/requestEnd'
 import type { ResponseBody } from '@/api/types'
 
 /** A detail field as text; the service may send a number, null or nothing. */

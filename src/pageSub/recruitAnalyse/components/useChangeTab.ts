@@ -2,8 +2,8 @@ import { computed, ref } from 'vue'
 import { recruitEnroll, recruitEnrollChange, recruitPlan, recruitPlanChange } from '@/api'
 import { settle } from '@/api/call'
 import type { FilterValue } from '@/components/search/types'
-import type { LoadState } from '@/components/loadmore/types'
-import { usePager } from '@/composables/usePager'
+import type { LoadState } from '@/composables/loadState'
+import { providePager, usePager } from '@/composables/usePager'
 import { createLatest } from '@/utils/latest'
 import type { ChangeTabConfig } from '../index.data'
 import type { TrendPoint } from './trendChart.layout'
@@ -46,6 +46,7 @@ export function useChangeTab(config: ChangeTabConfig) {
     pageSize,
     read: (body) => ({ rows: Array.isArray(body.data) ? recordsOf<ChangeRow>(body.data) : null, total: Number(body.total) || 0 }),
   })
+  providePager(table)
 
   /** The page of the change table last loaded. */
   const pageNum = computed(() => Math.max(1, table.page.value))

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { PAGE_ENTRY } from '@/platform/router/hooks'
 import { currentHost, type LiveEntry } from '@/platform/router/stack'
-import { backCloseOnTop, useBackClose } from './useBackClose'
+import { backCloseOnTop, useBackClose } from './backClose'
 
 function page(id: number) {
   const hooks = { show: [], hide: [], ready: [], unload: [], reachBottom: [], pageScroll: [], backPress: [] }

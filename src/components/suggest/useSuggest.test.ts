@@ -4,7 +4,7 @@ import { Icon } from 'vant'
 import { reactive } from 'vue'
 import { api2getProfessionByName, api2getSchoolCodeByName } from '@/api'
 import SuggestRow from '@/components/suggest/SuggestRow.vue'
-import type { SuggestField } from '@/components/suggest/types'
+import type { SuggestField } from './types'
 import { showToast } from '@/platform/ui'
 import { TYPE_WAIT_MS, useSuggest, type SuggestMajor } from './useSuggest'
 
