@@ -1,10 +1,8 @@
 /**
- * The forecast page's two charts as pure layout (data and size in, shapes out) and a thin
- * painter. Sizes are canvas pixels; the plot keeps 20 px free at the top and 30 px at the bottom.
+ * The forecast page's two charts as pure layout (data and size in, shapes out). Sizes are canvas pixels; the plot keeps 20 px free at the top and 30 px at the bottom.
  */
 
-import { fillBox, fillDot, fillLabel, strokeLine } from '@/utils/canvas'
-import type { Canvas2D } from '@/platform/canvas'
+import type { Shape } from '@/platform/canvas'
 
 export const MARGIN = { top: 20, right: 0, bottom: 30, left: 0 } as const
 /** The highest value reaches this share of the plot height. */
@@ -15,12 +13,6 @@ const VALUE_COLOR = '#FF6A15'
 const FONT = '12px sans-serif'
 /** The title that makes a line chart; any other title draws bars. */
 export const LINE_TITLE = '分差图'
-
-export type ChartShape =
-  | { kind: 'line'; x0: number; y0: number; x1: number; y1: number; width: number; color: string; dash?: readonly [number, number] }
-  | { kind: 'text'; text: string; x: number; y: number; font: string; color: string }
-  | { kind: 'dot'; cx: number; cy: number; r: number; color: string }
-  | { kind: 'rect'; x: number; y: number; w: number; h: number; color: string }
 
 export interface ChartInput {
   title: string
@@ -69,20 +61,20 @@ export function barHeight(value: unknown, startValue: number, g: Pick<ChartGeome
   return (g.pixelY * (v - startValue)) / g.maxValue
 }
 
-export function chartLayout(input: ChartInput, measure: Measure): ChartShape[] {
+export function chartLayout(input: ChartInput, measure: Measure): Shape[] {
   const { width, height, startValue } = input
   const g = geometry(input)
   const w = g.columnarWidth
   const axisY = height - MARGIN.bottom + 0.5
   const mid = (i: number) => w * (2 * i + 1) + w / 2
-  const shapes: ChartShape[] = [{ kind: 'line', x0: 0.5, y0: MARGIN.top + 0.5, x1: 0.5, y1: axisY, width: 0.5, color: AXIS_COLOR }]
+  const shapes: Shape[] = [{ kind: 'line', x1: 0.5, y1: MARGIN.top + 0.5, x2: 0.5, y2: axisY, lineWidth: 0.5, color: AXIS_COLOR }]
   for (let k = 0; k <= 10; k++) {
     const y = MARGIN.top + 0.5 + (k * g.pixelY) / 10
-    shapes.push({ kind: 'line', x0: 0.5, y0: y, x1: width + 0.5, y1: y, width: 0.5, color: AXIS_COLOR, dash: [10, 5] })
+    shapes.push({ kind: 'line', x1: 0.5, y1: y, x2: width + 0.5, y2: y, lineWidth: 0.5, color: AXIS_COLOR, dash: [10, 5] })
   }
-  shapes.push({ kind: 'line', x0: 0.5, y0: axisY, x1: width + 0.5, y1: axisY, width: 0.5, color: AXIS_COLOR })
+  shapes.push({ kind: 'line', x1: 0.5, y1: axisY, x2: width + 0.5, y2: axisY, lineWidth: 0.5, color: AXIS_COLOR })
   input.labels.forEach((label, i) => {
-    shapes.push({ kind: 'text', text: String(label ?? ''), x: mid(i), y: height - MARGIN.bottom + 15, font: FONT, color: LABEL_COLOR })
+    shapes.push({ kind: 'text', text: String(label ?? ''), x: mid(i), y: height - MARGIN.bottom + 15, font: FONT, color: LABEL_COLOR, align: 'center' })
   })
 
   const values = input.values.map((v, i) => ({ text: String(v ?? ''), i, h: barHeight(v, startValue, g) }))
@@ -90,35 +82,12 @@ export function chartLayout(input: ChartInput, measure: Measure): ChartShape[] {
     const points = values.map(({ text, i, h }) => ({ x: mid(i) - measure(text) / 2 + 10, y: g.pixelY - h + MARGIN.top }))
     for (let i = 1; i < points.length; i++) {
       const [a, b] = [points[i - 1], points[i]]
-      shapes.push({ kind: 'line', x0: a.x, y0: a.y, x1: b.x, y1: b.y, width: 1, color: AXIS_COLOR })
+      shapes.push({ kind: 'line', x1: a.x, y1: a.y, x2: b.x, y2: b.y, lineWidth: 1, color: AXIS_COLOR })
     }
-    for (const p of points) shapes.push({ kind: 'dot', cx: p.x, cy: p.y, r: 2, color: VALUE_COLOR })
+    for (const p of points) shapes.push({ kind: 'dot', x: p.x, y: p.y, r: 2, color: VALUE_COLOR })
   } else {
     for (const { i, h } of values) shapes.push({ kind: 'rect', x: w * (2 * i + 1), y: g.pixelY - h + MARGIN.top, w, h, color: VALUE_COLOR })
   }
-  for (const { text, i, h } of values) shapes.push({ kind: 'text', text, x: mid(i), y: g.pixelY - h + 15, font: FONT, color: VALUE_COLOR })
+  for (const { text, i, h } of values) shapes.push({ kind: 'text', text, x: mid(i), y: g.pixelY - h + 15, font: FONT, color: VALUE_COLOR, align: 'center' })
   return shapes
-}
-
-/** Draws the shapes, replacing the previous drawing. */
-export function paintChart(ctx: Canvas2D, shapes: readonly ChartShape[], width: number, height: number): void {
-  ctx.clearRect(0, 0, width, height)
-  for (const s of shapes) {
-    switch (s.kind) {
-      case 'line':
-        strokeLine(ctx, [s.x0, s.y0], [s.x1, s.y1], { color: s.color, width: s.width, dash: s.dash ?? [] })
-        break
-      case 'dot':
-        fillDot(ctx, s.cx, s.cy, s.r, s.color)
-        break
-      case 'rect':
-        fillBox(ctx, s.x, s.y, s.w, s.h, s.color)
-        break
-      case 'text':
-        fillLabel(ctx, s.text, s.x, s.y, { font: s.font, color: s.color, baseline: 'alphabetic' })
-        break
-    }
-  }
-  // Every line sets its own dash, so one reset at the end leaves the context solid.
-  ctx.setLineDash([])
 }

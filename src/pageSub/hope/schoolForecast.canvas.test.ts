@@ -10,8 +10,8 @@ beforeEach(() => {
   paints = []
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => {
     const ctx = {
-      setTransform: () => {},
-      clearRect: () => paints.push([]),
+      // Each paint starts by scaling a fresh bitmap.
+      setTransform: () => paints.push([]),
       fillText: (t: string) => paints.at(-1)?.push(t),
       measureText: (t: string) => ({ width: t.length * 6 }),
       beginPath: () => {}, moveTo: () => {}, lineTo: () => {}, stroke: () => {}, arc: () => {}, fill: () => {}, fillRect: () => {}, setLineDash: () => {},

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { SpecialPlanLine } from '@/api/rows'
-import { paintChart, specialPlanLayout, type ChartShape } from './canvas.layout'
-import type { Canvas2D } from '@/platform/canvas'
+import { specialPlanLayout } from './canvas.layout'
+import type { Shape } from '@/platform/canvas'
 
 const line = (enrollmentYear: string | number, gearLine: unknown, lowestPositionPitch: unknown, doubleLineDiff: unknown) =>
   ({ enrollmentYear, gearLine, lowestPositionPitch, doubleLineDiff }) as SpecialPlanLine
 
-type Of<K extends ChartShape['kind']> = Extract<ChartShape, { kind: K }>
-const ofKind = <K extends ChartShape['kind']>(shapes: ChartShape[], kind: K) => shapes.filter((s): s is Of<K> => s.kind === kind)
-const textsIn = (shapes: ChartShape[], color: string) => ofKind(shapes, 'text').filter((t) => t.color === color)
+type Of<K extends Shape['kind']> = Extract<Shape, { kind: K }>
+const ofKind = <K extends Shape['kind']>(shapes: Shape[], kind: K) => shapes.filter((s): s is Of<K> => s.kind === kind)
+const textsIn = (shapes: Shape[], color: string) => ofKind(shapes, 'text').filter((t) => t.color === color)
+/** Each series line as its colour and points. */
+const seriesLines = (shapes: Shape[]) => ofKind(shapes, 'path').map((p) => ({ color: p.stroke, points: p.steps.map(([, x, y]) => [x, y]) }))
 
 // Width 400: plot width P = 300.
 describe('special-plan chart layout', () => {
@@ -21,13 +23,13 @@ describe('special-plan chart layout', () => {
   })
 
   it('with 2023 and 2024 stands 2024 at x 50 and 2023 at x 50 + P', () => {
-    const [red] = ofKind(specialPlanLayout([line(2023, 500, 100, 10), line(2024, 600, 100, 10)], 400), 'polyline')
+    const [red] = seriesLines(specialPlanLayout([line(2023, 500, 100, 10), line(2024, 600, 100, 10)], 400))
     expect(red.points.map(([x]) => x)).toEqual([50, 350])
   })
 
   it('shares one scale across the three series: 0 on y 350, the largest value on y 50', () => {
     const shapes = specialPlanLayout([line(2024, 600, 1000, 100), line(2023, 500, 1200, -20)], 400)
-    const [red, orange, green] = ofKind(shapes, 'polyline')
+    const [red, orange, green] = seriesLines(shapes)
     expect(red).toMatchObject({ color: 'red', points: [[50, 200], [350, 225]] })
     expect(orange).toMatchObject({ color: '#ff6a00', points: [[50, 100], [350, 50]] })
     expect(green).toMatchObject({ color: 'green', points: [[50, 325], [350, 355]] })
@@ -61,7 +63,7 @@ describe('special-plan chart layout', () => {
     ['a lone year in the middle of the axis', [line(2024, 600, 300, 60)], 200],
     ['values of text read as numbers', [line('2024', '600', '300', '60')], 200],
   ])('places %s', (_, rows, x) => {
-    const [red] = ofKind(specialPlanLayout(rows, 400), 'polyline')
+    const [red] = seriesLines(specialPlanLayout(rows, 400))
     expect(red.points).toEqual([[x, 50]])
   })
 
@@ -73,49 +75,12 @@ describe('special-plan chart layout', () => {
 
   it('leaves a year without a number out of that series only', () => {
     const shapes = specialPlanLayout([line(2024, 600, 100, '-'), line(2023, 590, 120, 20)], 400)
-    const green = ofKind(shapes, 'polyline').find((p) => p.color === 'green')
+    const green = seriesLines(shapes).find((p) => p.color === 'green')
     expect(green?.points).toEqual([[350, 340]])
     expect(textsIn(shapes, 'green').map((t) => t.text)).toEqual(['20'])
   })
 
   it('draws nothing without rows', () => {
     expect(specialPlanLayout([], 400)).toEqual([])
-  })
-})
-
-describe('special-plan chart painter', () => {
-  it('clears, then draws each shape in its colour', () => {
-    const calls: unknown[][] = []
-    const ctx = {
-      strokeStyle: '',
-      fillStyle: '',
-      clearRect: (...a: unknown[]) => calls.push(['clearRect', ...a]),
-      beginPath: () => calls.push(['beginPath']),
-      moveTo: (...a: unknown[]) => calls.push(['moveTo', ...a]),
-      lineTo: (...a: unknown[]) => calls.push(['lineTo', ...a]),
-      arc: (...a: unknown[]) => calls.push(['arc', ...a]),
-      stroke: () => calls.push(['stroke', ctx.strokeStyle]),
-      fill: () => calls.push(['fill', ctx.fillStyle]),
-      fillRect: (...a: unknown[]) => calls.push(['fillRect', ...a, ctx.fillStyle]),
-      fillText: (...a: unknown[]) => calls.push(['fillText', ...a, ctx.fillStyle]),
-    }
-    paintChart(
-      ctx as unknown as Canvas2D,
-      [
-        { kind: 'polyline', points: [[50, 200], [350, 225]], color: 'red' },
-        { kind: 'dot', x: 50, y: 200, r: 3, color: 'red' },
-        { kind: 'rect', x: 15, y: 10, w: 10, h: 10, color: 'green' },
-        { kind: 'text', text: '600', x: 40, y: 190, color: 'red' },
-      ],
-      400,
-      400,
-    )
-    expect(calls).toEqual([
-      ['clearRect', 0, 0, 400, 400],
-      ['beginPath'], ['moveTo', 50, 200], ['lineTo', 350, 225], ['stroke', 'red'],
-      ['beginPath'], ['arc', 50, 200, 3, 0, 2 * Math.PI], ['fill', 'red'],
-      ['fillRect', 15, 10, 10, 10, 'green'],
-      ['fillText', '600', 40, 190, 'red'],
-    ])
   })
 })

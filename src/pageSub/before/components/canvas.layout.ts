@@ -1,15 +1,7 @@
 import type { SpecialPlanLine } from '@/api/rows'
-import { fillBox, fillDot, tracePath } from '@/utils/canvas'
-import type { Canvas2D } from '@/platform/canvas'
+import type { Shape } from '@/platform/canvas'
 
 /** Pure layout of the special-plan chart: rows and canvas width in, shapes out (pixels, y down). */
-
-export type ChartShape =
-  | { kind: 'line'; x1: number; y1: number; x2: number; y2: number; color: string }
-  | { kind: 'polyline'; points: [number, number][]; color: string }
-  | { kind: 'dot'; x: number; y: number; r: number; color: string }
-  | { kind: 'rect'; x: number; y: number; w: number; h: number; color: string }
-  | { kind: 'text'; text: string; x: number; y: number; color: string }
 
 type SeriesKey = 'gearLine' | 'lowestPositionPitch' | 'doubleLineDiff'
 
@@ -40,7 +32,7 @@ export function byYearDesc(rows: readonly SpecialPlanLine[]): SpecialPlanLine[] 
  * The chart for a canvas `width` pixels wide: the newest year at the left, one shared scale
  * for the three series with 0 on y 350 and the largest value on y 50.
  */
-export function specialPlanLayout(rows: readonly SpecialPlanLine[], width: number): ChartShape[] {
+export function specialPlanLayout(rows: readonly SpecialPlanLine[], width: number): Shape[] {
   const sorted = byYearDesc(rows)
   const n = sorted.length
   if (n === 0) return []
@@ -55,7 +47,7 @@ export function specialPlanLayout(rows: readonly SpecialPlanLine[], width: numbe
   const top = largest > 0 ? largest : 5
   const yAt = (v: number): number => BASE - (v * SPAN) / top
 
-  const shapes: ChartShape[] = [{ kind: 'line', x1: LEFT, y1: BASE, x2: LEFT + plot, y2: BASE, color: BLACK }]
+  const shapes: Shape[] = [{ kind: 'line', x1: LEFT, y1: BASE, x2: LEFT + plot, y2: BASE, color: BLACK }]
   sorted.forEach((row, k) => {
     const x = xAt(k)
     shapes.push({ kind: 'line', x1: x, y1: BASE, x2: x, y2: BASE + 5, color: BLACK })
@@ -75,7 +67,7 @@ export function specialPlanLayout(rows: readonly SpecialPlanLine[], width: numbe
       if (v !== null) points.push({ raw: row[s.key], v, x: xAt(k) })
     })
     if (points.length === 0) continue
-    shapes.push({ kind: 'polyline', points: points.map((p) => [p.x, yAt(p.v)]), color: s.color })
+    shapes.push({ kind: 'path', steps: points.map((p, i) => [i === 0 ? 'move' : 'line', p.x, yAt(p.v)] as const), stroke: s.color })
     for (const p of points) {
       const y = yAt(p.v)
       shapes.push({ kind: 'dot', x: p.x, y, r: 3, color: s.color })
@@ -88,31 +80,4 @@ export function specialPlanLayout(rows: readonly SpecialPlanLine[], width: numbe
     shapes.push({ kind: 'text', text: s.label, x: x + 15, y: 20, color: BLACK })
   })
   return shapes
-}
-
-/** Draws the shapes in order on a cleared canvas. */
-export function paintChart(ctx: Canvas2D, shapes: readonly ChartShape[], width: number, height: number): void {
-  ctx.clearRect(0, 0, width, height)
-  for (const s of shapes) {
-    switch (s.kind) {
-      case 'line':
-      case 'polyline':
-        ctx.beginPath()
-        tracePath(ctx, s.kind === 'line' ? [[s.x1, s.y1], [s.x2, s.y2]] : s.points)
-        ctx.strokeStyle = s.color
-        ctx.stroke()
-        break
-      case 'dot':
-        fillDot(ctx, s.x, s.y, s.r, s.color)
-        break
-      case 'rect':
-        fillBox(ctx, s.x, s.y, s.w, s.h, s.color)
-        break
-      case 'text':
-        // The context's default font and alignment: these labels are not centred.
-        ctx.fillStyle = s.color
-        ctx.fillText(s.text, s.x, s.y)
-        break
-    }
-  }
 }

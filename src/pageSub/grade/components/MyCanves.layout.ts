@@ -1,7 +1,6 @@
-/** Bar chart of the score distribution: a pure layout and a thin painter. */
+/** Bar chart of the score distribution as a pure layout. */
 
-import { fillBox } from '@/utils/canvas'
-import type { Canvas2D } from '@/platform/canvas'
+import type { Shape } from '@/platform/canvas'
 
 export interface Bar {
   x: number
@@ -40,8 +39,7 @@ export function countOf(row: { totalNum?: unknown }): number {
   return Number.isFinite(n) ? n : 0
 }
 
-/** Replaces the last drawing with the bars. */
-export function paintBars(ctx: Canvas2D, bars: readonly Bar[], width: number, height: number): void {
-  ctx.clearRect(0, 0, width, height)
-  for (const bar of bars) fillBox(ctx, bar.x, bar.y, bar.width, bar.height, BAR_COLOR)
+/** The bars as shapes to paint. */
+export function barShapes(bars: readonly Bar[]): Shape[] {
+  return bars.map((b) => ({ kind: 'rect', x: b.x, y: b.y, w: b.width, h: b.height, color: BAR_COLOR }))
 }

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { BAR_COLOR, chartSize, layoutBars, paintBars } from './MyCanves.layout'
-import type { Canvas2D } from '@/platform/canvas'
+import { BAR_COLOR, barShapes, chartSize, layoutBars } from './MyCanves.layout'
+import { paintShapes, type Canvas2D } from '@/platform/canvas'
 import MyCanves from './MyCanves.vue'
 
-/** Records what the painter does to a context. */
+/** Records what a drawing does to a context. */
 function recorder() {
   const calls: unknown[][] = []
   const ctx = {
     fillStyle: '' as Canvas2D['fillStyle'],
-    clearRect: (...a: number[]) => calls.push(['clearRect', ...a]),
     fillRect: (...a: number[]) => calls.push(['fillRect', ...a, ctx.fillStyle]),
-    setTransform: () => {},
+    // Each drawing starts by scaling a fresh bitmap.
+    setTransform: () => calls.push(['setTransform']),
   }
   return { ctx: ctx as unknown as Canvas2D, calls }
 }
@@ -40,12 +40,11 @@ describe('score distribution layout', () => {
     expect(chartSize(375, rpx)).toEqual({ width: 375 - 15 - 5, height: 100 })
   })
 
-  it('paints every bar in the one orange over a cleared canvas', () => {
+  it('paints every bar in the one orange', () => {
     const { ctx, calls } = recorder()
-    paintBars(ctx, layoutBars([50, 100], 200, 100), 200, 100)
+    paintShapes(ctx, barShapes(layoutBars([50, 100], 200, 100)))
     const b = (200 - 5) / 3
     expect(calls).toEqual([
-      ['clearRect', 0, 0, 200, 100],
       ['fillRect', 0, 50, b, 50, BAR_COLOR],
       ['fillRect', b + 5, 0, b, 100, BAR_COLOR],
     ])
@@ -74,7 +73,7 @@ describe('MyCanves', () => {
 
     await wrapper.setProps({ data: [] })
     vi.advanceTimersByTime(500)
-    expect(rec.calls.filter((c) => c[0] === 'clearRect')).toHaveLength(1)
+    expect(rec.calls.filter((c) => c[0] === 'setTransform')).toHaveLength(1)
 
     await wrapper.setProps({ data: [{ totalNum: '4' }, { totalNum: 1 }, { totalNum: 2 }] })
     vi.advanceTimersByTime(100)

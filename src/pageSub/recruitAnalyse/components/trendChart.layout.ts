@@ -1,9 +1,6 @@
-/**
- * The trend line of the recruitment charts as drawing steps: a pure layout (series and canvas
- * size in, steps out, pixels with y down) and a painter that replays the steps on a context.
- */
+/** The trend line of the recruitment charts as a pure layout: series and canvas size in, shapes out (pixels, y down). */
 
-import type { Canvas2D } from '@/platform/canvas'
+import type { PathStep, Shape } from '@/platform/canvas'
 
 /** One yearly point: `year` and one value field. */
 export interface TrendPoint {
@@ -38,22 +35,13 @@ const TEXT_COLOR = '#6B768B'
 const FONT = '14px SimHei, sans-serif'
 const UNIT = '单位：万人'
 
-export type Step =
-  | { op: 'clear' }
-  | { op: 'fillStyle' | 'strokeStyle' | 'font'; value: string }
-  | { op: 'lineWidth'; value: number }
-  | { op: 'beginPath' | 'stroke' | 'fill' }
-  | { op: 'moveTo' | 'lineTo'; x: number; y: number }
-  | { op: 'arc'; x: number; y: number; r: number }
-  | { op: 'text'; text: string; x: number; y: number }
-
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /**
- * The steps for `points` on a canvas of `width` × `height`; none for an empty series, so the
+ * The shapes for `points` on a canvas of `width` × `height`; none for an empty series, so the
  * canvas keeps what it showed.
  */
-export function lineChartSteps(points: readonly TrendPoint[], member: ChartMember, width: number, height: number): Step[] {
+export function lineChartShapes(points: readonly TrendPoint[], member: ChartMember, width: number, height: number): Shape[] {
   const n = points.length
   if (n === 0) return []
   const p = PADDING
@@ -61,79 +49,25 @@ export function lineChartSteps(points: readonly TrendPoint[], member: ChartMembe
   const axisY = height - p - 30
   const values = points.map((pt) => Number(pt[member.valueKey]))
   const largest = Math.max(...values.map((v) => (Number.isFinite(v) ? v : 0)))
-  const steps: Step[] = [
-    { op: 'clear' },
-    { op: 'fillStyle', value: TEXT_COLOR },
-    { op: 'font', value: FONT },
-    { op: 'text', text: UNIT, x: width - 80, y: 20 },
-    { op: 'beginPath' },
-    { op: 'moveTo', x: p, y: axisY },
-    { op: 'lineTo', x: width - p, y: axisY },
-    { op: 'strokeStyle', value: member.color },
-    { op: 'lineWidth', value: 0.5 },
-    { op: 'stroke' },
-  ]
-  points.forEach((pt, i) => steps.push({ op: 'text', text: text(pt.year), x: p + i * s, y: height - p - 10 }))
+  const label = (t: string, x: number, y: number): Shape => ({ kind: 'text', text: t, x, y, font: FONT, color: TEXT_COLOR })
+  const axis: PathStep[] = [['move', p, axisY], ['line', width - p, axisY]]
+  const stroke = { stroke: member.color, lineWidth: 0.5 }
+  const shapes: Shape[] = [label(UNIT, width - 80, 20), { kind: 'path', steps: axis, ...stroke }]
+  points.forEach((pt, i) => shapes.push(label(text(pt.year), p + i * s, height - p - 10)))
   // Without a positive largest value there is no scale: the axis and the years only.
-  if (!(largest > 0)) return steps
+  if (!(largest > 0)) return shapes
 
   const m = member.scale(largest)
   const y = (i: number): number => height - ((Number.isFinite(values[i]) ? values[i] : 0) * height) / m + 2 * p
   const x = (i: number): number => 2 * p + i * s
-  // The line continues the axis path, so the axis is stroked again with it.
-  steps.push({ op: 'moveTo', x: p, y: y(0) })
-  points.forEach((pt, i) => {
-    steps.push({ op: 'text', text: text(pt[member.valueKey]), x: p + i * s, y: y(i) - 10 })
-    steps.push({ op: 'lineTo', x: x(i), y: y(i) })
-    steps.push({ op: 'arc', x: x(i), y: y(i), r: 3 })
-  })
-  steps.push({ op: 'stroke' })
-  steps.push({ op: 'fillStyle', value: member.area }, { op: 'beginPath' }, { op: 'moveTo', x: p, y: y(0) })
-  points.forEach((_, i) => steps.push({ op: 'lineTo', x: x(i), y: y(i) }))
-  steps.push({ op: 'lineTo', x: x(n - 1), y: axisY }, { op: 'lineTo', x: p, y: axisY }, { op: 'fill' })
-  return steps
-}
-
-/** Replays the steps; `clear` wipes the whole canvas first. */
-export function paintSteps(ctx: Canvas2D, steps: readonly Step[], width: number, height: number): void {
-  for (const st of steps) {
-    switch (st.op) {
-      case 'clear':
-        ctx.clearRect(0, 0, width, height)
-        break
-      case 'fillStyle':
-        ctx.fillStyle = st.value
-        break
-      case 'strokeStyle':
-        ctx.strokeStyle = st.value
-        break
-      case 'font':
-        ctx.font = st.value
-        break
-      case 'lineWidth':
-        ctx.lineWidth = st.value
-        break
-      case 'beginPath':
-        ctx.beginPath()
-        break
-      case 'stroke':
-        ctx.stroke()
-        break
-      case 'fill':
-        ctx.fill()
-        break
-      case 'moveTo':
-        ctx.moveTo(st.x, st.y)
-        break
-      case 'lineTo':
-        ctx.lineTo(st.x, st.y)
-        break
-      case 'arc':
-        ctx.arc(st.x, st.y, st.r, 0, 2 * Math.PI)
-        break
-      case 'text':
-        ctx.fillText(st.text, st.x, st.y)
-        break
-    }
-  }
+  points.forEach((pt, i) => shapes.push(label(text(pt[member.valueKey]), p + i * s, y(i) - 10)))
+  // The line is one path with the axis (stroked a second time with it), a ring at each point.
+  const line: PathStep[] = [...axis, ['move', p, y(0)]]
+  points.forEach((_, i) => line.push(['line', x(i), y(i)], ['arc', x(i), y(i), 3]))
+  shapes.push({ kind: 'path', steps: line, ...stroke })
+  const area: PathStep[] = [['move', p, y(0)]]
+  points.forEach((_, i) => area.push(['line', x(i), y(i)]))
+  area.push(['line', x(n - 1), axisY], ['line', p, axisY])
+  shapes.push({ kind: 'path', steps: area, fill: member.area })
+  return shapes
 }

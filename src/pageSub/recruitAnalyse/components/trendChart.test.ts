@@ -11,8 +11,9 @@ describe('trendChart', () => {
     const noop = () => {}
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => {
       const ctx = {
-        setTransform: noop, beginPath: noop, moveTo: noop, lineTo: noop, arc: noop, stroke: noop, fill: noop,
-        clearRect: () => texts.push([]),
+        beginPath: noop, moveTo: noop, lineTo: noop, arc: noop, stroke: noop, fill: noop, setLineDash: noop,
+        // Each paint starts by scaling a fresh bitmap.
+        setTransform: () => texts.push([]),
         fillText: (t: string) => texts.at(-1)?.push(t),
       }
       return ctx as unknown as CanvasRenderingContext2D

@@ -1,7 +1,6 @@
 /** Pure layout of the score card: data and a text measurer in, shapes out (pixels of 250 × 150). */
 
-import { fillLabel } from '@/utils/canvas'
-import type { Canvas2D } from '@/platform/canvas'
+import type { LinearGradient, Shape } from '@/platform/canvas'
 
 export interface ScoreCardData {
   score?: number | string | null
@@ -17,20 +16,6 @@ export interface CardStyle {
   startColor: string
   endColor: string
 }
-
-export type Shape =
-  | { kind: 'arc'; cx: number; cy: number; r: number; start: number; end: number; lineWidth: number; color: string }
-  | {
-      kind: 'gradientArc'
-      cx: number
-      cy: number
-      r: number
-      start: number
-      end: number
-      lineWidth: number
-      gradient: { x0: number; y0: number; x1: number; y1: number; stops: [number, string][] }
-    }
-  | { kind: 'text'; text: string; x: number; y: number; font: string; color: string }
 
 export type Measure = (text: string, font: string) => number
 
@@ -73,7 +58,13 @@ function fitValue(s: string, x: number, slot: [number, number], y: number, measu
     w = (width * size) / VALUE_SIZE
   }
   const cx = Math.min(Math.max(x, lo + w / 2), hi - w / 2)
-  return { kind: 'text', text: s, x: cx, y, font: size === VALUE_SIZE ? FONT_TEXT : `normal ${size}px Arial,sans-serif`, color: WHITE }
+  const font = size === VALUE_SIZE ? FONT_TEXT : `normal ${size}px Arial,sans-serif`
+  return { kind: 'text', text: s, x: cx, y, font, color: WHITE, align: 'center', baseline: 'middle' }
+}
+
+/** The gauge's arc from its start to `end`, with round ends. */
+function gauge(end: number, lineWidth: number, stroke: string | LinearGradient): Shape {
+  return { kind: 'path', steps: [['arc', CX, CY, R, GAUGE_START, end]], stroke, lineWidth, lineCap: 'round' }
 }
 
 function text(v: unknown): string {
@@ -88,14 +79,23 @@ export function gaugeValue(score: unknown): number {
 
 export function backgroundLayer(data: ScoreCardData, style: CardStyle, measure: Measure): Shape[] {
   const shapes: Shape[] = [
-    { kind: 'arc', cx: CX, cy: CY, r: R, start: GAUGE_START, end: GAUGE_START + GAUGE_SWEEP, lineWidth: style.borderWidth, color: style.bgColor },
+    gauge(GAUGE_START + GAUGE_SWEEP, style.borderWidth, style.bgColor),
   ]
   const count = text(data.schoolCount)
   const wn = measure(count, FONT_NUMBER)
   const wu = measure('组', FONT_TEXT)
   const [startOffset, unitOffset] = OFFSETS[Math.min(Math.max(count.length, 1), 5)]
   const x = (CARD_WIDTH - (wn + wu)) / 2 + startOffset
-  const t = (s: string, tx: number, ty: number, font: string): Shape => ({ kind: 'text', text: s, x: tx, y: ty, font, color: WHITE })
+  const t = (s: string, tx: number, ty: number, font: string): Shape => ({
+    kind: 'text',
+    text: s,
+    x: tx,
+    y: ty,
+    font,
+    color: WHITE,
+    align: 'center',
+    baseline: 'middle',
+  })
   shapes.push(
     t(count, x, 55, FONT_NUMBER),
     t('组', x + wn + unitOffset, 58, FONT_TEXT),
@@ -116,38 +116,12 @@ export function backgroundLayer(data: ScoreCardData, style: CardStyle, measure: 
 export function progressLayer(value: number, style: CardStyle): Shape[] {
   if (!value) return []
   return [
-    {
-      kind: 'gradientArc',
-      cx: CX,
-      cy: CY,
-      r: R,
-      start: GAUGE_START,
-      end: GAUGE_START + (GAUGE_SWEEP * value) / 100,
-      lineWidth: style.borderWidth,
-      gradient: { x0: 28, y0: 55, x1: 192, y1: 55, stops: [[0, style.startColor], [1, style.endColor]] },
-    },
+    gauge(GAUGE_START + (GAUGE_SWEEP * value) / 100, style.borderWidth, {
+      x0: 28,
+      y0: 55,
+      x1: 192,
+      y1: 55,
+      stops: [[0, style.startColor], [1, style.endColor]],
+    }),
   ]
-}
-
-/** Draws shapes onto a layer, replacing what it showed before. */
-export function paint(ctx: Canvas2D, shapes: Shape[], width: number, height: number): void {
-  ctx.clearRect(0, 0, width, height)
-  for (const s of shapes) {
-    if (s.kind === 'text') {
-      fillLabel(ctx, s.text, s.x, s.y, { font: s.font, color: s.color, baseline: 'middle' })
-      continue
-    }
-    ctx.beginPath()
-    ctx.lineWidth = s.lineWidth
-    ctx.lineCap = 'round'
-    if (s.kind === 'arc') {
-      ctx.strokeStyle = s.color
-    } else {
-      const g = ctx.createLinearGradient(s.gradient.x0, s.gradient.y0, s.gradient.x1, s.gradient.y1)
-      for (const [at, color] of s.gradient.stops) g.addColorStop(at, color)
-      ctx.strokeStyle = g
-    }
-    ctx.arc(s.cx, s.cy, s.r, s.start, s.end, false)
-    ctx.stroke()
-  }
 }

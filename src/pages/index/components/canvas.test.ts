@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { backgroundLayer, paint, progressLayer, SLOT_PAD, VALUE_SLOTS, type Shape } from './canvas.layout'
+import { backgroundLayer, progressLayer, SLOT_PAD, VALUE_SLOTS } from './canvas.layout'
 import MyCanvas from './canvas.vue'
-import type { Canvas2D } from '@/platform/canvas'
+import { paintShapes, type Shape } from '@/platform/canvas'
+import { recordingCanvas } from '@/platform/recordingCanvas'
 
 const style = { borderWidth: 12, bgColor: 'rgba(255,255,255,0.5)', startColor: '#ffffff', endColor: '#ffffff' }
 /** Every character 10 px wide, "组" 14 px: easy numbers to check the offsets with. */
@@ -10,23 +11,6 @@ const measure = (text: string) => (text === '组' ? 14 : text.length * 10)
 
 function texts(shapes: Shape[]) {
   return shapes.filter((s): s is Extract<Shape, { kind: 'text' }> => s.kind === 'text')
-}
-
-/** Records the drawing calls a painter makes. */
-function recorder() {
-  const calls: unknown[][] = []
-  const gradient = { addColorStop: (...a: unknown[]) => calls.push(['addColorStop', ...a]) }
-  const ctx = {
-    lineWidth: 0, lineCap: 'butt', strokeStyle: '', fillStyle: '', font: '', textAlign: 'start', textBaseline: 'alphabetic',
-    beginPath: () => calls.push(['beginPath']),
-    arc: (...a: unknown[]) => calls.push(['arc', ...a]),
-    stroke: () => calls.push(['stroke', ctx.strokeStyle, ctx.lineWidth, ctx.lineCap]),
-    fillText: (...a: unknown[]) => calls.push(['fillText', ...a, ctx.font, ctx.fillStyle]),
-    createLinearGradient: (...a: unknown[]) => (calls.push(['gradient', ...a]), gradient),
-    clearRect: (...a: unknown[]) => calls.push(['clearRect', ...a]),
-    save: () => {}, restore: () => {},
-  }
-  return { ctx: ctx as unknown as Canvas2D, calls }
 }
 
 describe('score card layout', () => {
@@ -42,10 +26,11 @@ describe('score card layout', () => {
       return
     }
     expect(bar).toHaveLength(1)
-    const arc = bar[0] as Extract<Shape, { kind: 'gradientArc' }>
-    expect(arc.start / Math.PI).toBeCloseTo(1.08, 10)
-    expect(arc.end / Math.PI).toBeCloseTo(endPi, 10)
-    expect(arc.gradient).toEqual({ x0: 28, y0: 55, x1: 192, y1: 55, stops: [[0, '#ffffff'], [1, '#ffffff']] })
+    const arc = bar[0] as Extract<Shape, { kind: 'path' }>
+    const [, , , , start, end] = arc.steps[0] as readonly [string, number, number, number, number, number]
+    expect(start / Math.PI).toBeCloseTo(1.08, 10)
+    expect(end / Math.PI).toBeCloseTo(endPi, 10)
+    expect(arc.stroke).toEqual({ x0: 28, y0: 55, x1: 192, y1: 55, stops: [[0, '#ffffff'], [1, '#ffffff']] })
   })
 
   it.each<[number, number, number]>([
@@ -74,7 +59,7 @@ describe('score card layout', () => {
   it.each(['0', '600', '600.5', '750', '600.123456', '749.99'])('a score of %s and its group stay inside the card and their column', (score) => {
     const t = texts(backgroundLayer({ schoolCount: 9, score, subject: '物理组', cumulativeNumber: 145887, vlControlScore: { lot: '本科一批' } }, style, sized)).slice(-3)
     t.forEach((s, i) => {
-      const w = sized(s.text, s.font)
+      const w = sized(s.text, s.font ?? '')
       expect(s.x - w / 2).toBeGreaterThanOrEqual(VALUE_SLOTS[i][0] + SLOT_PAD - 1e-9)
       expect(s.x + w / 2).toBeLessThanOrEqual(VALUE_SLOTS[i][1] - SLOT_PAD + 1e-9)
     })
@@ -82,16 +67,15 @@ describe('score card layout', () => {
     expect(t[0].font === 'normal 14px Arial,sans-serif').toBe(sized(t[0].text, 'normal 14px') <= VALUE_SLOTS[0][1] - 2 * SLOT_PAD)
   })
 
-  it('paints the track and progress as round white arcs, clearing first', () => {
-    const { ctx, calls } = recorder()
-    paint(ctx, progressLayer(100, style), 250, 150)
-    expect(calls[0]).toEqual(['clearRect', 0, 0, 250, 150])
-    expect(calls).toContainEqual(['gradient', 28, 55, 192, 55])
+  it('paints the progress as a round arc along the white gradient', () => {
+    const { ctx, calls } = recordingCanvas()
+    paintShapes(ctx, progressLayer(100, style))
     const arc = calls.find((c) => c[0] === 'arc')!
     expect(arc.slice(1, 4)).toEqual([125, 100, 80])
     expect((arc[5] as number) / Math.PI).toBeCloseTo(1.92, 10)
-    expect(arc[6]).toBe(false)
-    expect(calls.at(-1)?.slice(2)).toEqual([12, 'round'])
+    const [, gradient, ...stroke] = calls.at(-1)!
+    expect(gradient).toMatchObject({ at: [28, 55, 192, 55], stops: [[0, '#ffffff'], [1, '#ffffff']] })
+    expect(stroke).toEqual([12, 'round', []])
   })
 })
 

@@ -4,8 +4,7 @@
  */
 
 import { numberToChinese } from '@/utils'
-import { fillBox, fillDot, fillLabel, strokeLine } from '@/utils/canvas'
-import type { Canvas2D } from '@/platform/canvas'
+import type { Shape } from '@/platform/canvas'
 
 /** One series of the chart; "平时分" is drawn as bars, every other label as a line. */
 export interface TrendSeries {
@@ -27,12 +26,6 @@ export interface ChartSize {
   /** Slot width w. */
   columnarWidth: number
 }
-
-export type Shape =
-  | { kind: 'line'; x1: number; y1: number; x2: number; y2: number; color: string; lineWidth: number; dash?: number[] }
-  | { kind: 'text'; text: string; x: number; y: number; font: string; color: string }
-  | { kind: 'rect'; x: number; y: number; w: number; h: number; color: string }
-  | { kind: 'dot'; x: number; y: number; r: number; color: string }
 
 export type Measure = (text: string, font: string) => number
 
@@ -86,7 +79,7 @@ export function raise(v: unknown): number {
 /** Canvas y of a value. */
 export const valueY = (size: ChartSize, v: number): number => TOP + (size.pixelY * (AXIS_MIN + MAX_VALUE - v)) / MAX_VALUE
 
-const text = (t: string, x: number, y: number, color = TEXT_COLOR): Shape => ({ kind: 'text', text: t, x, y, font: CHART_FONT, color })
+const text = (t: string, x: number, y: number, color = TEXT_COLOR): Shape => ({ kind: 'text', text: t, x, y, font: CHART_FONT, color, align: 'center' })
 const line = (x1: number, y1: number, x2: number, y2: number, dash?: number[]): Shape => ({
   kind: 'line',
   x1,
@@ -145,26 +138,3 @@ export const chartShapes = (size: ChartSize, series: readonly TrendSeries[], mea
   ...drawY(size, measure),
   ...drawX(size, series, measure),
 ]
-
-/** Replaces the canvas drawing with the shapes. */
-export function paintTrend(ctx: Canvas2D, shapes: readonly Shape[], width: number, height: number): void {
-  ctx.clearRect(0, 0, width, height)
-  for (const s of shapes) {
-    switch (s.kind) {
-      case 'line':
-        strokeLine(ctx, [s.x1, s.y1], [s.x2, s.y2], { color: s.color, width: s.lineWidth, dash: s.dash ?? [] })
-        // A dashed grid line leaves the context solid again.
-        if (s.dash) ctx.setLineDash([])
-        break
-      case 'text':
-        fillLabel(ctx, s.text, s.x, s.y, { font: s.font, color: s.color, baseline: 'alphabetic' })
-        break
-      case 'rect':
-        fillBox(ctx, s.x, s.y, s.w, s.h, s.color)
-        break
-      case 'dot':
-        fillDot(ctx, s.x, s.y, s.r, s.color)
-        break
-    }
-  }
-}

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { baseSize, chartShapes, drawX, drawY, paintTrend, sizeChart, type Shape, type TrendSeries } from './scoreTrendCanvas.layout'
+import { baseSize, chartShapes, drawX, drawY, sizeChart, type TrendSeries } from './scoreTrendCanvas.layout'
+import type { Shape } from '@/platform/canvas'
 import ScoreTrendCanvas from './scoreTrendCanvas.vue'
-import type { Canvas2D } from '@/platform/canvas'
 
 /** 6 px per character: easy numbers for the centring rules. */
 const measure = (text: string) => text.length * 6
@@ -67,8 +67,8 @@ describe('score-trend layout', () => {
     ])
     // 150 is raised to the floor: no bar and no value text. A value's foot stands 4 px above its bar.
     expect(of(shapes, 'text').slice(6)).toEqual([
-      { kind: 'text', text: '600', x: 75, y: 90, font: '12px sans-serif', color: '#FF6A15' },
-      { kind: 'text', text: '450', x: 195, y: 201, font: '12px sans-serif', color: '#FF6A15' },
+      { kind: 'text', text: '600', x: 75, y: 90, font: '12px sans-serif', color: '#FF6A15', align: 'center' },
+      { kind: 'text', text: '450', x: 195, y: 201, font: '12px sans-serif', color: '#FF6A15', align: 'center' },
     ])
   })
 
@@ -88,12 +88,11 @@ describe('score-trend layout', () => {
   })
 })
 
-/** Records the calls a painter makes, with the state each call saw. */
+/** Records the calls a drawing makes, with the state each call saw. */
 function recorder() {
   const calls: unknown[][] = []
   const ctx = {
     lineWidth: 1, strokeStyle: '', fillStyle: '', font: '', textAlign: 'start', textBaseline: 'alphabetic',
-    clearRect: (...a: unknown[]) => calls.push(['clearRect', ...a]),
     beginPath: () => calls.push(['beginPath']),
     moveTo: (...a: unknown[]) => calls.push(['moveTo', ...a]),
     lineTo: (...a: unknown[]) => calls.push(['lineTo', ...a]),
@@ -104,29 +103,12 @@ function recorder() {
     arc: (...a: unknown[]) => calls.push(['arc', ...a]),
     fill: () => calls.push(['fill', ctx.fillStyle]),
     measureText: (t: string) => ({ width: measure(t) }),
-    setTransform: () => {},
+    // Each drawing starts by scaling a fresh bitmap.
+    setTransform: () => calls.push(['setTransform']),
+    lineCap: 'butt',
   }
   return { ctx, calls }
 }
-
-describe('score-trend painter', () => {
-  it('clears first, clears the dash after a dashed line, and fills texts, bars and dots', () => {
-    const { ctx, calls } = recorder()
-    paintTrend(ctx as unknown as Canvas2D, [
-      { kind: 'line', x1: 0, y1: 1, x2: 2, y2: 3, color: '#AAAAAA', lineWidth: 0.5, dash: [10, 5] },
-      { kind: 'rect', x: 60, y: 94, w: 30, h: 296, color: '#FF6A15' },
-      { kind: 'text', text: '600', x: 75, y: 94, font: '12px sans-serif', color: '#FF6A15' },
-      { kind: 'dot', x: 76, y: 205, r: 2, color: '#FAC858' },
-    ], 420, 420)
-    expect(calls).toEqual([
-      ['clearRect', 0, 0, 420, 420],
-      ['beginPath'], ['setLineDash', [10, 5]], ['moveTo', 0, 1], ['lineTo', 2, 3], ['stroke', '#AAAAAA', 0.5], ['setLineDash', []],
-      ['fillRect', 60, 94, 30, 296, '#FF6A15'],
-      ['fillText', '600', 75, 94, '12px sans-serif', '#FF6A15', 'center'],
-      ['beginPath'], ['arc', 76, 205, 2, 0, 2 * Math.PI], ['fill', '#FAC858'],
-    ])
-  })
-})
 
 describe('scoreTrendCanvas', () => {
   afterEach(() => vi.useRealTimers())
@@ -181,7 +163,7 @@ describe('scoreTrendCanvas', () => {
     await nextTick()
     await w.setProps({ dataSource: [series('平时分', [554, 600])] })
     await vi.advanceTimersByTimeAsync(100)
-    expect(calls.filter((c) => c[0] === 'clearRect')).toHaveLength(2)
+    expect(calls.filter((c) => c[0] === 'setTransform')).toHaveLength(2)
     expect(bars(calls)).toBe(1 + 2)
     w.unmount()
   })

@@ -1,14 +1,6 @@
 /** Pure layout of the Holland radar chart: labels and counts in, shapes out (canvas pixels). */
 
-import { fillLabel, tracePath } from '@/utils/canvas'
-import type { Canvas2D } from '@/platform/canvas'
-
-export type Point = readonly [x: number, y: number]
-
-export type RadarShape =
-  | { kind: 'line'; from: Point; to: Point; stroke: string; lineWidth: number }
-  | { kind: 'polygon'; points: Point[]; stroke: string; lineWidth: number; fill?: string }
-  | { kind: 'text'; text: string; at: Point; color: string; font: string }
+import type { Shape, XY } from '@/platform/canvas'
 
 export const RADAR_WIDTH = 300
 export const RADAR_HEIGHT = 200
@@ -20,52 +12,39 @@ const FONT = '12px sans-serif'
 export const ACCENT_FILL = 'rgba(255, 106, 0, 0.2)'
 export const ACCENT_STROKE = 'rgba(255, 106, 0, 1)'
 
-export function radarLayout(labels: readonly string[], values: readonly number[], width = RADAR_WIDTH, height = RADAR_HEIGHT): RadarShape[] {
+/** A closed path through `points`. */
+const polygon = (points: readonly XY[], style: { stroke: string; lineWidth: number; fill?: string }): Shape => ({
+  kind: 'path',
+  steps: points.map(([x, y], i) => [i === 0 ? 'move' : 'line', x, y] as const),
+  close: true,
+  ...style,
+})
+
+/** A text centred on `at`. */
+const label = (text: string, [x, y]: XY): Shape => ({ kind: 'text', text, x, y, color: '#000', font: FONT, align: 'center', baseline: 'middle' })
+
+export function radarLayout(labels: readonly string[], values: readonly number[], width = RADAR_WIDTH, height = RADAR_HEIGHT): Shape[] {
   const cx = width / 2
   const cy = height / 2
   const radius = Math.min(cx, cy) - 30
   const n = labels.length
   const angle = (k: number) => (k * 2 * Math.PI) / n - Math.PI / 2
-  const at = (k: number, r: number): Point => [cx + r * Math.cos(angle(k)), cy + r * Math.sin(angle(k))]
+  const at = (k: number, r: number): XY => [cx + r * Math.cos(angle(k)), cy + r * Math.sin(angle(k))]
   const axes = labels.map((_, k) => k)
 
-  const shapes: RadarShape[] = []
+  const shapes: Shape[] = []
   for (const k of axes) {
-    shapes.push({ kind: 'line', from: [cx, cy], to: at(k, radius), stroke: '#ccc', lineWidth: 1 })
-    shapes.push({ kind: 'text', text: labels[k], at: at(k, radius + 16), color: '#000', font: FONT })
+    const [x, y] = at(k, radius)
+    shapes.push({ kind: 'line', x1: cx, y1: cy, x2: x, y2: y, color: '#ccc', lineWidth: 1 })
+    shapes.push(label(labels[k], at(k, radius + 16)))
   }
   for (let level = 1; level <= SCALE_MAX / SCALE_STEP; level++) {
     const r = (radius * level * SCALE_STEP) / SCALE_MAX
-    shapes.push({ kind: 'polygon', points: axes.map((k) => at(k, r)), stroke: '#ddd', lineWidth: 1 })
+    shapes.push(polygon(axes.map((k) => at(k, r)), { stroke: '#ddd', lineWidth: 1 }))
   }
   const reach = (v: number) => (radius * ((SCALE_MAX / COUNT_MAX) * v)) / SCALE_MAX
   const vertices = axes.map((k) => at(k, reach(values[k] ?? 0)))
-  shapes.push({ kind: 'polygon', points: vertices, stroke: ACCENT_STROKE, lineWidth: 2, fill: ACCENT_FILL })
-  for (const k of axes) shapes.push({ kind: 'text', text: String(values[k] ?? 0), at: vertices[k], color: '#000', font: FONT })
+  shapes.push(polygon(vertices, { stroke: ACCENT_STROKE, lineWidth: 2, fill: ACCENT_FILL }))
+  for (const k of axes) shapes.push(label(String(values[k] ?? 0), vertices[k]))
   return shapes
-}
-
-/** Clears the canvas and draws the shapes in order. */
-export function paintRadar(ctx: Canvas2D, shapes: readonly RadarShape[], width = RADAR_WIDTH, height = RADAR_HEIGHT): void {
-  ctx.clearRect(0, 0, width, height)
-  for (const s of shapes) {
-    if (s.kind === 'text') {
-      fillLabel(ctx, s.text, s.at[0], s.at[1], { font: s.font, color: s.color, baseline: 'middle' })
-      continue
-    }
-    ctx.beginPath()
-    ctx.strokeStyle = s.stroke
-    ctx.lineWidth = s.lineWidth
-    if (s.kind === 'line') {
-      tracePath(ctx, [s.from, s.to])
-    } else {
-      tracePath(ctx, s.points)
-      ctx.closePath()
-      if (s.fill) {
-        ctx.fillStyle = s.fill
-        ctx.fill()
-      }
-    }
-    ctx.stroke()
-  }
 }
