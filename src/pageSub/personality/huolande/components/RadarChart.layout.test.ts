@@ -37,7 +37,7 @@ describe('radar layout', () => {
     expect(rings.every((r) => r.stroke === '#ddd' && r.fill === undefined && r.points.length === 6)).toBe(true)
   })
 
-  it('places count k at 70 · k / 15 px in the accent colours, with its number on the vertex', () => {
+  it('places count k at 70 · k / 15 px in the accent colours, with its number on the vertex where it is clear of the labels', () => {
     const data = polygons(shapes)[5]
     expect(data).toMatchObject({ fill: 'rgba(255, 106, 0, 0.2)', stroke: 'rgba(255, 106, 0, 1)', lineWidth: 2 })
     expect(round(data.points[0])).toEqual([150, 30])
@@ -51,5 +51,33 @@ describe('radar layout', () => {
   it('shrinks all-zero counts to the centre', () => {
     const data = polygons(radarLayout(LABELS, [0, 0, 0, 0, 0, 0]))[5]
     expect(data.points.map(round)).toEqual(Array(6).fill([150, 100]))
+  })
+})
+
+describe('radar value numbers', () => {
+  /** 12 px a CJK or full-width character, 7 px a digit or Latin letter: the 12 px font's widths. */
+  const measure = (t: string) => [...t].reduce((w, c) => w + (/[\x20-\x7e]/.test(c) ? 7 : 12), 0)
+  const box = (t: Text) => ({ left: t.x - measure(t.text) / 2, right: t.x + measure(t.text) / 2, top: t.y - 6, bottom: t.y + 6 })
+  const overlap = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) =>
+    a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom
+  // As the report ranks them: the two types counted 15 first.
+  const RANKED = ['调研型（I）', '社会型（S）', '实际型（R）', '艺术型（A）', '企业型（E）', '常规型（C）']
+
+  it.each(Array.from({ length: 16 }, (_, v) => v))('a count of %s on any axis never touches an axis label', (v) => {
+    for (let k = 0; k < 6; k++) {
+      const values = RANKED.map((_, i) => (i === k ? v : 0))
+      const all = texts(radarLayout(RANKED, values, measure))
+      const number = all[6 + k]
+      expect(number.text).toBe(String(v))
+      for (const axisLabel of all.slice(0, 6)) expect(overlap(box(number), box(axisLabel)), `${number.text} on ${RANKED[k]} / ${axisLabel.text}`).toBe(false)
+    }
+  })
+
+  it('keeps "15" of 社会型（S） clear of its label, still on its own axis', () => {
+    const all = texts(radarLayout(RANKED, [15, 15, 0, 0, 0, 0], measure))
+    const [s, sLabel] = [all[7], all[1]]
+    expect(overlap(box(s), box(sLabel))).toBe(false)
+    // On the axis 30° below the horizontal through (150, 100), toward the upper right.
+    expect((100 - s.y) / (s.x - 150)).toBeCloseTo(Math.tan(Math.PI / 6), 9)
   })
 })
