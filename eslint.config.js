@@ -8,27 +8,25 @@ const BROWSER_GLOBALS = ['window', 'document', 'location', 'localStorage', 'sess
 
 /**
  * One `no-restricted-imports` entry per layer: `forbidden` are `@/` paths (regular expressions
- * after the alias) a file of the layer may not import. The dev-only gallery is forbidden to all.
+ * after the alias) a file of the layer may not import, `relative` what a relative path that
+ * leaves the layer starts with (by default one that climbs into a forbidden layer's folder).
+ * The dev-only gallery is forbidden to all.
  */
 function layerImports(layers) {
-  return Object.entries(layers).map(([files, forbidden]) => ({
-    files: [files],
-    // A unit test may set up the layers above its module to check it in use.
-    ignores: ['src/**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: `^@/(${[...forbidden, 'gallery'].join('|')})(/|$)`,
-              message: 'This layer may not import that one (see the layer order in eslint.config.js).',
-            },
-          ],
-        },
-      ],
-    },
-  }))
+  return Object.entries(layers).map(([files, layer]) => {
+    const { forbidden, relative } = Array.isArray(layer) ? { forbidden: layer } : layer
+    const names = [...forbidden, 'gallery'].join('|')
+    const patterns = [
+      { regex: `^@/(${names})(/|$)`, message: 'This layer may not import that one (see the layer order in eslint.config.js).' },
+      { regex: relative ?? `^(\\.\\./)+(${names})(/|$)`, message: 'Import across layers through `@/`, and only downward.' },
+    ]
+    return {
+      files: [files],
+      // A unit test may set up the layers above its module to check it in use.
+      ignores: ['src/**/*.test.ts'],
+      rules: { 'no-restricted-imports': ['error', { patterns }] },
+    }
+  })
 }
 
 export default tseslint.config(
@@ -57,10 +55,12 @@ export default tseslint.config(
   // Layers of src/, lowest first; each imports only from the layers below it (and config):
   //   platform → utils → api → store, data → composables → components → pages, pageSub*.
   // plugins (the global plugin and the sign-in rule) sit beside store; the rule reads the menus
-  // kept in page folders' `.data` files. The dev-only gallery may read anything; nothing reads it.
-  // Imports across layers use the `@/` alias; relative ones stay inside a layer's folder.
+  // kept in page folders' `.data` files. main.ts, App.vue and pageTable.ts wire the layers
+  // together; the dev-only gallery may read anything, and nothing reads it. Imports across layers
+  // use the `@/` alias; relative ones stay inside a layer's folder.
   ...layerImports({
-    'src/platform/**': ['(?!platform/)\\w+'],
+    'src/platform/*': { forbidden: ['(?!platform/)\\w+'], relative: '^\\.\\./' },
+    'src/platform/*/**': { forbidden: ['(?!platform/)\\w+'], relative: '^\\.\\./\\.\\./' },
     'src/utils/**': ['api', 'store', 'data', 'composables', 'components', 'pages', 'pageSub\\w*', 'plugins', 'pageTable'],
     'src/api/**': ['store', 'data', 'composables', 'components', 'pages', 'pageSub\\w*', 'plugins', 'pageTable'],
     'src/{store,data}/**': ['composables', 'components', 'pages', 'pageSub\\w*', 'plugins', 'pageTable'],
