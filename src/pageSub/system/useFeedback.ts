@@ -3,8 +3,9 @@ import { addQuestion, getDict, uploadFile } from '@/api'
 import { settle } from '@/api/call'
 import type { Id, PictureItem } from '@/api/rows'
 import type { Option } from '@/data/types'
-import { chooseImage } from '@/platform/picture'
+import { chooseImage, isPictureFile, NOT_A_PICTURE } from '@/platform/picture'
 import { navigateBack, onLoad } from '@/platform/router'
+import { showToast } from '@/platform/ui'
 import { toast } from '@/utils'
 import { tapGuard } from '@/utils/tapGuard'
 
@@ -55,12 +56,20 @@ export function useFeedback() {
 
   async function choosePicture(): Promise<void> {
     let path: string | undefined
+    let file: File | undefined
     try {
-      path = (await chooseImage({ count: 1 })).tempFilePaths[0]
+      const chosen = await chooseImage({ count: 1 })
+      path = chosen.tempFilePaths[0]
+      file = chosen.tempFiles[0]
     } catch {
       return
     }
     if (!path) return
+    // The name and type can say anything: the service would store a text file as the screenshot.
+    if (!file || !(await isPictureFile(file))) {
+      showToast({ title: NOT_A_PICTURE, icon: 'none' })
+      return
+    }
     uploading.value = true
     const [item] = await uploadFile<PictureItem>([{ url: path }])
     uploading.value = false
