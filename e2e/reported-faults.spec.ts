@@ -5,7 +5,60 @@ import { expect, openSignedIn, shot, test, type Demo } from './fixtures'
 
 const frame = (page: Page, path: string) => page.locator(`section.qzx-frame[data-page="${path}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
+// A 1×1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const sent = async (demo: Demo, path: string) => (await demo.requests()).filter((r) => r.path === path)
+
+test.describe('a wait belongs to the page that asked', () => {
+  const MOBILE = '13900000000'
+  const loading = (page: Page, text: string) => page.locator('.van-toast--loading:visible', { hasText: text })
+
+  // The mask takes no taps, the back arrow's included; the back key passes it.
+  test('leaving the SMS sign-in by the back key while the code is asked for takes its mask along', async ({ page, demo }) => {
+    await page.goto('/#/pageSubLogin/index')
+    const entry = frame(page, 'pageSubLogin/index')
+    await entry.getByRole('button', { name: '手机号快捷登录' }).tap()
+    const form = frame(page, 'pageSubLogin/login')
+    await form.getByPlaceholder('请输入您的手机号').fill(MOBILE)
+    await demo.override({ path: `/api/source/sendSms/${MOBILE}`, delayMs: 2500 })
+    await form.getByText('获取验证码', { exact: true }).tap()
+    await expect(loading(page, '正在获取验证码')).toBeVisible()
+
+    await page.goBack()
+    await expect(entry.getByText('欢迎使用启志星')).toBeVisible()
+    await expect(loading(page, '正在获取验证码')).toBeHidden({ timeout: 1000 })
+    await shot(page, 'sign-in-left-while-sending')
+    // The entry page takes taps at once.
+    await entry.getByRole('button', { name: '手机号快捷登录' }).tap()
+    const again = frame(page, 'pageSubLogin/login')
+    await expect(again.getByPlaceholder('请输入您的手机号')).toHaveValue('')
+
+    // The late answer neither says 验证码已发送 nor starts a countdown on the page opened since.
+    await page.waitForTimeout(2500)
+    expect(await sent(demo, `/api/source/sendSms/${MOBILE}`)).toHaveLength(1)
+    await expect(toast(page, '验证码已发送')).toHaveCount(0)
+    await expect(again.getByText('获取验证码', { exact: true })).toBeVisible()
+  })
+
+  test('leaving feedback while its picture goes up takes the upload\'s indicator along, and the late upload says nothing', async ({ page, demo }) => {
+    await openSignedIn(page, demo, '/pageSub/system/index')
+    const settings = frame(page, 'pageSub/system/index')
+    await settings.getByText('问题反馈', { exact: true }).tap()
+    const feedback = frame(page, 'pageSub/system/feedback')
+    await demo.override({ path: '/api/files/upload', delayMs: 2500 })
+    const chooser = page.waitForEvent('filechooser')
+    await feedback.getByRole('button', { name: '添加图片' }).tap()
+    await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: PNG })
+    await expect(loading(page, '图片上传中')).toBeVisible()
+
+    await page.getByRole('button', { name: '返回' }).tap()
+    await expect(settings.getByText('问题反馈', { exact: true })).toBeVisible()
+    await expect(loading(page, '图片上传中')).toBeHidden({ timeout: 1000 })
+    await page.waitForTimeout(2500)
+    expect(await sent(demo, '/api/files/upload')).toHaveLength(1)
+    await expect(toast(page, '上传成功')).toHaveCount(0)
+  })
+})
 
 test('feedback refuses a text file named .png as its picture, and takes a picture after it', async ({ page, demo }) => {
   await openSignedIn(page, demo, '/pageSub/system/feedback')
@@ -21,10 +74,9 @@ test('feedback refuses a text file named .png as its picture, and takes a pictur
   await expect(feedback.locator('[data-test="feedback-picture"]')).toHaveCount(0)
 
   // A real picture afterwards goes up as before.
-  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
   chooser = page.waitForEvent('filechooser')
   await add.tap()
-  await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: png })
+  await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: PNG })
   await expect(toast(page, '上传成功')).toBeVisible()
   await expect(feedback.locator('[data-test="feedback-picture"] img')).toBeVisible()
   expect(await sent(demo, '/api/files/upload')).toHaveLength(1)

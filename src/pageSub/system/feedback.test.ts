@@ -15,8 +15,8 @@ vi.mock('@/platform/picture', async (importOriginal) => ({ ...(await importOrigi
 vi.mock('@/platform/ui', () => ({ showToast }))
 vi.mock('@/utils', () => ({ toast: { success } }))
 vi.mock('@/platform/router', async () => {
-  const { onBeforeMount } = await import('vue')
-  return { onLoad: (fn: (q: Record<string, string>) => void) => onBeforeMount(() => fn({})), navigateBack }
+  const { onBeforeMount, onUnmounted } = await import('vue')
+  return { onLoad: (fn: (q: Record<string, string>) => void) => onBeforeMount(() => fn({})), onUnload: onUnmounted, navigateBack }
 })
 
 import { CLOSE_DELAY_MS, feedbackRules, useFeedback } from './useFeedback'
@@ -35,8 +35,8 @@ const TYPES = [
 
 function open() {
   let state!: ReturnType<typeof useFeedback>
-  mount(defineComponent({ setup: () => ((state = useFeedback()), () => h('div')) }))
-  return state
+  const page = mount(defineComponent({ setup: () => ((state = useFeedback()), () => h('div')) }))
+  return Object.assign(state, { close: () => page.unmount() })
 }
 
 beforeEach(() => {
@@ -140,5 +140,19 @@ describe('feedback', () => {
     f.onSubmit()
     await flushPromises()
     expect(api.addQuestion).toHaveBeenCalledWith({ questionType: '1', questionDes: 'x' })
+  })
+
+  it('an upload that ends after the page closed announces nothing on the page below', async () => {
+    chooseImage.mockResolvedValue(chosen(PNG))
+    let stored!: () => void
+    api.uploadFile.mockImplementation((items: { url: string }[]) => new Promise((resolve) => (stored = () => resolve(items.map((i) => ({ ...i, resourceId: 41, status: 'success' }))))))
+    const f = open()
+    await flushPromises()
+    const picking = f.choosePicture()
+    await flushPromises()
+    f.close()
+    stored()
+    await picking
+    expect(success).not.toHaveBeenCalled()
   })
 })

@@ -4,7 +4,7 @@ import { settle } from '@/api/call'
 import type { Id, PictureItem } from '@/api/rows'
 import type { Option } from '@/data/types'
 import { chooseImage, isPictureFile, NOT_A_PICTURE } from '@/platform/picture'
-import { navigateBack, onLoad } from '@/platform/router'
+import { navigateBack, onLoad, onUnload } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { toast } from '@/utils'
 import { tapGuard } from '@/utils/tapGuard'
@@ -32,6 +32,8 @@ export function useFeedback() {
   /** The uploaded picture, if any, with the local path it is shown from. */
   const picture = ref<{ item: PictureItem; src: string } | null>(null)
   const uploading = ref(false)
+  let closed = false
+  onUnload(() => (closed = true))
 
   onLoad(() => {
     void settle(getDict({ type: 'question' })).then((r) => {
@@ -73,8 +75,9 @@ export function useFeedback() {
     uploading.value = true
     const [item] = await uploadFile<PictureItem>([{ url: path }])
     uploading.value = false
-    // A failed upload has had its own toast; only a stored picture is kept and announced.
-    if (item?.status !== 'success') return
+    // A failed upload has had its own toast; only a stored picture is kept and announced, and
+    // only while this page is open (the upload's wait went with it).
+    if (closed || item?.status !== 'success') return
     picture.value = { item, src: path }
     void toast.success('上传成功')
   }
