@@ -40,6 +40,28 @@ test.describe('a wait belongs to the page that asked', () => {
     await expect(again.getByText('获取验证码', { exact: true })).toBeVisible()
   })
 
+  for (const [fault, rule, said] of [
+    ['refused', { body: { code: 500, msg: '短信服务繁忙' } }, '短信服务繁忙'],
+    ['lost', { drop: true }, '网络异常，请稍后重试'],
+  ] as const) {
+    test(`a code request ${fault} on the page that asked: its mask goes, it says so there, and the link works again`, async ({ page, demo }) => {
+      await page.goto('/#/pageSubLogin/login?type=app')
+      const form = frame(page, 'pageSubLogin/login')
+      await form.getByPlaceholder('请输入您的手机号').fill(MOBILE)
+      await demo.override({ path: `/api/source/sendSms/${MOBILE}`, ...rule })
+      const link = form.getByText('获取验证码', { exact: true })
+      await link.tap()
+      await expect(toast(page, said)).toBeVisible()
+      await expect(loading(page, '正在获取验证码')).toBeHidden()
+      await expect(toast(page, '验证码已发送')).toHaveCount(0)
+      // The service answers again.
+      await page.request.post('/__demo/reset')
+      await link.tap()
+      await expect(toast(page, '验证码已发送')).toBeVisible()
+      await expect(form.getByText(/\d+s后重新获取/)).toBeVisible()
+    })
+  }
+
   test('leaving feedback while its picture goes up takes the upload\'s indicator along, and the late upload says nothing', async ({ page, demo }) => {
     await openSignedIn(page, demo, '/pageSub/system/index')
     const settings = frame(page, 'pageSub/system/index')
