@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, openSignedIn, shot, test, type Demo } from './fixtures'
 
 // Faults users met: a wait that outlived its page, files that were no pictures.
@@ -14,31 +14,56 @@ test.describe('a wait belongs to the page that asked', () => {
   const loading = (page: Page, text: string) => page.locator('.van-toast--loading:visible', { hasText: text })
 
   // The mask takes no taps, the back arrow's included; the back key passes it.
-  test('leaving the SMS sign-in by the back key while the code is asked for takes its mask along', async ({ page, demo }) => {
-    await page.goto('/#/pageSubLogin/index')
-    const entry = frame(page, 'pageSubLogin/index')
-    await entry.getByRole('button', { name: '手机号快捷登录' }).tap()
-    const form = frame(page, 'pageSubLogin/login')
-    await form.getByPlaceholder('请输入您的手机号').fill(MOBILE)
-    await demo.override({ path: `/api/source/sendSms/${MOBILE}`, delayMs: 2500 })
-    await form.getByText('获取验证码', { exact: true }).tap()
-    await expect(loading(page, '正在获取验证码')).toBeVisible()
+  /** [the page, its path, the number it sends the code to, how it is opened: gives a button of the page below that opens it again] */
+  const codePages: [string, string, string, (page: Page, demo: Demo) => Promise<Locator>][] = [
+    [
+      'the SMS sign-in',
+      'pageSubLogin/login',
+      MOBILE,
+      async (page) => {
+        await page.goto('/#/pageSubLogin/index')
+        const entry = frame(page, 'pageSubLogin/index')
+        await entry.getByRole('button', { name: '手机号快捷登录' }).tap()
+        await frame(page, 'pageSubLogin/login').getByPlaceholder('请输入您的手机号').fill(MOBILE)
+        return entry.getByRole('button', { name: '手机号快捷登录' })
+      },
+    ],
+    [
+      'the password change',
+      'pageSub/system/change',
+      '13800000000',
+      async (page, demo) => {
+        await openSignedIn(page, demo, '/pageSub/system/index')
+        const settings = frame(page, 'pageSub/system/index')
+        await settings.getByRole('button', { name: '修改密码' }).tap()
+        await expect(frame(page, 'pageSub/system/change').getByPlaceholder('请输入您的手机号')).toHaveValue('13800000000')
+        return settings.getByRole('button', { name: '修改密码' })
+      },
+    ],
+  ]
+  for (const [name, path, mobile, open] of codePages) {
+    test(`leaving ${name} by the back key while the code is asked for takes its mask along`, async ({ page, demo }) => {
+      const reopen = await open(page, demo)
+      await demo.override({ path: `/api/source/sendSms/${mobile}`, delayMs: 2500 })
+      await frame(page, path).getByText('获取验证码', { exact: true }).tap()
+      await expect(loading(page, '正在获取验证码')).toBeVisible()
 
-    await page.goBack()
-    await expect(entry.getByText('欢迎使用启志星')).toBeVisible()
-    await expect(loading(page, '正在获取验证码')).toBeHidden({ timeout: 1000 })
-    await shot(page, 'sign-in-left-while-sending')
-    // The entry page takes taps at once.
-    await entry.getByRole('button', { name: '手机号快捷登录' }).tap()
-    const again = frame(page, 'pageSubLogin/login')
-    await expect(again.getByPlaceholder('请输入您的手机号')).toHaveValue('')
+      await page.goBack()
+      await expect(reopen).toBeVisible()
+      await expect(loading(page, '正在获取验证码')).toBeHidden({ timeout: 1000 })
+      await shot(page, `left-while-sending-${path.replaceAll('/', '-')}`)
+      // The page below takes taps at once.
+      await reopen.tap()
+      const again = frame(page, path)
+      await expect(again.getByText('获取验证码', { exact: true })).toBeVisible()
 
-    // The late answer neither says 验证码已发送 nor starts a countdown on the page opened since.
-    await page.waitForTimeout(2500)
-    expect(await sent(demo, `/api/source/sendSms/${MOBILE}`)).toHaveLength(1)
-    await expect(toast(page, '验证码已发送')).toHaveCount(0)
-    await expect(again.getByText('获取验证码', { exact: true })).toBeVisible()
-  })
+      // The late answer neither says 验证码已发送 nor starts a countdown on the page opened since.
+      await page.waitForTimeout(2500)
+      expect(await sent(demo, `/api/source/sendSms/${mobile}`)).toHaveLength(1)
+      await expect(toast(page, '验证码已发送')).toHaveCount(0)
+      await expect(again.getByText('获取验证码', { exact: true })).toBeVisible()
+    })
+  }
 
   for (const [fault, rule, said] of [
     ['refused', { body: { code: 500, msg: '短信服务繁忙' } }, '短信服务繁忙'],
