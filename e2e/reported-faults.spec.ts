@@ -57,10 +57,14 @@ test.describe('a wait belongs to the page that asked', () => {
       const again = frame(page, path)
       await expect(again.getByText('获取验证码', { exact: true })).toBeVisible()
 
-      // The late answer neither says 验证码已发送 nor starts a countdown on the page opened since.
+      // The late answer says nothing (neither the service's 发送成功 nor 验证码已发送) and starts
+      // no countdown on the page opened since.
+      const said: string[] = []
+      const listen = setInterval(() => void page.locator('.van-toast:visible').allInnerTexts().then((t) => said.push(...t), () => {}), 100)
       await page.waitForTimeout(2500)
+      clearInterval(listen)
       expect(await sent(demo, `/api/source/sendSms/${mobile}`)).toHaveLength(1)
-      await expect(toast(page, '验证码已发送')).toHaveCount(0)
+      expect(said).toEqual([])
       await expect(again.getByText('获取验证码', { exact: true })).toBeVisible()
     })
   }
