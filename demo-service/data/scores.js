@@ -84,19 +84,34 @@ function floorOf(name, year, subject) {
   return scores[i < 0 ? (batch === '本科批' ? 1 : 2) : i]
 }
 
+/** The first year of the new exam model, whose tables the standings are taken from. */
+const NEW_MODEL_YEAR = 2025
+
 /**
  * A group's lowest admissions of every year, oldest first; a group new in `since` has none before.
  * @param {string} name @param {Side} side @param {number} order @param {number} planned @param {number} [since]
  */
 function groupYears(name, side, order, planned, since = FIRST_RESULT_YEAR) {
   const base = standing(name, side, order)
-  return ADMISSION_YEARS.filter((y) => y >= since).map((year) => {
-    const subject = subjectOf(side, year)
+  /** @param {number} year @param {string} subject */
+  const fromRank = (year, subject) => {
     // The standing drifts by up to 6% a year and keeps its share of the year's candidates.
     const drift = 1 + ((hash(`${name}${side}${order}${year}`) % 13) - 6) / 100
-    const size = cumulative(year, subject, LOWEST) / cumulative(2025, subjectOf(side, 2025), LOWEST)
+    const size = cumulative(year, subject, LOWEST) / cumulative(NEW_MODEL_YEAR, subjectOf(side, NEW_MODEL_YEAR), LOWEST)
+    return scoreAtRank(year, subject, Math.max(1, Math.round(base * drift * size)))
+  }
+  // Far down the tables a few percent of the candidates span dozens of points, and the old
+  // tables thin out less below 300 than the new ones: read by rank, a 专科 school's score would
+  // leap by up to 90 from one year to the next, its line unmoved. It walks a few points a year
+  // from its new-model score instead.
+  const anchor = scoreAtRank(NEW_MODEL_YEAR, subjectOf(side, NEW_MODEL_YEAR), base)
+  const step = (/** @type {number} */ year) => (hash(`${name}${side}${order}${year}w`) % 11) - 5
+  /** @param {number} year @returns {number} */
+  const walk = (year) => (year === NEW_MODEL_YEAR ? anchor : walk(year + Math.sign(NEW_MODEL_YEAR - year))) + step(year)
+  return ADMISSION_YEARS.filter((y) => y >= since).map((year) => {
+    const subject = subjectOf(side, year)
     // No school admits below the line of its batch.
-    const score = Math.max(floorOf(name, year, subject) + 1 + (hash(`${name}${year}f`) % 4), scoreAtRank(year, subject, Math.max(1, Math.round(base * drift * size))))
+    const score = Math.max(floorOf(name, year, subject) + 1 + (hash(`${name}${year}f`) % 4), isVocational(name) ? walk(year) : fromRank(year, subject))
     const enroll = Math.max(1, planned - 2 + (hash(`${name}${order}${year}e`) % 5))
     return { year, subject, score, rank: cumulative(year, subject, score), enroll }
   })

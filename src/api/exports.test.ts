@@ -307,6 +307,23 @@ describe('uploadFile', () => {
     expect(hideLoading).toHaveBeenCalledTimes(1)
   })
 
+  it('leaving the page ends its indicator; a failure after that says nothing on the page below', async () => {
+    const pages = stack.pages as { value: Array<{ id: number }> }
+    pages.value = [{ id: 1 }, { id: 2 }]
+    let refuse!: () => void
+    uploadMock.mockReturnValueOnce(new Promise((resolve) => (refuse = () => resolve({ statusCode: 200, data: JSON.stringify({ code: 500, msg: '文件过大' }) }))))
+    const done = uploadFile([{ url: 'blob:1', status: 'ready' }])
+    pages.value = [{ id: 1 }]
+    await Promise.resolve()
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    refuse()
+    await done
+    // Hidden once: an indicator the page below shows meanwhile stays.
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(showToast).not.toHaveBeenCalled()
+    pages.value = []
+  })
+
   it('an empty list shows and hides the indicator and resolves with the list', async () => {
     const list: PictureItem[] = []
     await expect(uploadFile(list)).resolves.toBe(list)

@@ -1,11 +1,10 @@
-import { watch } from 'vue'
 import { exportTimeout, fileBaseUrl, internalFilePrefix, uploadTimeout, uploadUrl } from '@/config'
 import { pageAddress } from '@/platform/address'
 import { openUrl } from '@/platform/browser'
-import { getCurrentPages } from '@/platform/router'
+import { showPageLoading } from '@/platform/pageLoading'
 import { uploadFile as platformUpload } from '@/platform/request'
 import { storage } from '@/platform/storage'
-import { hideLoading, showLinkModal, showLoading, showToast } from '@/platform/ui'
+import { showLinkModal, showToast } from '@/platform/ui'
 import { httpPost } from './http'
 import { settle } from './call'
 import type { PictureItem, UploadResult } from './rows'
@@ -35,9 +34,6 @@ export const EXPORT_FAILURE_TEXT = '导出失败，请稍后重试'
 
 let exporting = false
 
-/** The page on top, the one a tap came from. */
-const topPage = (): number | undefined => getCurrentPages().at(-1)?.id
-
 /**
  * Asks the service to render a document and opens its address in the system browser.
  * The file name is accepted for the callers' sake and never sent. Rendering takes minutes, so
@@ -52,34 +48,19 @@ const topPage = (): number | undefined => getCurrentPages().at(-1)?.id
 export async function downloadFile(path: string, params: Params | undefined, _fileName?: string): Promise<boolean> {
   if (exporting) return true
   exporting = true
-  showLoading({ title: '导出中...', mask: true })
-  const asker = topPage()
-  let over = false
-  let left = false
-  const stopWatching =
-    asker === undefined
-      ? () => {}
-      : watch(topPage, (id) => {
-          if (id === asker || over) return
-          left = true
-          finish()
-        })
-  function finish(): void {
-    if (over) return
-    over = true
-    stopWatching()
-    exporting = false
-    hideLoading()
-  }
+  const wait = showPageLoading({ title: '导出中...', mask: true }, () => (exporting = false))
   const request = httpPost<unknown>(path, params, { timeout: exportTimeout })
-  void request.end.then(finish)
+  void request.end.then(() => {
+    if (!wait.left) exporting = false
+    wait.hide()
+  })
   const s = await settle(request, { quiet: true })
   if (!s.ok) {
     if (s.reason === 'refused') return false
-    if (!left) showToast({ title: EXPORT_FAILURE_TEXT, icon: 'none' })
+    if (!wait.left) showToast({ title: EXPORT_FAILURE_TEXT, icon: 'none' })
     return true
   }
-  if (left) return true
+  if (wait.left) return true
   const res = s.body
   const raw = typeof res.data === 'string' ? res.data.trim() : ''
   if (raw === '') {
@@ -128,15 +109,15 @@ export async function uploadFilePromise(filePath: string, kind: number = DEFAULT
  */
 export async function uploadFile<T extends PictureItem>(items: T[]): Promise<T[]> {
   // Its own: uploads bypass the client, whose other requests may end meanwhile.
-  showLoading({ title: '图片上传中', own: true })
+  const wait = showPageLoading({ title: '图片上传中', own: true })
   for (let i = 0; i < items.length; i++) {
     try {
       const result = await uploadFilePromise(items[i].url, DEFAULT_UPLOAD_KIND)
       items[i] = { ...items[i], ...result, status: 'success', message: '上传成功' }
     } catch {
-      showToast({ title: '上传失败', icon: 'error' })
+      if (!wait.left) showToast({ title: '上传失败', icon: 'error' })
     }
   }
-  hideLoading()
+  wait.hide()
   return items
 }

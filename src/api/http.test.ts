@@ -9,6 +9,8 @@ vi.mock('@/platform/ui', () => ({
   showToast: (...a: unknown[]) => showToast(...a),
   hideRequestLoading: () => hideRequestLoading(),
 }))
+const stack = vi.hoisted(() => ({ pages: [] as Array<{ id: number }> }))
+vi.mock('@/platform/router', () => ({ getCurrentPages: () => stack.pages }))
 
 import { httpGet, httpPost, httpPut, inFlightCount, installHttp } from './http'
 import type { RequestCustom } from './types'
@@ -43,6 +45,7 @@ beforeEach(() => {
   resetUser.mockReset()
   offerSignIn.mockReset()
   token = ''
+  stack.pages = []
   installHttp({ getToken: () => token, resetUser, offerSignIn })
 })
 afterEach(() => vi.useRealTimers())
@@ -93,6 +96,27 @@ describe('response step', () => {
     expect(showToast).not.toHaveBeenCalled()
     expect(resetUser).not.toHaveBeenCalled()
     expect(inFlightCount.value).toBe(0)
+  })
+
+  it.each<[string, Array<{ id: number }>, boolean]>([
+    ['still on top', [{ id: 1 }, { id: 2 }], true],
+    ['covered by another page', [{ id: 1 }, { id: 2 }, { id: 3 }], true],
+    ['closed', [{ id: 1 }], false],
+  ])('the answer\'s message, success or refusal, is said while the page that asked is %s', async (_case, after, said) => {
+    for (const body of [{ code: 200, msg: '发送成功' }, { code: 500, msg: '发送失败' }]) {
+      showToast.mockReset()
+      stack.pages = [{ id: 1 }, { id: 2 }]
+      let answerIt!: (v: unknown) => void
+      request.mockReturnValueOnce(new Promise((resolve) => (answerIt = resolve)))
+      const done = vi.fn()
+      httpGet('/x', {}, { custom: { showSuccessMsg: true } }).then(done)
+      stack.pages = after
+      answerIt({ statusCode: 200, data: body })
+      await vi.advanceTimersByTimeAsync(800)
+      expect(showToast.mock.calls.map(([t]) => (t as { title: string }).title)).toEqual(said ? [body.msg] : [])
+      // A success completes either way.
+      expect(done).toHaveBeenCalledTimes(body.code === 200 ? 1 : 0)
+    }
   })
 
   it('completes a showSuccessMsg request only after the 800 ms toast', async () => {

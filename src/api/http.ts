@@ -1,6 +1,7 @@
 import { readonly, ref } from 'vue'
 import { apiBaseUrl, authBaseUrl } from '@/config'
 import { request, type PlatformFailure } from '@/platform/request'
+import { getCurrentPages } from '@/platform/router'
 import { hideRequestLoading, showToast } from '@/platform/ui'
 import { neverSettle } from '@/utils/never'
 import { withEnd, type Call, type RequestEnd } from '@/utils/requestEnd'
@@ -72,6 +73,18 @@ function devLog(path: string, params: unknown, answer: unknown): void {
   console.log({ path, params: body, data })
 }
 
+/** The page on top, which sends a request; none before the page stack is up (or outside a browser). */
+function pageOnTop(): number | undefined {
+  try {
+    return getCurrentPages().at(-1)?.id
+  } catch {
+    return undefined
+  }
+}
+
+/** The page is still open (on the stack, covered or not). */
+const stillOpen = (page: number | undefined): boolean => page === undefined || getCurrentPages().some((e) => e.id === page)
+
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms))
 }
@@ -83,6 +96,8 @@ interface Prepared {
   body: unknown
   custom: RequestCustom
   header: Record<string, string>
+  /** The page that sent the request. */
+  asker: number | undefined
 }
 
 function prepare(method: HttpMethod, path: string, params: Params | undefined, options: RequestOptions | undefined): Prepared {
@@ -117,14 +132,17 @@ function prepare(method: HttpMethod, path: string, params: Params | undefined, o
   const header: Record<string, string> = {}
   const token = deps.getToken()
   if (typeof token === 'string' && token !== '') header.Authorization = `Bearer ${token}`
-  return { url, logPath, method, body, custom, header }
+  return { url, logPath, method, body, custom, header, asker: pageOnTop() }
 }
 
 async function judge<T>(p: Prepared, path: string, answer: unknown, ended: (end: RequestEnd) => void): Promise<ResponseBody<T>> {
   const body = (answer !== null && typeof answer === 'object' ? answer : {}) as ResponseBody<T>
   devLog(p.logPath === '' ? '' : path, p.body, body)
+  // The answer's message is for the page that asked: one closed meanwhile hears nothing, and
+  // neither does the page below it.
+  const heard = stillOpen(p.asker)
   if (body.code === 200) {
-    if (p.custom.showSuccessMsg) {
+    if (p.custom.showSuccessMsg && heard) {
       showToast({ title: body.msg ?? '', icon: 'success', duration: 800 })
       await wait(800)
     }
@@ -133,7 +151,7 @@ async function judge<T>(p: Prepared, path: string, answer: unknown, ended: (end:
   }
   // "登录已过期" means nothing to someone who never signed in: they are offered the sign-in instead.
   const signedOut = body.code === 401 && p.header.Authorization === undefined
-  if (p.custom.toast !== false && !signedOut) showToast({ title: body.msg ?? '', icon: 'none' })
+  if (p.custom.toast !== false && !signedOut && heard) showToast({ title: body.msg ?? '', icon: 'none' })
   if (signedOut) deps.offerSignIn()
   else if (body.code === 401) deps.resetUser()
   ended('refused')

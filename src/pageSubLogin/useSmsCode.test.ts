@@ -2,11 +2,17 @@ import { effectScope } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sendSms } from '@/api'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { fakeRequest } from '@/api/fakeRequest'
+import { fakeRequest, type FakeRequest } from '@/api/fakeRequest'
 import { useSmsCode } from './useSmsCode'
 
 vi.mock('@/api', () => ({ sendSms: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+const stack = vi.hoisted(() => ({ pages: null as null | { value: Array<{ id: number }> } }))
+vi.mock('@/platform/router', async () => {
+  const { ref } = await import('vue')
+  stack.pages = ref<Array<{ id: number }>>([{ id: 1 }, { id: 2 }])
+  return { getCurrentPages: () => stack.pages?.value ?? [] }
+})
 
 const answered = () => vi.mocked(sendSms).mockResolvedValueOnce({ code: 200, msg: '发送成功', data: undefined })
 // A refusal (the client has shown its message; the call ends but never completes) or a lost connection.
@@ -27,6 +33,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
   mobile = '13800000000'
+  if (stack.pages) stack.pages.value = [{ id: 1 }, { id: 2 }]
 })
 
 afterEach(() => {
@@ -98,5 +105,26 @@ describe('SMS code link', () => {
     answered()
     sms.getCode()
     expect(sendSms).toHaveBeenCalledTimes(2)
+  })
+
+  it.each<[string, (r: FakeRequest<Awaited<ReturnType<typeof sendSms>>>) => void]>([
+    ['answered', (r) => r.ok({ code: 200, msg: '发送成功', data: undefined })],
+    ['lost', (r) => r.fail()],
+  ])('gone back while the code request waits: the mask goes with the page, and the %s request says nothing below', async (_case, end) => {
+    const sms = setup()
+    const r = fakeRequest<Awaited<ReturnType<typeof sendSms>>>()
+    vi.mocked(sendSms).mockReturnValueOnce(r.promise)
+    sms.getCode()
+    if (!stack.pages) throw new Error('no page stack')
+    stack.pages.value = [{ id: 1 }]
+    await vi.advanceTimersByTimeAsync(0)
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+
+    // The page below may show its own indicator meanwhile: the late end leaves it alone.
+    end(r)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(hideLoading).toHaveBeenCalledTimes(1)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(sms.counting.value).toBe(false)
   })
 })

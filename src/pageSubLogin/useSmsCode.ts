@@ -1,7 +1,8 @@
 import { computed, onScopeDispose, ref } from 'vue'
 import { sendSms } from '@/api'
-import { settle } from '@/api/call'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { settle, toastTransportFailure } from '@/api/call'
+import { showPageLoading } from '@/platform/pageLoading'
+import { showToast } from '@/platform/ui'
 import { toast } from '@/utils'
 import { logonRule, RULE_TOAST_MS, SMS_COUNTDOWN_S } from './login.data'
 
@@ -64,12 +65,17 @@ export function useSmsCode(mobile: () => string) {
     }
     if (sending) return
     sending = true
-    showLoading({ title: '正在获取验证码', mask: true })
-    // A refusal has had the client's message; a lost connection its one toast.
-    const r = await settle(sendSms({ mobile: number }))
+    // The wait is this page's: gone back meanwhile, the late answer says nothing on the page below.
+    const wait = showPageLoading({ title: '正在获取验证码', mask: true })
+    // A refusal has had the client's message; a lost connection gets its one toast here.
+    const r = await settle(sendSms({ mobile: number }), { quiet: true })
     sending = false
-    hideLoading()
-    if (!r.ok) return
+    wait.hide()
+    if (wait.left) return
+    if (!r.ok) {
+      if (r.reason === 'failed') toastTransportFailure()
+      return
+    }
     toast.default('验证码已发送')
     start()
   }

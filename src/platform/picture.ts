@@ -83,6 +83,9 @@ const SIGNATURES: ReadonlyArray<ReadonlyArray<number | null>> = [
   ...['heic', 'heix', 'hevc', 'mif1', 'msf1', 'avif'].map((brand) => [null, null, null, null, ...ascii('ftyp'), ...ascii(brand)]),
 ]
 
+/** Said when a chosen file is not a picture. */
+export const NOT_A_PICTURE = '请选择图片'
+
 /** Whether the bytes open like a picture (the file's name and type can say anything). */
 export function isPictureBytes(bytes: Uint8Array): boolean {
   return SIGNATURES.some((sig) => sig.length <= bytes.length && sig.every((b, i) => b === null || bytes[i] === b))

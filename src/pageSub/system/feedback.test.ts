@@ -7,16 +7,26 @@ const api = vi.hoisted(() => ({ getDict: vi.fn(), addQuestion: vi.fn(), uploadFi
 const chooseImage = vi.hoisted(() => vi.fn())
 const navigateBack = vi.hoisted(() => vi.fn())
 const success = vi.hoisted(() => vi.fn())
+const showToast = vi.hoisted(() => vi.fn())
 
 vi.mock('@/api', () => api)
-vi.mock('@/platform/picture', () => ({ chooseImage }))
+vi.mock('vant/es/image-preview/style/index', () => ({}))
+vi.mock('@/platform/picture', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform/picture')>()), chooseImage }))
+vi.mock('@/platform/ui', () => ({ showToast }))
 vi.mock('@/utils', () => ({ toast: { success } }))
 vi.mock('@/platform/router', async () => {
-  const { onBeforeMount } = await import('vue')
-  return { onLoad: (fn: (q: Record<string, string>) => void) => onBeforeMount(() => fn({})), navigateBack }
+  const { onBeforeMount, onUnmounted } = await import('vue')
+  return { onLoad: (fn: (q: Record<string, string>) => void) => onBeforeMount(() => fn({})), onUnload: onUnmounted, navigateBack }
 })
 
 import { CLOSE_DELAY_MS, feedbackRules, useFeedback } from './useFeedback'
+
+/** A chosen file holding `bytes`, named and typed like a picture whatever it holds. */
+const chosen = (bytes: number[] | string) => {
+  const content = typeof bytes === 'string' ? bytes : new Uint8Array(bytes)
+  return { tempFilePaths: ['blob:1'], tempFiles: [new File([content], 'shot.png', { type: 'image/png' })] }
+}
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]
 
 const TYPES = [
   { text: '功能异常', value: '1' },
@@ -25,12 +35,12 @@ const TYPES = [
 
 function open() {
   let state!: ReturnType<typeof useFeedback>
-  mount(defineComponent({ setup: () => ((state = useFeedback()), () => h('div')) }))
-  return state
+  const page = mount(defineComponent({ setup: () => ((state = useFeedback()), () => h('div')) }))
+  return Object.assign(state, { close: () => page.unmount() })
 }
 
 beforeEach(() => {
-  for (const fn of [...Object.values(api), chooseImage, navigateBack, success]) fn.mockReset()
+  for (const fn of [...Object.values(api), chooseImage, navigateBack, success, showToast]) fn.mockReset()
   api.getDict.mockResolvedValue({ code: 200, data: TYPES })
   api.addQuestion.mockResolvedValue({ code: 200, msg: '提交成功' })
 })
@@ -97,7 +107,7 @@ describe('feedback', () => {
   })
 
   it('uploads a chosen picture and sends its resourceId', async () => {
-    chooseImage.mockResolvedValue({ tempFilePaths: ['blob:1'], tempFiles: [] })
+    chooseImage.mockResolvedValue(chosen(PNG))
     api.uploadFile.mockImplementation(async (items: { url: string }[]) => items.map((i) => ({ ...i, resourceId: 41, url: '/picture/volunteer/upload/a.png', status: 'success' })))
     const f = open()
     await flushPromises()
@@ -113,18 +123,36 @@ describe('feedback', () => {
   })
 
   it.each([
-    ['the upload fails', () => (chooseImage.mockResolvedValue({ tempFilePaths: ['blob:1'] }), api.uploadFile.mockImplementation(async (items: unknown[]) => items))],
-    ['nothing is chosen', () => chooseImage.mockRejectedValue({ errMsg: 'chooseImage:fail cancel' })],
-  ])('%s: no picture, no "上传成功", none sent', async (_case, arrange) => {
+    ['the upload fails', [], () => (chooseImage.mockResolvedValue(chosen(PNG)), api.uploadFile.mockImplementation(async (items: unknown[]) => items))],
+    ['nothing is chosen', [], () => chooseImage.mockRejectedValue({ errMsg: 'chooseImage:fail cancel' })],
+    // Refused before the upload, as the avatar is: the service would keep it as the screenshot.
+    ['a text file named .png is chosen', [[{ title: '请选择图片', icon: 'none' }]], () => chooseImage.mockResolvedValue(chosen('屏幕截图'))],
+  ])('%s: no picture, no "上传成功", none sent', async (_case, toasts, arrange) => {
+    api.uploadFile.mockImplementation(async (items: unknown[]) => items.map((i) => ({ ...(i as object), resourceId: 41, status: 'success' })))
     arrange()
     const f = open()
     await flushPromises()
     await f.choosePicture()
     expect([f.picture.value, success.mock.calls.length]).toEqual([null, 0])
+    expect(showToast.mock.calls).toEqual(toasts)
     f.onConfirm('1')
     f.model1.questionDes = 'x'
     f.onSubmit()
     await flushPromises()
     expect(api.addQuestion).toHaveBeenCalledWith({ questionType: '1', questionDes: 'x' })
+  })
+
+  it('an upload that ends after the page closed announces nothing on the page below', async () => {
+    chooseImage.mockResolvedValue(chosen(PNG))
+    let stored!: () => void
+    api.uploadFile.mockImplementation((items: { url: string }[]) => new Promise((resolve) => (stored = () => resolve(items.map((i) => ({ ...i, resourceId: 41, status: 'success' }))))))
+    const f = open()
+    await flushPromises()
+    const picking = f.choosePicture()
+    await flushPromises()
+    f.close()
+    stored()
+    await picking
+    expect(success).not.toHaveBeenCalled()
   })
 })

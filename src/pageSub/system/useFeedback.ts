@@ -3,8 +3,9 @@ import { addQuestion, getDict, uploadFile } from '@/api'
 import { settle } from '@/api/call'
 import type { Id, PictureItem } from '@/api/rows'
 import type { Option } from '@/data/types'
-import { chooseImage } from '@/platform/picture'
-import { navigateBack, onLoad } from '@/platform/router'
+import { chooseImage, isPictureFile, NOT_A_PICTURE } from '@/platform/picture'
+import { navigateBack, onLoad, onUnload } from '@/platform/router'
+import { showToast } from '@/platform/ui'
 import { toast } from '@/utils'
 import { tapGuard } from '@/utils/tapGuard'
 
@@ -31,6 +32,8 @@ export function useFeedback() {
   /** The uploaded picture, if any, with the local path it is shown from. */
   const picture = ref<{ item: PictureItem; src: string } | null>(null)
   const uploading = ref(false)
+  let closed = false
+  onUnload(() => (closed = true))
 
   onLoad(() => {
     void settle(getDict({ type: 'question' })).then((r) => {
@@ -55,17 +58,26 @@ export function useFeedback() {
 
   async function choosePicture(): Promise<void> {
     let path: string | undefined
+    let file: File | undefined
     try {
-      path = (await chooseImage({ count: 1 })).tempFilePaths[0]
+      const chosen = await chooseImage({ count: 1 })
+      path = chosen.tempFilePaths[0]
+      file = chosen.tempFiles[0]
     } catch {
       return
     }
     if (!path) return
+    // The name and type can say anything: the service would store a text file as the screenshot.
+    if (!file || !(await isPictureFile(file))) {
+      showToast({ title: NOT_A_PICTURE, icon: 'none' })
+      return
+    }
     uploading.value = true
     const [item] = await uploadFile<PictureItem>([{ url: path }])
     uploading.value = false
-    // A failed upload has had its own toast; only a stored picture is kept and announced.
-    if (item?.status !== 'success') return
+    // A failed upload has had its own toast; only a stored picture is kept and announced, and
+    // only while this page is open (the upload's wait went with it).
+    if (closed || item?.status !== 'success') return
     picture.value = { item, src: path }
     void toast.success('上传成功')
   }

@@ -19,7 +19,13 @@ vi.mock('@/api', () => ({
   updateUserImg: vi.fn(),
   uploadFilePromise: vi.fn(),
 }))
-vi.mock('@/platform/picture', () => ({ chooseImage: vi.fn(), previewImage: vi.fn(), isPictureFile: vi.fn() }))
+vi.mock('vant/es/image-preview/style/index', () => ({}))
+vi.mock('@/platform/picture', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/picture')>()),
+  chooseImage: vi.fn(),
+  previewImage: vi.fn(),
+  isPictureFile: vi.fn(),
+}))
 vi.mock('@/platform/router', () => ({ reLaunch: vi.fn(), navigateTo: vi.fn(), onShow: vi.fn((fn: () => void) => fn()) }))
 vi.mock('@/platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/utils', () => ({ showModal: vi.fn() }))

@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { getAverageScore, getRankTarget, getScoreChart, updateUserImg, uploadFilePromise } from '@/api'
 import { isTransportFailure, settle, toastTransportFailure } from '@/api/call'
 import { fileBaseUrl, pictureBaseUrl } from '@/config'
-import { chooseImage, isPictureFile, previewImage } from '@/platform/picture'
+import { chooseImage, isPictureFile, NOT_A_PICTURE, previewImage } from '@/platform/picture'
 import { reLaunch } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useBaseStore } from '@/store/modules/base'
@@ -14,8 +14,6 @@ import { PERMISSION_NOTICE, toSeries, type AvatarSource, type TrendSeries } from
 export const DEFAULT_AVATAR = `${pictureBaseUrl}/img/avatar.png`
 
 export const AVATAR_UPLOAD_FAILED = '头像上传失败'
-/** Said when the chosen file is not a picture. */
-export const NOT_A_PICTURE = '请选择图片'
 
 /** The avatar's address in the file store; each path part encoded, so "x y#z.png" stays whole. */
 export function avatarUrl(imgUrl: unknown): string {
