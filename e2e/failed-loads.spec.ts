@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn, shot, type Demo } from './fixtures'
+import { test, expect, openSignedIn, shot, tappable, type Demo } from './fixtures'
 import type { Page } from '@playwright/test'
 
 // A list whose page did not come says so under it, and a tap on that line asks the same page
@@ -52,9 +52,7 @@ test('a refused first page says "加载失败，点击重试", and its retry ask
       await expect(f.getByText('暂无数据')).toHaveCount(0)
       await shot(page, `failed-loads-${list.name}`)
       const before = await sent(demo, list.path)
-      // Tap once the host takes taps again: a tap tried while it holds them is retried by
-      // Playwright, which may land the tap and then wait for ever on the line it took away.
-      await expect(page.locator('.qzx-host--held')).toHaveCount(0)
+      await tappable(page)
       await failed.tap()
       await expect(failed).toHaveCount(0)
       const after = await sent(demo, list.path)

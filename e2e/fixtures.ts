@@ -57,6 +57,15 @@ export function pageRows(): { path: string; title?: string; ownBar: boolean }[] 
   return rows
 }
 
+/**
+ * Resolves once the host takes taps again. For a moment after a page change it holds them, and a
+ * tap Playwright tries meanwhile is retried: it may land late, scroll the page about as it retries,
+ * or wait for ever on what the landed tap took away.
+ */
+export async function tappable(page: Page) {
+  await expect(page.locator('.qzx-host--held')).toHaveCount(0)
+}
+
 export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `screens/${name}.png` })
 }

@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn, shot, type Demo } from './fixtures'
+import { test, expect, openSignedIn, shot, tappable, type Demo } from './fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const SRC = '/api/source'
@@ -31,9 +31,8 @@ async function openRecommendation(page: Page, demo: Demo, score = '600') {
   await tapRecommendation(page, demo, score)
   await expect(result(page).locator('[data-test="rank-line"]')).toBeVisible()
   await expect(tab(page, '稳')).toHaveText(/^稳\(\d+\)$/)
-  // The page has stood and takes taps: a tap tried while the host holds them would make
-  // Playwright scroll the page about as it retries, which moves where the list's bottom is.
-  await expect(page.locator('.qzx-host--held')).toHaveCount(0)
+  // A tap retried while the host holds taps scrolls the page, which moves where the list's bottom is.
+  await tappable(page)
 }
 
 async function scrollToEnd(page: Page) {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { decryptPassword } from '../demo-service/lib/crypto.js'
-import { expect, openSignedIn, shot, test, type Demo } from './fixtures'
+import { expect, openSignedIn, shot, tappable, test, type Demo } from './fixtures'
 
 // The user centre reached from the settings page: messages, sign-out, password change, feedback, QR pages.
 
@@ -278,7 +278,7 @@ test('the back key closes a confirmation as a cancel, and only the next back lea
     await expect(on, what).toBeVisible()
     expect(await hash(page), what).toBe(`#/${c.path}`)
     // Cancelled, not left hanging: the same button asks again.
-    await page.waitForTimeout(400)
+    await tappable(page)
     await on.getByRole('button', { name: c.button }).tap()
     await expect(dialog(page).getByText(c.text), what).toBeVisible()
     await settled(dialog(page))
