@@ -3,6 +3,7 @@ import { ok, fail } from '../lib/reply.js'
 import { testsOf, HOLLAND_FIELDS, now } from '../lib/tests.js'
 
 /** @typedef {import('../lib/reply.js').Route} Route */
+/** @typedef {import('../lib/tests.js').Holland} Holland */
 
 /** @type {Route[]} */
 export const hollandRoutes = [

@@ -16,6 +16,7 @@ import { testsOf, summary, MBTI_URL, now } from '../lib/tests.js'
 import { exportRoutes, table } from '../lib/exports.js'
 
 /** @typedef {import('../lib/reply.js').Route} Route */
+/** @typedef {import('../state.js').DemoUser} DemoUser */
 /** @typedef {import('../lib/reply.js').Ctx} Ctx */
 
 const SRC = '/api/source'

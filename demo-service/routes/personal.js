@@ -10,6 +10,9 @@ import { sampleDictEntries } from '../data/centre.js'
 import { exportRoutes, formDocument } from '../lib/exports.js'
 
 /** @typedef {import('../lib/reply.js').Route} Route */
+/** @typedef {import('../state.js').State} State */
+/** @typedef {import('../state.js').DemoUser} DemoUser */
+/** @typedef {import('../data/messages.js').DemoMessage} DemoMessage */
 /** @typedef {import('../lib/reply.js').Ctx} Ctx */
 /** @typedef {import('../data/hope.js').DemoSchool} DemoSchool */
 /** @typedef {import('../data/hope.js').DemoGroup} DemoGroup */

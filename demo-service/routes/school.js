@@ -6,6 +6,7 @@ import { exportRoutes, table } from '../lib/exports.js'
 import { fail } from '../lib/reply.js'
 
 /** @typedef {import('../lib/reply.js').Route} Route */
+/** @typedef {import('../lib/reply.js').Ctx} Ctx */
 const INFO = '/api/source/school/information'
 
 /** @param {unknown} v */
