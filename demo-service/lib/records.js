@@ -5,7 +5,9 @@ import { sampleSchools } from '../data/hope.js'
 
 /** @typedef {import('./reply.js').Ctx} Ctx */
 /** @typedef {{ collectId: number, universityId: number }} Collected */
-/** @typedef {import('../routes/volunteer.js').HopeState} HopeState */
+/** @typedef {{ draftId: number, collegeCode: string, professionalGroupCode: string, professionalCode: string, recommendedType: number }} DraftEntry */
+/** @typedef {{ id: number, createTime: string, schoolRecordList: { id: number, school: string, schoolCode: string, professionalGroupCode: string, professionalRecords: { id: number, professional: string, professionalCode: string }[] }[] }} DemoRecord */
+/** @typedef {{ draft: DraftEntry[], records: DemoRecord[], nextDraftId: number, nextRecordId: number, nextEntryId: number }} HopeState */
 
 const SCHOOLS = sampleSchools()
 

@@ -29,7 +29,6 @@ import { exportRoutes, formDocument } from '../lib/exports.js'
 // wish list, exam attempts, messages, feedback and collected majors. The forms live in the same
 // per-user record as the recommendation's draft (lib/records.js).
 
-const PERSONAL = '/api/source/personal'
 const P = '/api/source/personal'
 const SCHOOLS = sampleSchools()
 const SUGGESTION_LIMIT = 20
@@ -462,7 +461,7 @@ export const personalRoutes = [
   },
   {
     method: 'POST',
-    path: `${PERSONAL}/getUserMessage`,
+    path: `${P}/getUserMessage`,
     auth: true,
     handle: ({ state, user, params }) => {
       const read = readSet(state, /** @type {DemoUser} */ (user))
@@ -471,7 +470,7 @@ export const personalRoutes = [
   },
   {
     method: 'GET',
-    path: `${PERSONAL}/getUserMessageDetail`,
+    path: `${P}/getUserMessageDetail`,
     auth: true,
     handle: ({ state, user, params }) => {
       const m = state.messages.find((x) => x.id === Number(params?.id))
@@ -481,7 +480,7 @@ export const personalRoutes = [
   },
   {
     method: 'POST',
-    path: `${PERSONAL}/addQuestion`,
+    path: `${P}/addQuestion`,
     auth: true,
     handle: ({ state, user, params }) => {
       const u = /** @type {DemoUser} */ (user)

@@ -14,7 +14,6 @@ import { majorScores } from '../data/schoolInfo.js'
 const PLAN = '/api/source/scores/schoolPlan'
 const PRO = '/api/source/scores/profession'
 const SRC = '/api/source'
-const S = '/api/source'
 const BAD_SCORE = '请输入0-750的分数'
 
 const PLAN_COLUMNS = /** @type {[string, string][]} */ ([['专业名称', 'professionName'], ['计划数', 'plan'], ['学制', 'learningYears'], ['学费', 'learningCost'], ['批次', 'batchName']])
@@ -72,7 +71,7 @@ const codes = (v) => (Array.isArray(v) ? v.map(String) : [])
 export const scoresRoutes = [
   {
     method: 'POST',
-    path: `${S}/scores/profession/professionPlan`,
+    path: `${SRC}/scores/profession/professionPlan`,
     handle: ({ params }) => {
       const p = params ?? {}
       const q = String(p.professionName ?? '').trim()
@@ -86,12 +85,12 @@ export const scoresRoutes = [
   },
   {
     method: 'POST',
-    path: `${S}/scores/profession/professionPlanDetail`,
+    path: `${SRC}/scores/profession/professionPlanDetail`,
     handle: ({ params }) => ok(planOfMajor(params ?? {})),
   },
   {
     method: 'POST',
-    path: `${S}/scores/schoolPlan/getPlanParam`,
+    path: `${SRC}/scores/schoolPlan/getPlanParam`,
     handle: ({ params }) => {
       const s = schoolById(Number(params?.id))
       if (!s) return fail('未找到该院校')
@@ -100,7 +99,7 @@ export const scoresRoutes = [
   },
   {
     method: 'POST',
-    path: `${S}/scores/schoolPlan/getPlanDetail`,
+    path: `${SRC}/scores/schoolPlan/getPlanDetail`,
     handle: ({ params }) => ok(planOfSchool(params ?? {})),
   },
   paged(`${PLAN}/getStrongBasePlan`, () => strongBasePlanRows()),

@@ -5,14 +5,13 @@ import { LAST_RESULT_YEAR, currentRank, linesFor, rankRow, scoreAtRank } from '.
 import { PROVINCES, SCHOOL_TYPES, sampleSchools } from '../data/hope.js'
 import { collectionOf, hopeOf, limitOf } from '../lib/records.js'
 
+/** @typedef {import('../lib/records.js').DemoRecord} DemoRecord */
+/** @typedef {import('../lib/records.js').HopeState} HopeState */
 /** @typedef {import('../lib/reply.js').Route} Route */
 /** @typedef {import('../lib/reply.js').Ctx} Ctx */
 /** @typedef {{ collectId: number, universityId: number }} Collected */
 /** @typedef {import('../data/hope.js').DemoSchool} DemoSchool */
 /** @typedef {import('../data/hope.js').DemoGroup} DemoGroup */
-/** @typedef {{ draftId: number, collegeCode: string, professionalGroupCode: string, professionalCode: string, recommendedType: number }} DraftEntry */
-/** @typedef {{ id: number, createTime: string, schoolRecordList: { id: number, school: string, schoolCode: string, professionalGroupCode: string, professionalRecords: { id: number, professional: string, professionalCode: string }[] }[] }} DemoRecord */
-/** @typedef {{ draft: DraftEntry[], records: DemoRecord[], nextDraftId: number, nextRecordId: number, nextEntryId: number }} HopeState */
 
 const VOL = '/api/source/volunteer'
 const SCHOOLS = sampleSchools()
