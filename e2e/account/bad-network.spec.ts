@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openSignedIn, shot, test, type Demo } from '../fixtures'
+import { expect, openSignedIn, sent, shot, test, watchErrors } from '../fixtures'
 
 // The 我的 tab, the user centre and signing in on a bad network: slow answers, connections that
 // never answer and refusals. Every tap does one thing, every spinner ends, and nothing is left unsaid;
@@ -9,18 +9,7 @@ const SRC = '/api/source'
 const REFUSED = { code: 500, msg: '服务繁忙' }
 const frame = (page: Page, path: string) => page.locator(`section.qzx-frame[data-page="${path}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
-const sent = async (demo: Demo, path: string) => (await demo.requests()).filter((r) => r.path === path)
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
-
-/** Unhandled rejections and script errors reach the window as page errors or console errors. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
-  page.on('console', (m) => {
-    if (m.type() === 'error' && /unhandled|Uncaught/i.test(m.text())) errors.push(m.text())
-  })
-  return errors
-}
 
 // One journey over the pages whose first load meets a dropped connection or a refusal: the spinner
 // ends, the page says why, and (for a dropped connection) the one network toast shows.

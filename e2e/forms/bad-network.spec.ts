@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn, shot, type Demo } from '../fixtures'
+import { expect, lost, sent, shot, signedIn, test, watchErrors } from '../fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 // Forms and wishes on a bad network: double taps on the saves, and slow, refused and lost loads
@@ -11,31 +11,6 @@ const frame = (page: Page, path: string) => page.locator(`section.qzx-frame[data
 const top = (page: Page) => page.locator('section.qzx-frame:not([inert])')
 const editor = (page: Page) => frame(page, 'pageSub/hope/simulateForm')
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast', { hasText: text }).last()).toBeVisible()
-
-/** Every request to one path, oldest first. */
-async function sent(demo: Demo, path: string) {
-  return (await demo.requests()).filter((r) => r.path === path)
-}
-
-/** Nothing may reach the window unhandled. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
-  page.on('console', (m) => {
-    if (m.type() === 'error' && /Unhandled|Uncaught/.test(m.text())) errors.push(m.text())
-  })
-  return errors
-}
-
-async function signedIn(page: Page, demo: Demo, hash = '') {
-  const token = await openSignedIn(page, demo, hash)
-  if (!hash) {
-    const known = page.getByRole('button', { name: '已知晓' })
-    await known.click()
-    await expect(known).toBeHidden()
-  }
-  return token
-}
 
 /** Saves a form of one school (with its first major) for the demo user; its id. */
 async function seedForm(page: Page, token: string, name = '郑州大学'): Promise<number> {
@@ -62,21 +37,6 @@ async function seedForm(page: Page, token: string, name = '郑州大学'): Promi
   const before = await ids()
   await page.request.post(`${P}/api2saveVolunteerRecord`, { data: { id: null, schoolRecordVOList: [entry] }, headers: auth })
   return (await ids()).find((n) => !before.includes(n)) as number
-}
-
-/**
- * Drops every attempt at `path` while `run` goes (Chromium asks again by itself when a connection
- * closes), then uses up what is left of the rule, so later requests are answered again.
- */
-async function lost(page: Page, demo: Demo, path: string, run: () => Promise<void>) {
-  const TIMES = 8
-  const before = (await sent(demo, path)).length
-  await demo.override({ path, times: TIMES, drop: true })
-  await run()
-  for (let i = 0; i < TIMES && (await sent(demo, path)).length - before < TIMES; i++) {
-    await page.request.post(path, { data: {}, timeout: 2000 }).catch(() => {})
-  }
-  expect((await sent(demo, path)).length - before).toBe(TIMES)
 }
 
 /** Taps a button again and again for `ms`, as an impatient thumb does. */

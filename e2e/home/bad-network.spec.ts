@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openSignedIn, shot, test, type Demo } from '../fixtures'
+import { expect, openSignedIn, sent, shot, test, watchErrors } from '../fixtures'
 
 // The home tab and the update page on a bad network: slow answers, connections that never answer
 // and refusals. Every tap does one thing, every spinner ends, and nothing is left unsaid.
@@ -8,18 +8,7 @@ const SRC = '/api/source'
 const REFUSED = { code: 500, msg: '服务繁忙' }
 const frame = (page: Page, path: string) => page.locator(`section.qzx-frame[data-page="${path}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text }).last()
-const sent = async (demo: Demo, path: string) => (await demo.requests()).filter((r) => r.path === path)
 const quiet = (page: Page) => expect(page.locator('.van-toast:visible')).toHaveCount(0, { timeout: 5000 })
-
-/** Unhandled rejections and script errors reach the window as page errors or console errors. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
-  page.on('console', (m) => {
-    if (m.type() === 'error' && /unhandled|Uncaught/i.test(m.text())) errors.push(m.text())
-  })
-  return errors
-}
 
 test('home: no false countdown, one entry per tap while the rank is slow, one read mark, a 10,000-digit score', async ({ page, demo }) => {
   const errors = watchErrors(page)

@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn, shot, type Demo } from '../fixtures'
+import { expect, lost, sent, shot, signedIn, test, watchErrors } from '../fixtures'
 import type { Page } from '@playwright/test'
 
 // 查位次 on a bad network: slow, refused and lost answers, and a refused table page.
@@ -9,46 +9,6 @@ const NETWORK = '网络异常，请稍后重试'
 const frame = (page: Page, path: string) => page.locator(`section.qzx-frame[data-page="${path}"]`)
 const grade = (page: Page) => frame(page, 'pageSub/grade/index')
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast', { hasText: text }).last()).toBeVisible()
-
-/** Every request to one path, oldest first. */
-async function sent(demo: Demo, path: string) {
-  return (await demo.requests()).filter((r) => r.path === path)
-}
-
-/** Nothing may reach the window unhandled. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(e.message))
-  page.on('console', (m) => {
-    if (m.type() === 'error' && /Unhandled|Uncaught/.test(m.text())) errors.push(m.text())
-  })
-  return errors
-}
-
-async function signedIn(page: Page, demo: Demo, hash = '') {
-  const token = await openSignedIn(page, demo, hash)
-  if (!hash) {
-    const known = page.getByRole('button', { name: '已知晓' })
-    await known.click()
-    await expect(known).toBeHidden()
-  }
-  return token
-}
-
-/**
- * Drops every attempt at `path` while `run` goes (Chromium asks again by itself when a connection
- * closes), then uses up what is left of the rule, so later requests are answered again.
- */
-async function lost(page: Page, demo: Demo, path: string, run: () => Promise<void>) {
-  const TIMES = 8
-  const before = (await sent(demo, path)).length
-  await demo.override({ path, times: TIMES, drop: true })
-  await run()
-  for (let i = 0; i < TIMES && (await sent(demo, path)).length - before < TIMES; i++) {
-    await page.request.post(path, { data: {}, timeout: 2000 }).catch(() => {})
-  }
-  expect((await sent(demo, path)).length - before).toBe(TIMES)
-}
 
 test('查位次 on a slow, refusing and lost service', async ({ page, demo }) => {
   const errors = watchErrors(page)

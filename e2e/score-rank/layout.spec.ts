@@ -1,20 +1,10 @@
-import { test, expect, openSignedIn, shot, type Demo } from '../fixtures'
+import { expect, shot, signedIn, test } from '../fixtures'
 import type { Page } from '@playwright/test'
 
 // What the planning screens look like at 390 px.
 
 const frame = (page: Page, path: string) => page.locator(`section.qzx-frame[data-page="${path}"]`)
 const grade = (page: Page) => frame(page, 'pageSub/grade/index')
-
-async function signedIn(page: Page, demo: Demo, hash = '') {
-  const token = await openSignedIn(page, demo, hash)
-  if (!hash) {
-    const known = page.getByRole('button', { name: '已知晓' })
-    await known.click()
-    await expect(known).toBeHidden()
-  }
-  return token
-}
 
 test('planning screens at 390 px', async ({ page, demo }) => {
   await signedIn(page, demo)
