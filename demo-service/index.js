@@ -2,40 +2,31 @@
 import { createState } from './state.js'
 import { readRaw, parseMultipart, allowCors, sendJson, jsonDepth } from './lib/http.js'
 import { encipherRows } from './lib/crypto.js'
-import { expired, fail, Raw } from './routes/reply.js'
+import { expired, fail, Raw } from './lib/reply.js'
 import { authRoutes } from './routes/auth.js'
-import { homeRoutes } from './routes/home.js'
-import { dictRoutes } from './routes/dict.js'
-import { exportRoutes } from './routes/exports.js'
-import { fileRoutes } from './routes/files.js'
-import { scoreRoutes } from './routes/score.js'
+import { homePageRoutes } from './routes/homePage.js'
+import { personalRoutes } from './routes/personal.js'
 import { volunteerRoutes } from './routes/volunteer.js'
+import { scoresRoutes } from './routes/scores.js'
 import { schoolRoutes } from './routes/school.js'
-import { planRoutes } from './routes/plans.js'
-import { mockRoutes } from './routes/mock.js'
 import { advanceRoutes } from './routes/advance.js'
 import { changeOfMajorRoutes } from './routes/changeOfMajor.js'
-import { analysisRoutes } from './routes/analysis.js'
-import { planningRoutes } from './routes/planning.js'
-import { personalRoutes } from './routes/personal.js'
-import { centreRoutes } from './routes/centre.js'
-import { schoolInfoRoutes } from './routes/schoolInfo.js'
-import { formRoutes } from './routes/forms.js'
-import { testRoutes } from './routes/tests.js'
+import { mockRoutes } from './routes/mock.js'
 import { internationalRoutes } from './routes/international.js'
-import { majorRoutes } from './routes/majors.js'
-import { infoRoutes } from './routes/info.js'
+import { hollandRoutes } from './routes/holland.js'
+import { dictRoutes } from './routes/dict.js'
+import { filesRoutes } from './routes/files.js'
 
 /** @typedef {import('node:http').IncomingMessage} Req */
 /** @typedef {import('node:http').ServerResponse} Res */
-/** @typedef {import('./routes/reply.js').Route} Route */
+/** @typedef {import('./lib/reply.js').Route} Route */
 /** @typedef {import('./state.js').State} State */
 
 /** Path families the demo answers; everything else belongs to the app. */
 const OWNED = /^\/(api|picture|hybrid|__demo)(\/|$)/
 
 /** @type {Route[]} */
-const ROUTES = [...authRoutes, ...homeRoutes, ...scoreRoutes, ...schoolRoutes, ...dictRoutes, ...exportRoutes, ...centreRoutes, ...testRoutes, ...infoRoutes, ...majorRoutes, ...internationalRoutes, ...fileRoutes, ...volunteerRoutes, ...planRoutes, ...mockRoutes, ...advanceRoutes, ...changeOfMajorRoutes, ...analysisRoutes, ...planningRoutes, ...personalRoutes, ...schoolInfoRoutes, ...formRoutes]
+const ROUTES = [...authRoutes, ...homePageRoutes, ...personalRoutes, ...volunteerRoutes, ...scoresRoutes, ...schoolRoutes, ...advanceRoutes, ...changeOfMajorRoutes, ...mockRoutes, ...internationalRoutes, ...hollandRoutes, ...dictRoutes, ...filesRoutes]
 const EXACT = new Map(ROUTES.filter((r) => r.path).map((r) => [`${r.method} ${r.path}`, r]))
 const PATTERNS = ROUTES.filter((r) => r.pattern)
 

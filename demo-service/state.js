@@ -37,21 +37,21 @@ function emptyState() {
     dicts: sampleDicts(),
     /** @type {Map<string, { data: Buffer, type: string, name: string }>} uploads by stored name */
     uploads: new Map(),
-    /** @type {Map<string, import('./routes/exports.js').ExportDocument & { made: string }>} exports made, by file name (routes/exports.js) */
+    /** @type {Map<string, import('./lib/exports.js').ExportDocument & { made: string }>} exports made, by file name (lib/exports.js) */
     exports: new Map(),
     /** @type {Map<string, { day: string, count: number, score: number | null }>} today's simulated-score entries by phone number */
     scoreCounts: new Map(),
     messages: sampleMessages(),
     /** @type {Map<string, Set<number>>} read message ids by phone number */
     messagesRead: new Map(),
-    /** @type {Map<string, { questionType: string, questionDes: string, picResourceId: unknown }[]>} feedback by phone number (routes/centre.js) */ questions: new Map(),
+    /** @type {Map<string, { questionType: string, questionDes: string, picResourceId: unknown }[]>} feedback by phone number (routes/personal.js) */ questions: new Map(),
     /** @type {Map<string, unknown>} recommendation draft and saved forms by phone number (routes/volunteer.js) */
     hope: new Map(),
-    /** @type {Map<string, unknown>} estimates and test results by phone number (routes/tests.js) */
+    /** @type {Map<string, unknown>} estimates and test results by phone number (lib/tests.js) */
     tests: new Map(),
-    /** @type {Map<string, unknown>} wish lists by phone number (routes/forms.js) */ wishes: new Map(),
-    /** @type {{ next: number, byUser: Map<string, { collectId: number, universityId: number }[]> }} collected schools by phone number (routes/schoolInfo.js) */ schoolCollect: { next: 1, byUser: new Map() },
-    /** @type {Map<string, number[]>} collected major ids by phone number (routes/info.js) */ majorCollect: new Map(),
+    /** @type {Map<string, unknown>} wish lists by phone number (routes/personal.js) */ wishes: new Map(),
+    /** @type {{ next: number, byUser: Map<string, { collectId: number, universityId: number }[]> }} collected schools by phone number (lib/records.js) */ schoolCollect: { next: 1, byUser: new Map() },
+    /** @type {Map<string, number[]>} collected major ids by phone number (routes/scores.js) */ majorCollect: new Map(),
     /** @type {Map<string, unknown>} mock-exam attempts by phone number (routes/personal.js) */
     personal: new Map(),
     /** @type {Map<string, Set<number>>} programme sign-ups by phone number (routes/international.js) */ internationalSignUps: new Map(),

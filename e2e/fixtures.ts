@@ -57,6 +57,56 @@ export function pageRows(): { path: string; title?: string; ownBar: boolean }[] 
   return rows
 }
 
+/** Opens the app signed in; on the home tab, first closes the sample message that pops up there. */
+export async function signedIn(page: Page, demo: Demo, hash = '') {
+  const token = await openSignedIn(page, demo, hash)
+  if (!hash) {
+    const known = page.getByRole('button', { name: '已知晓' })
+    await known.click()
+    await expect(known).toBeHidden()
+  }
+  return token
+}
+
+/** Every request to one path, oldest first. */
+export async function sent(demo: Demo, path: string) {
+  return (await demo.requests()).filter((r) => r.path === path)
+}
+
+/**
+ * Drops every attempt at `path` while `run` goes (Chromium asks again by itself when a connection
+ * closes), then uses up what is left of the rule, so later requests are answered again.
+ */
+export async function lost(page: Page, demo: Demo, path: string, run: () => Promise<void>) {
+  const TIMES = 8
+  const before = (await sent(demo, path)).length
+  await demo.override({ path, times: TIMES, drop: true })
+  await run()
+  for (let i = 0; i < TIMES && (await sent(demo, path)).length - before < TIMES; i++) {
+    await page.request.post(path, { data: {}, timeout: 2000 }).catch(() => {})
+  }
+  expect((await sent(demo, path)).length - before).toBe(TIMES)
+}
+
+/** Unhandled rejections and script errors reach the window as page errors or console errors. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /unhandled|uncaught/i.test(m.text())) errors.push(m.text())
+  })
+  return errors
+}
+
+/**
+ * Resolves once the host takes taps again. For a moment after a page change it holds them, and a
+ * tap Playwright tries meanwhile is retried: it may land late, scroll the page about as it retries,
+ * or wait for ever on what the landed tap took away.
+ */
+export async function tappable(page: Page) {
+  await expect(page.locator('.qzx-host--held')).toHaveCount(0)
+}
+
 export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `screens/${name}.png` })
 }

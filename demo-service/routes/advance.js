@@ -1,9 +1,9 @@
 // @ts-check
-import { ok, page } from './reply.js'
+import { ok, page } from '../lib/reply.js'
 import { earlyRows, earlySchools, specialPlanLines } from '../data/early.js'
-import { bySchool, text } from './match.js'
+import { bySchool, text } from '../lib/match.js'
 
-/** @typedef {import('./reply.js').Route} Route */
+/** @typedef {import('../lib/reply.js').Route} Route */
 /** @typedef {import('../data/early.js').EarlyKind} EarlyKind */
 
 const ADV = '/api/source/advance/approval'

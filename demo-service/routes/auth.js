@@ -1,10 +1,10 @@
 // @ts-check
-import { ok, fail } from './reply.js'
+import { ok, fail } from '../lib/reply.js'
 import { captchaPng } from '../lib/png.js'
 import { decryptPassword, randomId } from '../lib/crypto.js'
 import { DEMO_SMS_CODE } from '../data/users.js'
 
-/** @typedef {import('./reply.js').Route} Route */
+/** @typedef {import('../lib/reply.js').Route} Route */
 /** @typedef {import('../state.js').State} State */
 
 /** Issues a new token for an account. @param {State} state @param {string} mobile */

@@ -1,9 +1,9 @@
 // @ts-check
-import { page } from './reply.js'
+import { page } from '../lib/reply.js'
 import { transferRows, transferSchools } from '../data/early.js'
-import { bySchool, text } from './match.js'
+import { bySchool, text } from '../lib/match.js'
 
-/** @typedef {import('./reply.js').Route} Route */
+/** @typedef {import('../lib/reply.js').Route} Route */
 
 const MAJOR = '/api/source/changeOfMajor'
 

@@ -1,7 +1,7 @@
 // @ts-check
-import { ok } from './reply.js'
+import { ok } from '../lib/reply.js'
 
-/** @typedef {import('./reply.js').Route} Route */
+/** @typedef {import('../lib/reply.js').Route} Route */
 
 export const dictRoutes = /** @type {Route[]} */ ([
   {

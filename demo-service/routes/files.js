@@ -1,15 +1,9 @@
 // @ts-check
-import { ok, fail, Raw } from './reply.js'
+import { ok, fail, Raw } from '../lib/reply.js'
 import { sendBytes, sendJson } from '../lib/http.js'
 import { backdropSvg, glyphSvg, hotSvg, iconSvg, logoSvg, placeholderSvg } from '../lib/svg.js'
 import { coverSvg, emblemSvg, menuIconSvg, namedPictureSvg } from '../lib/pictures.js'
 import { VOCATIONAL } from '../data/analysis.js'
-
-/** Pictures the app lays text over: a plain ground, no glyph. */
-/** @param {string} name */
-const isBackdrop = (name) => /^(back|banner\w*)\.\w+$|(bg|Bg)\.\w+$/.test(name)
-/** The product's own mark. */
-const LOGOS = new Set(['logoCir2.png', 'loginNew.png', 'logo.png'])
 import { buildPdf } from '../lib/pdf.js'
 import { buildZip } from '../lib/zip.js'
 import { readFileSync } from 'node:fs'
@@ -17,9 +11,19 @@ import { randomId } from '../lib/crypto.js'
 import { createHash } from 'node:crypto'
 import { POLICY_DOCUMENTS } from '../data/documents.js'
 import { paperSections } from '../data/library.js'
+import { groupCodeNames } from '../data/centre.js'
+import { mbtiPage, answerSvg } from '../lib/tests.js'
+import { exportFile } from '../lib/exports.js'
 
-/** @typedef {import('./reply.js').Route} Route */
+/** @typedef {import('../lib/reply.js').Route} Route */
 /** @typedef {import('../state.js').State} State */
+const PICTURES = '/picture/volunteer/miniProgram'
+
+/** Pictures the app lays text over: a plain ground, no glyph. */
+/** @param {string} name */
+const isBackdrop = (name) => /^(back|banner\w*)\.\w+$|(bg|Bg)\.\w+$/.test(name)
+/** The product's own mark. */
+const LOGOS = new Set(['logoCir2.png', 'loginNew.png', 'logo.png'])
 
 const PDF = 'application/pdf'
 const APK = 'application/vnd.android.package-archive'
@@ -202,8 +206,81 @@ function storePicture(state, path, name) {
 
 const notFound = (/** @type {string} */ path) => new Raw((res) => sendJson(res, fail(`demo: not implemented ${path}`, 404), 404))
 
+/** The grade page's background: a warm ground that continues the "#FF562E" title bar. */
+const GRADE_BG = `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="500" viewBox="0 0 750 500" preserveAspectRatio="none">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF562E"/><stop offset="1" stop-color="#FF8A4C"/></linearGradient></defs>
+<rect width="750" height="500" fill="url(#g)"/>
+<circle cx="680" cy="70" r="150" fill="#fff" fill-opacity="0.07"/>
+<circle cx="60" cy="460" r="170" fill="#fff" fill-opacity="0.05"/>
+</svg>`
+
+/** A small grey question mark in a circle. */
+const QUESTION = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">
+<circle cx="30" cy="30" r="26" fill="none" stroke="#9AA0A6" stroke-width="5"/>
+<path d="M22 23a8 8 0 1 1 11 7.4c-2 .9-3 2.2-3 4.6v2" fill="none" stroke="#9AA0A6" stroke-width="5" stroke-linecap="round"/>
+<circle cx="30" cy="45" r="3.2" fill="#9AA0A6"/>
+</svg>`
+
+/** @param {string} svg */
+const picture = (svg) => new Raw((res) => sendBytes(res, svg, 'image/svg+xml', { 'Cache-Control': 'max-age=300' }))
+
+/** @param {string} s */
+const esc = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+
+/** A tall poster: the warm ground, a headline, a line of text and a code to scan. @param {string} title @param {string} line */
+function posterSvg(title, line) {
+  const code = groupCodeSvg('启志星').replace(/<svg[^>]*>/, '').replace('</svg>', '')
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1500" viewBox="0 0 750 1500">
+<defs><linearGradient id="p" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF9A44"/><stop offset="1" stop-color="#FF6A00"/></linearGradient></defs>
+<rect width="750" height="1500" fill="url(#p)"/>
+<circle cx="660" cy="140" r="190" fill="#fff" fill-opacity="0.08"/><circle cx="80" cy="1300" r="240" fill="#fff" fill-opacity="0.06"/>
+<g font-family="'WenQuanYi Micro Hei','PingFang SC',sans-serif" text-anchor="middle" fill="#fff">
+<text x="375" y="260" font-size="76" font-weight="bold">${esc(title)}</text>
+<text x="375" y="340" font-size="32" fill-opacity="0.9">${esc(line)}</text>
+</g>
+<g transform="translate(250 470)">${code}</g>
+<text x="375" y="900" font-size="28" font-family="sans-serif" text-anchor="middle" fill="#fff" fill-opacity="0.85">长按识别或保存图片</text>
+</svg>`
+}
+
+/** A QR-like picture (not scannable): a pattern seeded by the place, with finder squares and the name. @param {string} name */
+function groupCodeSvg(name) {
+  const n = 25
+  const cell = 10
+  let seed = 7
+  for (const ch of name) seed = (seed * 31 + (ch.codePointAt(0) ?? 0)) >>> 0
+  const finder = (/** @type {number} */ x, /** @type {number} */ y) => x < 8 && y < 8 || x >= n - 8 && y < 8 || x < 8 && y >= n - 8
+  let dots = ''
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      seed ^= seed << 13
+      seed ^= seed >>> 17
+      seed ^= seed << 5
+      seed >>>= 0
+      if (!finder(x, y) && seed % 2) dots += `<rect x="${x * cell}" y="${y * cell}" width="${cell}" height="${cell}"/>`
+    }
+  }
+  const square = (/** @type {number} */ x, /** @type {number} */ y) =>
+    `<rect x="${x + 5}" y="${y + 5}" width="60" height="60" fill="none" stroke="#222" stroke-width="10"/><rect x="${x + 20}" y="${y + 20}" width="30" height="30"/>`
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="350" viewBox="-25 -25 300 350">
+<rect x="-25" y="-25" width="300" height="350" rx="16" fill="#fff"/>
+<g fill="#222">${dots}${square(0, 0)}${square((n - 7) * cell, 0)}${square(0, (n - 7) * cell)}</g>
+<text x="125" y="300" font-size="18" font-family="'WenQuanYi Micro Hei','PingFang SC',sans-serif" text-anchor="middle" fill="#333">${esc(name)}志愿交流群</text>
+</svg>`
+}
+
+/** Pictures of the user-centre pages that the generic placeholder would draw poorly. */
+const PAGE_PICTURES = /** @type {Record<string, () => string>} */ ({
+  'logoCir.png': logoSvg,
+  'userCode.png': () => groupCodeSvg('启志星客服').replace('启志星客服志愿交流群', '扫码添加启志星客服'),
+  'userBackNew.png': backdropSvg,
+  'userBackNew2.jpg': backdropSvg,
+  'addMe.jpg': () => posterSvg('加盟启志星', '携手共建高考志愿服务平台'),
+  'addWx.jpg': () => posterSvg('添加老师微信', '一对一解答志愿填报问题'),
+})
+
 /** @type {Route[]} */
-export const fileRoutes = [
+export const filesRoutes = [
   {
     method: 'POST',
     path: '/api/files/upload',
@@ -256,6 +333,43 @@ export const fileRoutes = [
     },
   },
   {
+    // Before the file routes: their catch-all placeholder would answer every picture.
+    method: 'GET',
+    pattern: /^\/picture\/volunteer\/miniProgram\/groupCode\/(city|area)\/([^/]+)\.jpg$/,
+    handle: ({ path }, m) => {
+      const [, level, name] = /** @type {RegExpExecArray} */ (m)
+      const held = groupCodeNames()[/** @type {'city' | 'area'} */ (level)]
+      if (!held.has(name)) return new Raw((res) => sendJson(res, fail(`demo: not implemented ${path}`, 404), 404))
+      return new Raw((res) => sendBytes(res, groupCodeSvg(name), 'image/svg+xml', { 'Cache-Control': 'max-age=300' }))
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/picture\/volunteer\/miniProgram\/img\/(logoCir\.png|userCode\.png|userBackNew\.png|userBackNew2\.jpg|addMe\.jpg|addWx\.jpg)$/,
+    handle: (_ctx, m) => {
+      const svg = PAGE_PICTURES[/** @type {RegExpExecArray} */ (m)[1]]()
+      return new Raw((res) => sendBytes(res, svg, 'image/svg+xml', { 'Cache-Control': 'max-age=300' }))
+    },
+  },
+  { method: 'GET', path: `${PICTURES}/img/gradebg.png`, handle: () => picture(GRADE_BG) },
+  { method: 'GET', path: `${PICTURES}/icon/wenhao.png`, handle: () => picture(QUESTION) },
+  {
+    method: 'GET',
+    pattern: /^\/picture\/volunteer\/miniProgram\/Ceping\/MBTI\/([EI][SN][TF][JP])\.html$/,
+    handle: (_ctx, m) => new Raw((res) => sendBytes(res, mbtiPage(/** @type {RegExpExecArray} */ (m)[1]), 'text/html; charset=utf-8', {
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+    })),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/picture\/volunteer\/miniProgram\/Exam\/(Chinese|Maths|English)\/(\d+(?:-\d+)*)\.(?:jpg|png)$/,
+    handle: (_ctx, m) => {
+      const [, folder, name] = /** @type {RegExpExecArray} */ (m)
+      return new Raw((res) => sendBytes(res, answerSvg(folder, name), 'image/svg+xml', { 'Cache-Control': 'max-age=300' }))
+    },
+  },
+  // Every other picture and document under the mini-program folder, by its name.
+  {
     method: 'GET',
     pattern: /^\/picture\/volunteer\/miniProgram\/(?:.*\/)?([^/]+)\.(png|jpe?g|gif|svg|webp)$/i,
     handle: ({ path, state }, m) => {
@@ -275,5 +389,10 @@ export const fileRoutes = [
     method: 'GET',
     pattern: /^\/picture\/volunteer\/miniProgram\/video\/[^/]*?(\d*)\.webm$/,
     handle: (_ctx, m) => new Raw((res) => sendBytes(res, courseVideo(Number(m?.[1]) || 1), 'video/webm', { 'Cache-Control': 'max-age=300' })),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/picture\/volunteer\/export\/([^/]+\.(?:pdf|xlsx))$/,
+    handle: ({ state }, m) => exportFile(state, /** @type {RegExpExecArray} */ (m)[1]),
   },
 ]

@@ -1,10 +1,10 @@
 // @ts-check
-import { ok, fail, page, Raw } from './reply.js'
+import { ok, fail, page, Raw } from '../lib/reply.js'
 import { sendBytes } from '../lib/http.js'
 import { logoText, overseasSchoolDetail, professionDetail, programmeDetail, programmeRow, samplePrograms } from '../data/international.js'
 
-/** @typedef {import('./reply.js').Route} Route */
-/** @typedef {import('./reply.js').Ctx} Ctx */
+/** @typedef {import('../lib/reply.js').Route} Route */
+/** @typedef {import('../lib/reply.js').Ctx} Ctx */
 
 const BASE = '/api/source/international'
 const PICS = '/picture/volunteer/miniProgram'

@@ -1,9 +1,9 @@
 // @ts-check
-import { fail, ok } from './reply.js'
+import { fail, ok } from '../lib/reply.js'
 import { forecastDetail, forecastSuggestions, openBatches } from '../data/plans.js'
-import { DEFAULT_SCORE, findGroup, mobileOf, params, recordOf } from './forms.js'
+import { DEFAULT_SCORE, findGroup, mobileOf, params, recordOf } from '../lib/records.js'
 
-/** @typedef {import('./reply.js').Route} Route */
+/** @typedef {import('../lib/reply.js').Route} Route */
 
 const LOCKED_IN = '/api/source/mock/lockedIn'
 

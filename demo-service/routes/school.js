@@ -1,7 +1,13 @@
 // @ts-check
-import { page } from './reply.js'
+import { page, ok } from '../lib/reply.js'
+import { admissionScores, alumniOf, coursesOf, dominantOf, examConditionsOf, introOf, laboratoryOf, majorScores, professionsOf, rankingRows } from '../data/schoolInfo.js'
+import { collectionOf } from '../lib/records.js'
+import { exportRoutes, table } from '../lib/exports.js'
+import { fail } from '../lib/reply.js'
 
-/** @typedef {import('./reply.js').Route} Route */
+/** @typedef {import('../lib/reply.js').Route} Route */
+/** @typedef {import('../lib/reply.js').Ctx} Ctx */
+const INFO = '/api/source/school/information'
 
 /** @param {unknown} v */
 const list = (v) => (Array.isArray(v) ? v.map(String) : [])
@@ -28,6 +34,28 @@ function levelPasses(s, values) {
   )
 }
 
+const SCORE_COLUMNS = /** @type {[string, string][]} */ ([['年份', 'year'], ['最低分', 'scoreLow'], ['平均分', 'scoreAvg'], ['最低位次', 'lowRank'], ['线差', 'scoreDiff'], ['录取人数', 'enrollNum'], ['批次', 'batchName']])
+
+/** @param {Ctx} ctx */
+const schoolOf = ({ state, params }) => state.schools.find((s) => s.id === Number(params?.id ?? params?.schoolId))
+
+/**
+ * A route that answers for one school; an unknown id is the service's "no such school".
+ * @param {string} path @param {(s: import('../data/schools.js').DemoSchool, ctx: Ctx) => unknown} fn
+ * @returns {Route}
+ */
+const bySchool = (path, fn) => ({
+  method: 'POST',
+  path: `${INFO}${path}`,
+  handle: (ctx) => {
+    const s = schoolOf(ctx)
+    return s ? fn(s, ctx) : fail('学校不存在')
+  },
+})
+
+/** @param {unknown} v */
+const text = (v) => String(v ?? '').trim()
+
 /** @type {Route[]} */
 export const schoolRoutes = [
   {
@@ -50,4 +78,31 @@ export const schoolRoutes = [
       return page(rows, p)
     },
   },
+  {
+    method: 'GET',
+    path: `${INFO}/getHotSchoolList`,
+    handle: ({ state }) => ok(state.schools.slice(0, 10).map((s) => ({ id: s.id, school: s.school }))),
+  },
+  bySchool('/getSchoolDetail', (s, ctx) => {
+    const mine = ctx.user ? collectionOf(ctx).find((c) => c.universityId === s.id) : undefined
+    return ok({ id: s.id, school: s.school, introSchool: introOf(s), collectId: mine ? mine.collectId : '' })
+  }),
+  bySchool('/getSchoolDominantPro', (s) => ok(dominantOf(s))),
+  bySchool('/getSchoolLaboratory', (s) => ok(laboratoryOf(s))),
+  bySchool('/getFamousAlumni', (s) => ok(alumniOf(s))),
+  bySchool('/schoolProfession', (s) => ok(professionsOf(s))),
+  bySchool('/schoolCourse', (s, { params }) => page(coursesOf(s), params)),
+  bySchool('/examCondition', (s, { params }) => page(examConditionsOf(s), params)),
+  bySchool('/getAdmissionScore', (s, { params }) => page(admissionScores(s, text(params.nature) || '理科'), params)),
+  bySchool('/getEachMajorScore', (s, { params }) => ok(majorScores(s, Number(params.year), text(params.nature), text(params.batch)))),
+  {
+    method: 'POST',
+    path: `${INFO}/schoolRank`,
+    handle: ({ state, params }) => page(rankingRows(Number(params?.type), state.schools), params ?? {}),
+  },
+  ...exportRoutes(() => schoolRoutes, [
+    ['/school/information/getAdmissionScorePdf', '院校历年录取分数', 'pdf', table('/school/information/getAdmissionScore', [['院校', 'schoolName'], ...SCORE_COLUMNS])],
+    ['/school/information/getEachMajorScorePdf', '各专业录取分数', 'pdf', table('/school/information/getEachMajorScore', [['专业代码', 'professionCode'], ['专业名称', 'professionName'], ...SCORE_COLUMNS, ['最高分', 'scoreHigh']])],
+    ['/school/information/examConditionPdf', '选科要求', 'pdf', table('/school/information/examCondition', [['专业', 'professionName'], ['选科要求', 'examCondition'], ['包含专业', 'specialties'], ['科类', 'examDirection']])],
+  ]),
 ]

@@ -1,17 +1,17 @@
 // @ts-check
-import { ok, fail, page } from './reply.js'
+import { ok, fail, page } from '../lib/reply.js'
 import { BATCH_LINES, lineFor } from '../data/rank.js'
 import { LAST_RESULT_YEAR, currentRank, linesFor, rankRow, scoreAtRank } from '../data/planning.js'
 import { PROVINCES, SCHOOL_TYPES, sampleSchools } from '../data/hope.js'
+import { collectionOf, hopeOf, limitOf } from '../lib/records.js'
 
-/** @typedef {import('./reply.js').Route} Route */
-/** @typedef {import('./reply.js').Ctx} Ctx */
+/** @typedef {import('../lib/records.js').DemoRecord} DemoRecord */
+/** @typedef {import('../lib/records.js').HopeState} HopeState */
+/** @typedef {import('../lib/reply.js').Route} Route */
+/** @typedef {import('../lib/reply.js').Ctx} Ctx */
 /** @typedef {{ collectId: number, universityId: number }} Collected */
 /** @typedef {import('../data/hope.js').DemoSchool} DemoSchool */
 /** @typedef {import('../data/hope.js').DemoGroup} DemoGroup */
-/** @typedef {{ draftId: number, collegeCode: string, professionalGroupCode: string, professionalCode: string, recommendedType: number }} DraftEntry */
-/** @typedef {{ id: number, createTime: string, schoolRecordList: { id: number, school: string, schoolCode: string, professionalGroupCode: string, professionalRecords: { id: number, professional: string, professionalCode: string }[] }[] }} DemoRecord */
-/** @typedef {{ draft: DraftEntry[], records: DemoRecord[], nextDraftId: number, nextRecordId: number, nextEntryId: number }} HopeState */
 
 const VOL = '/api/source/volunteer'
 const SCHOOLS = sampleSchools()
@@ -47,23 +47,6 @@ function historyFields([y1, y2, y3]) {
 
 /** @param {unknown} subject @returns {'物理组' | '历史组'} */
 const groupOfSubject = (subject) => (String(subject ?? '').includes('历史') ? '历史组' : '物理组')
-
-/** The user's draft and saved forms, made on first use. @param {Ctx} ctx @returns {HopeState} */
-export function hopeOf({ state, user }) {
-  const mobile = /** @type {NonNullable<Ctx['user']>} */ (user).mobile
-  let h = /** @type {HopeState | undefined} */ (state.hope.get(mobile))
-  if (!h) {
-    h = { draft: [], records: [], nextDraftId: 1, nextRecordId: 1, nextEntryId: 1 }
-    state.hope.set(mobile, h)
-  }
-  return h
-}
-
-/** A switch limit of the service's dictionary: "" or "0" (or no number) is no limit. @param {Ctx} ctx @param {string} key */
-export function limitOf(ctx, key) {
-  const n = Number(String(/** @type {Record<string, unknown>} */ (ctx.state.dicts.sys_phone_status)[key] ?? '').trim())
-  return Number.isFinite(n) && n > 0 ? n : Infinity
-}
 
 /** @param {string} collegeCode */
 const schoolByCode = (collegeCode) => SCHOOLS.find((s) => s.collegeCode === collegeCode)
@@ -169,14 +152,6 @@ function draftGroups(ctx) {
 }
 
 const now = () => new Date().toISOString().replace('T', ' ').slice(0, 19)
-
-/** The user's collected schools, oldest first. @param {Ctx} ctx @returns {Collected[]} */
-export function collectionOf({ state, user }) {
-  const mobile = /** @type {NonNullable<Ctx['user']>} */ (user).mobile
-  let list = state.schoolCollect.byUser.get(mobile)
-  if (!list) state.schoolCollect.byUser.set(mobile, (list = []))
-  return list
-}
 
 /** @type {Route[]} */
 export const volunteerRoutes = [
