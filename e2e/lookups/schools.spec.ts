@@ -211,3 +211,30 @@ test('satisfaction tables: search, level filter, exports with confirmation', asy
   await expect.poll(async () => (await bodiesOf(demo, '/homePage/getProfessionEvaluationPdf')).length).toBe(1)
   expect((await bodiesOf(demo, '/homePage/getProfessionEvaluationPdf'))[0]).toEqual({ professionName: '护理' })
 })
+
+test('a 专科 school\'s lowest score runs on from 2024 (理科) to 2025 (物理组) on its 专业分 tab', async ({ page, demo }) => {
+  await openSignedIn(page, demo, '/pageSub/school/info?id=39&name=河南职业技术学院&tabValue=2&tabVle=yxfsx')
+  const f = frame(page, 'pageSub/school/info')
+  await f.getByRole('tab', { name: '专业分' }).tap()
+  const chips = f.locator('[data-test="chip"]')
+  const pick = async (chip: number, option: string) => {
+    await chips.nth(chip).tap()
+    await f.locator('[data-test="drop"]').getByText(option, { exact: true }).tap()
+    await expect(chips.nth(chip)).toHaveText(option)
+  }
+  /** The school's lowest score: the lowest of its majors' (the fourth column). */
+  const lowest = async () => {
+    await expect(f.locator('[data-test="row"]').first()).toBeVisible()
+    const cells = await f.locator('[data-test="row"]').evaluateAll((rows) => rows.map((r) => Number(r.querySelectorAll('[data-test="cell"]')[3]?.textContent)))
+    return Math.min(...cells)
+  }
+  await pick(0, '2024')
+  await pick(2, '专科批')
+  const old = await lowest()
+  await pick(0, '2025')
+  await expect(chips.nth(1)).toHaveText('物理组')
+  await pick(2, '专科批')
+  const now = await lowest()
+  await shot(page, 'vocational-major-scores-2025')
+  expect(Math.abs(now - old)).toBeLessThan(25)
+})

@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, openSignedIn, shot, test, type Demo } from './fixtures'
+import { expect, openSignedIn, sent, shot, test, type Demo } from '../fixtures'
 
-// Faults users met: a wait that outlived its page, files that were no pictures.
+// A wait belongs to the page that asked; a picture upload takes pictures only.
 
 const frame = (page: Page, path: string) => page.locator(`section.qzx-frame[data-page="${path}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast:visible', { hasText: text })
 // A 1×1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-const sent = async (demo: Demo, path: string) => (await demo.requests()).filter((r) => r.path === path)
 
 test.describe('a wait belongs to the page that asked', () => {
   const MOBILE = '13900000000'
@@ -131,31 +130,4 @@ test('feedback refuses a text file named .png as its picture, and takes a pictur
   await expect(toast(page, '上传成功')).toBeVisible()
   await expect(feedback.locator('[data-test="feedback-picture"] img')).toBeVisible()
   expect(await sent(demo, '/api/files/upload')).toHaveLength(1)
-})
-
-test('a 专科 school\'s lowest score runs on from 2024 (理科) to 2025 (物理组) on its 专业分 tab', async ({ page, demo }) => {
-  await openSignedIn(page, demo, '/pageSub/school/info?id=39&name=河南职业技术学院&tabValue=2&tabVle=yxfsx')
-  const f = frame(page, 'pageSub/school/info')
-  await f.getByRole('tab', { name: '专业分' }).tap()
-  const chips = f.locator('[data-test="chip"]')
-  const pick = async (chip: number, option: string) => {
-    await chips.nth(chip).tap()
-    await f.locator('[data-test="drop"]').getByText(option, { exact: true }).tap()
-    await expect(chips.nth(chip)).toHaveText(option)
-  }
-  /** The school's lowest score: the lowest of its majors' (the fourth column). */
-  const lowest = async () => {
-    await expect(f.locator('[data-test="row"]').first()).toBeVisible()
-    const cells = await f.locator('[data-test="row"]').evaluateAll((rows) => rows.map((r) => Number(r.querySelectorAll('[data-test="cell"]')[3]?.textContent)))
-    return Math.min(...cells)
-  }
-  await pick(0, '2024')
-  await pick(2, '专科批')
-  const old = await lowest()
-  await pick(0, '2025')
-  await expect(chips.nth(1)).toHaveText('物理组')
-  await pick(2, '专科批')
-  const now = await lowest()
-  await shot(page, 'vocational-major-scores-2025')
-  expect(Math.abs(now - old)).toBeLessThan(25)
 })
