@@ -47,8 +47,6 @@ export function useChangeTab(config: ChangeTabConfig) {
     read: (body) => ({ rows: Array.isArray(body.data) ? recordsOf<ChangeRow>(body.data) : null, total: Number(body.total) || 0 }),
   })
 
-  /** The page of the change table last loaded. */
-  const pageNum = computed(() => Math.max(1, table.page.value))
   /** Before the first table answer the trend is still on its way: the table waits with it. */
   const state = computed<LoadState>(() => {
     if (table.rows.value.length > 0) return table.state.value
@@ -103,7 +101,6 @@ export function useChangeTab(config: ChangeTabConfig) {
 
   return {
     form,
-    pageNum,
     pageSize,
     changeSort,
     dataObj,
