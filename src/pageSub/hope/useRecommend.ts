@@ -22,7 +22,7 @@ export interface ClassSlot {
 }
 
 /** What a class's rows were asked with; its later pages follow it. */
-type ClassQuery = Omit<RecommendForm, 'pageNum'> & { type: number; dimensionality?: 1 }
+type ClassQuery = RecommendForm & { type: number; dimensionality?: 1 }
 
 /** The answer of a class that is not asked for (a rank of "-" or none). */
 const NO_ROWS = { code: 200, data: [], total: 0 }
@@ -31,7 +31,6 @@ export interface RecommendForm {
   year: number
   score: number | string
   subject: string
-  pageNum: number
   pageSize: number
   provList: string[]
   batchList: string[]
@@ -109,7 +108,6 @@ export function useRecommend() {
     year: 2025,
     score: 0,
     subject: '',
-    pageNum: 1,
     pageSize: PAGE_SIZE,
     provList: [],
     batchList: [],
@@ -149,6 +147,8 @@ export function useRecommend() {
   const rankKnown = computed(() => rankings.value !== null)
   const currentSlot = computed(() => recommendSchools.value[tabIndex.value])
   const currentClass = computed(() => classes[tabIndex.value])
+  /** The page of the current class that arrived last. */
+  const pageNum = computed(() => Math.max(1, currentClass.value.page.value))
   const finished = computed(() => currentSlot.value.data.length > 0 && currentClass.value.finished.value)
   const subjects = computed(() => subjectShort(user.userInfo?.userDetail?.subject))
   const showFooter = computed(() => rankKnown.value && caoGaoData.value.length > 0)
@@ -156,8 +156,7 @@ export function useRecommend() {
   const rankingsParams = () => ({ score: base.score ?? '', subject: base.subject ?? '' })
 
   function query(type: number): ClassQuery {
-    const { pageNum: _page, ...rest } = form
-    return { ...rest, type, ...(dimensionality.value === 1 ? { dimensionality: 1 as const } : {}) }
+    return { ...form, type, ...(dimensionality.value === 1 ? { dimensionality: 1 as const } : {}) }
   }
 
   /** Completes with true when the draft arrived, false when it was refused or lost (already said). */
@@ -205,11 +204,6 @@ export function useRecommend() {
     })
   }
 
-  /** The form shows the page of the current class that arrived last. */
-  function followPage(index: number): void {
-    if (index === tabIndex.value) form.pageNum = Math.max(1, classes[index].page.value)
-  }
-
   /**
    * The rank load of run `mine`: the rank, then (on a show, or when no run got that far yet)
    * the equal-rank rows and the own batch, then the classes. `preview` is the preview's close:
@@ -242,14 +236,12 @@ export function useRecommend() {
       dimensionality.value = 0
     }
     ranked = true
-    form.pageNum = 1
     if (res.data.score === '-') emptyClasses()
     else fullLoad(false)
   }
 
   /** Every show: the draft, then the rank load. */
   function onShowPage(): void {
-    form.pageNum = 1
     const mine = ++run
     chain.value = 'loading'
     void readDraft().then((ok) => {
@@ -265,7 +257,6 @@ export function useRecommend() {
       batchList: textList(value.batchList),
       schoolTypeList: textList(value.schoolTypeList),
       lot: typeof value.lot === 'string' ? value.lot : '',
-      pageNum: 1,
     })
     dimensionality.value = ownLot.value === '本科批' && form.lot === '专科批' ? 1 : 0
     listLatest.invalidate()
@@ -282,10 +273,9 @@ export function useRecommend() {
     if (index < 0) return
     for (const c of classes) c.reset()
     tabIndex.value = index
-    form.pageNum = 1
     if (!listed.value) return
     if (!rankKnown.value || rankings.value?.score === '-') return classes[index].seed(query(index + 1), NO_ROWS)
-    void classes[index].start(query(index + 1)).then(() => followPage(index))
+    void classes[index].start(query(index + 1))
   }
 
   /**
@@ -294,8 +284,7 @@ export function useRecommend() {
    */
   function nextPage(): void {
     if (!listed.value || !rankKnown.value || rankings.value?.score === '-') return
-    const index = tabIndex.value
-    void classes[index].next().then(() => followPage(index))
+    void currentClass.value.next()
   }
 
   /** The list's failed line: the same full load again, else the failed page of the current class. */
@@ -341,6 +330,7 @@ export function useRecommend() {
     infoTabList,
     tabIndex,
     form,
+    pageNum,
     dimensionality,
     caoGaoData,
     listed,
