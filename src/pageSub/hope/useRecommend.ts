@@ -16,7 +16,7 @@ export const PAGE_SIZE = 10
 
 /** One class (rush, stable, safe): its rows so far and the total of its last full load. */
 export interface ClassSlot {
-  data: RecommendGroup[]
+  data: readonly RecommendGroup[]
   total: number
   state: LoadState
 }

@@ -22,7 +22,7 @@ export interface HeatTotals {
 /** What page 1 answered; later pages are appended to `tableData`. */
 export interface HeatResult {
   professionPopulationTitle?: HeatTotals
-  tableData?: { data: MajorHeatRow[] }
+  tableData?: { data: readonly MajorHeatRow[] }
 }
 
 /** The route keys the page takes over into its form; any other key is ignored. */

@@ -12,7 +12,7 @@ import { exportConfirm, searchListFor, startForm, type HelpTopic, type Professio
 
 /** What page 1 of a query answered. */
 export interface ProfessionResult {
-  tableData?: { data: AdmissionScoreRow[] }
+  tableData?: { data: readonly AdmissionScoreRow[] }
   schoolCount?: number
   professionCount?: number
 }
