@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { getDraftRelationshipsList, rankings as rankingsApi, recommendedList, scoresByRankingsListT } from '@/api'
 import type { DraftGroup, RankingsResult, RecommendGroup } from '@/api/rows'
 import { settle } from '@/api/call'
@@ -125,7 +125,7 @@ export function useRecommend() {
   const foldShow = ref(true)
   const show = ref(false)
   const zhuanYePop = ref(false)
-  const schoolDetail = ref<RecommendGroup | null>(null)
+  const schoolDetail = shallowRef<RecommendGroup | null>(null)
   const zhiYuanPop = ref(false)
 
   // Every full load and filter change: full-load answers asked for before it are stale.
@@ -307,6 +307,12 @@ export function useRecommend() {
     zhuanYePop.value = true
   }
 
+  /** A pick in the majors popup: its group, flag set, takes the place of `prev` in its class and in the popup. */
+  function replaceGroup(prev: RecommendGroup, next: RecommendGroup): void {
+    for (const c of classes) c.replace(c.rows.value.indexOf(prev), next)
+    if (schoolDetail.value === prev) schoolDetail.value = next
+  }
+
   function closeZhuanYe(): void {
     void readDraft().then((ok) => {
       if (ok) zhuanYePop.value = false
@@ -352,6 +358,7 @@ export function useRecommend() {
     retryList,
     previewZhuanYe,
     closeZhuanYe,
+    replaceGroup,
     previewZhiYuan,
     closeZhiYuan,
   }
