@@ -133,6 +133,17 @@ describe('school-major query', () => {
     await flushPromises()
     expect(showLoading).toHaveBeenCalledWith({ title: '加载中' })
     expect(vi.mocked(schoolProfessionPdf).mock.calls[0][0]).toEqual({ ...q.form, pageNum: 1 })
+
+    // Two pages on screen: the export names the page last loaded.
+    vi.mocked(schoolProfession).mockImplementation(() => answer(full('甲')) as never)
+    q.query()
+    await flushPromises()
+    q.nextPage()
+    await flushPromises()
+    vi.mocked(showModal).mockResolvedValueOnce()
+    q.exportPdf()
+    await flushPromises()
+    expect(vi.mocked(schoolProfessionPdf).mock.lastCall?.[0]).toMatchObject({ pageNum: 2 })
   })
 
   it('switches the help overlay to a topic', () => {
