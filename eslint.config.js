@@ -76,8 +76,6 @@ export default tseslint.config(
       'src/platform/**',
       // Unit tests build and inspect the document they mount into.
       'src/**/*.test.ts',
-      // Temporary: this helper is being replaced by useRenderWindow; the replacement drops it.
-      'src/composables/useVirtualRows.ts',
     ],
     rules: {
       'no-restricted-globals': ['error', ...BROWSER_GLOBALS.map((name) => ({ name, message: `${name}: use src/platform/.` }))],

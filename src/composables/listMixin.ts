@@ -74,6 +74,9 @@ export function listMixin<Row = Record<string, unknown>>(options: ListMixinOptio
     pageNum: computed(() => Math.max(1, pager.page.value)),
     pageSize,
     dataList: pager.rows,
+    /** A row edited or deleted on screen: the one way to change a row of the list. */
+    replaceRow: pager.replace,
+    removeRow: pager.remove,
     loading: pager.loading,
     finished: pager.finished,
     state: pager.state,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, reactive } from 'vue'
+import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { Empty, Loading } from 'vant'
 import Loadmore from '@/components/loadmore/index.vue'
@@ -42,7 +42,7 @@ function service(total: number | undefined, { size = 10, sendTotal = true } = {}
   return { fetch, sent, answer, body, pages: () => sent.map((s) => s.pageNum) }
 }
 
-const ids = (rows: Row[]) => rows.map((r) => r.id)
+const ids = (rows: readonly Row[]) => rows.map((r) => r.id)
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
 
 describe('usePager', () => {
@@ -288,5 +288,25 @@ describe('providePager', () => {
     await svc.answer()
     expect(svc.pages()).toEqual([1, 2, 2])
     expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+  })
+})
+
+type Named = Row & { name: string }
+describe('usePager: a row changed on screen', () => {
+  it.each<[string, (pager: ReturnType<typeof usePager<Query, Named>>) => void, string[]]>([
+    ['replaced', (p) => p.replace(1, { id: 2, name: '乙（已读）' }), ['甲', '乙（已读）', '丙']],
+    ['removed', (p) => p.remove(0), ['乙', '丙']],
+    ['at no row', (p) => (p.replace(3, { id: 9, name: '外' }), p.remove(-1)), ['甲', '乙', '丙']],
+  ])('%s: the list on screen shows it', async (_case, change, shown) => {
+    const req = fakeRequest<ResponseBody<unknown>>()
+    const pager = usePager<Query, Named>({ fetch: () => req.promise, pageSize: 10 })
+    const List = defineComponent(() => () => h('ul', pager.rows.value.map((r) => h('li', { key: r.id }, r.name))))
+    const w = mount(List)
+    void pager.start({ school: '', years: [] })
+    req.ok({ code: 200, data: ['甲', '乙', '丙'].map((name, i) => ({ id: i + 1, name })), total: 3 })
+    await tick()
+    change(pager)
+    await nextTick()
+    expect(w.findAll('li').map((li) => li.text())).toEqual(shown)
   })
 })

@@ -1,4 +1,4 @@
-import { computed, getCurrentInstance, provide, readonly, ref, shallowRef, toRaw, type Ref } from 'vue'
+import { computed, getCurrentInstance, provide, readonly, ref, shallowRef, toRaw, type ShallowRef } from 'vue'
 import { settle, type SettleOptions, type Settled } from '@/api/call'
 import type { Call } from '@/utils/requestEnd'
 import type { ResponseBody } from '@/api/types'
@@ -59,7 +59,8 @@ export function snapshot<T>(value: T): T {
  */
 export function usePager<Query, Row>(options: PagerOptions<Query, Row>) {
   const read = options.read ?? readPage<Row>
-  const rows = ref([]) as Ref<Row[]>
+  // Shallow: a long list costs no proxy per row. A row changes through `replace`/`remove`, never in place.
+  const rows = shallowRef<Row[]>([])
   const total = ref(0)
   /** Pages that arrived. */
   const page = ref(0)
@@ -118,8 +119,7 @@ export function usePager<Query, Row>(options: PagerOptions<Query, Row>) {
       return
     }
     before = null
-    if (pageNum === 1) rows.value = [...answer.rows]
-    else rows.value.push(...answer.rows)
+    rows.value = pageNum === 1 ? [...answer.rows] : [...rows.value, ...answer.rows]
     page.value = pageNum
     total.value = answer.total ?? 0
     finished.value = (total.value > 0 && rows.value.length >= total.value) || answer.rows.length < sizeOf(q)
@@ -192,8 +192,22 @@ export function usePager<Query, Row>(options: PagerOptions<Query, Row>) {
     return next()
   }
 
+  /** Puts `row` in the place of the row at `index` (a row edited on screen). */
+  function replace(index: number, row: Row): void {
+    if (index < 0 || index >= rows.value.length) return
+    const next = [...rows.value]
+    next[index] = row
+    rows.value = next
+  }
+
+  /** Takes the row at `index` off the list (a row deleted on screen); the total stays as the service said. */
+  function remove(index: number): void {
+    if (index < 0 || index >= rows.value.length) return
+    rows.value = rows.value.filter((_, i) => i !== index)
+  }
+
   return {
-    rows,
+    rows: rows as Readonly<ShallowRef<readonly Row[]>>,
     total,
     page,
     state: readonly(state),
@@ -207,6 +221,8 @@ export function usePager<Query, Row>(options: PagerOptions<Query, Row>) {
     retry,
     cancel,
     reset,
+    replace,
+    remove,
   }
 }
 

@@ -146,3 +146,65 @@ describe('useRenderWindow on a screen', () => {
     expect(w.shown.value).toHaveLength(drawn)
   })
 })
+
+/**
+ * Rows 200 high on a screen 800 high, laid out under the list's top padding (`before`) as drawn;
+ * the page is scrolled `y` px down, 100 px a frame, the list starting at the page's top.
+ */
+function scrolledList(keep?: () => unknown) {
+  const rows = ref(numbers(600))
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  const w = useRenderWindow(rows, { step: 10, rowHeight: () => 200, screenHeight: () => 800, dropAbove: 1, least: 5, element: () => el, keep })
+  let y = 0
+  const layOut = () => {
+    const pad = w.before.value
+    el.replaceChildren(
+      ...w.shown.value.map((_, k) => {
+        const row = document.createElement('div')
+        row.getBoundingClientRect = () => ({ top: -y + pad + k * 200, bottom: -y + pad + (k + 1) * 200 }) as DOMRect
+        return row
+      }),
+    )
+    el.getBoundingClientRect = () => ({ top: -y, bottom: -y + pad + w.shown.value.length * 200, height: pad + w.shown.value.length * 200 }) as DOMRect
+  }
+  const scrollTo = (to: number) => {
+    while (y !== to) {
+      y += Math.sign(to - y) * Math.min(100, Math.abs(to - y))
+      layOut()
+      w.onScroll()
+    }
+    layOut()
+  }
+  /** Where the first drawn row starts on the screen. */
+  const firstTop = () => -y + w.before.value
+  return { w, scrollTo, firstTop }
+}
+
+describe('useRenderWindow dropping rows far above', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it('lets go of rows a screen above the view, keeps their room, and draws them again on the way back', () => {
+    const { w, scrollTo, firstTop } = scrolledList()
+    scrollTo(8_000)
+    // Rows 41 and on are in view (row 41 starts at the top edge); the drawn rows start at most a piece beyond a screen above.
+    expect(w.shown.value).toContain(41)
+    expect(w.before.value).toBe((w.shown.value[0] - 1) * 200)
+    expect(firstTop()).toBeGreaterThanOrEqual(-800 - 5 * 200)
+    expect(w.shown.value.length).toBeLessThan(20)
+    scrollTo(0)
+    expect([w.shown.value[0], w.before.value]).toEqual([1, 0])
+  })
+
+  it('holds the kept row while it is within three screens above the view, then lets it go', () => {
+    const { w, scrollTo } = scrolledList(() => 8)
+    // Row 8 ends 1600 px above the view: without it kept, rows up to 11 would be gone.
+    scrollTo(3_200)
+    expect(w.shown.value.slice(0, 3)).toContain(8)
+    scrollTo(8_000)
+    expect(w.shown.value).not.toContain(8)
+    expect(w.before.value).toBe((w.shown.value[0] - 1) * 200)
+  })
+})

@@ -1,4 +1,4 @@
-import { computed, ref, watch, type Ref, type WatchSource } from 'vue'
+import { computed, ref, shallowRef, watch, type Ref, type WatchSource } from 'vue'
 import { rowsToFill } from './rowsToFill'
 
 export interface RenderWindowOptions {
@@ -25,6 +25,21 @@ export interface RenderWindowOptions {
   rowsTop?: (element: HTMLElement) => number
   /** true: after each new count of drawn rows, the window is grown again to reach `first` screens (rows may be taller than their least). */
   refill?: boolean
+  /**
+   * Screens above the top edge past which drawn rows are dropped while the page is scrolled (their
+   * height stays as `before`, to bind as the list's top padding), and drawn again as the page
+   * scrolls back. The rows must then be the element's only children, their gaps inside them.
+   * Without it, drawn rows stay drawn.
+   */
+  dropAbove?: number
+  /** A row not dropped while it is near (e.g. the one whose video plays: dropping it would end its full screen). */
+  keep?: () => unknown
+}
+
+/** Rows dropped at once, and the height they took. */
+interface Dropped {
+  count: number
+  height: number
 }
 
 /**
@@ -34,7 +49,7 @@ export interface RenderWindowOptions {
  * only what shows, and never all of it at once.
  */
 export function useRenderWindow<T>(rows: Readonly<Ref<readonly T[]>>, options: RenderWindowOptions = {}) {
-  const { step = 30, resetOn, rowHeight, screenHeight, first = 1, ahead = 2, least = 1, rowsTop, refill = false } = options
+  const { step = 30, resetOn, rowHeight, screenHeight, first = 1, ahead = 2, least = 1, rowsTop, refill = false, dropAbove, keep } = options
   const list = ref<HTMLElement | null>(null)
   const element = options.element ?? (() => list.value)
   const laidOut = (): HTMLElement | null => {
@@ -55,10 +70,26 @@ export function useRenderWindow<T>(rows: Readonly<Ref<readonly T[]>>, options: R
   }
 
   const limit = ref(firstWindow())
-  if (resetOn) watch(resetOn, () => (limit.value = firstWindow()))
+  /** The first drawn row, and the height of the rows dropped above it (px). */
+  const start = ref(0)
+  const before = ref(0)
+  /** What was dropped, the latest last: scrolling back draws it again in the same pieces. */
+  const dropped = shallowRef<Dropped[]>([])
+  function restart(): void {
+    limit.value = firstWindow()
+    start.value = 0
+    before.value = 0
+    dropped.value = []
+  }
+  if (resetOn) watch(resetOn, restart)
+  // A list shorter than what was dropped is another list.
+  watch(
+    () => rows.value.length < start.value,
+    (shorter) => shorter && restart(),
+  )
 
   /** The rows to draw. */
-  const shown = computed(() => (rows.value.length > limit.value ? rows.value.slice(0, limit.value) : rows.value))
+  const shown = computed(() => (rows.value.length > limit.value || start.value > 0 ? rows.value.slice(start.value, limit.value) : rows.value))
   /** Rows are held that are not drawn yet. */
   const hasMore = computed(() => rows.value.length > limit.value)
 
@@ -85,13 +116,56 @@ export function useRenderWindow<T>(rows: Readonly<Ref<readonly T[]>>, options: R
     // A hidden list (its page covered) has no box: growing it would never reach anything.
     if (box.height === 0) return
     const bottom = box.bottom
-    if (bottom < screenHeight() * screens) grow(shown.value.length + Math.max(least, rowsBetween(bottom, screens)))
+    if (bottom < screenHeight() * screens) grow(start.value + shown.value.length + Math.max(least, rowsBetween(bottom, screens)))
+  }
+
+  /** Drops the rows that went `dropAbove` screens above the top edge; draws back those that come within it again. */
+  function fitTop(screens: number): void {
+    const el = laidOut()
+    if (!el || !screenHeight) return
+    const edge = -screenHeight() * screens
+    const kids = el.children
+    const firstTop = kids.length ? kids[0].getBoundingClientRect().top : el.getBoundingClientRect().top + before.value
+    if (dropped.value.length && firstTop > edge) {
+      // Scrolled back: every piece whose rows would start below the edge is drawn again.
+      let top = firstTop
+      let back = 0
+      const pieces = [...dropped.value]
+      while (pieces.length && top > edge) {
+        const piece = pieces.pop() as Dropped
+        top -= piece.height
+        back += piece.count
+        before.value -= piece.height
+      }
+      dropped.value = pieces
+      start.value -= back
+      if (pieces.length === 0) before.value = 0
+      return
+    }
+    const held = keep?.()
+    const drawn = shown.value
+    let count = 0
+    // Never the last drawn row: the list keeps a row to measure the next drop from.
+    while (count < kids.length - 1) {
+      const bottom = kids[count].getBoundingClientRect().bottom
+      // The kept row holds the drop back until it is three times as far above.
+      if (bottom >= edge || (drawn[count] === held && bottom >= 3 * edge)) break
+      count++
+    }
+    if (count < least) return
+    const height = kids[count].getBoundingClientRect().top - firstTop
+    dropped.value = [...dropped.value, { count, height }]
+    start.value += count
+    before.value += height
   }
 
   /** The page scrolled. */
-  const onScroll = (): void => reach(ahead)
+  const onScroll = (): void => {
+    reach(ahead)
+    if (dropAbove !== undefined) fitTop(dropAbove)
+  }
   // Only on a new count: a redraw of as many rows (another year) needs no layout read in its frame.
   if (refill && rowHeight && screenHeight) watch(() => shown.value.length, () => reach(first), { flush: 'post' })
 
-  return { list, shown, hasMore, more, grow, onScroll }
+  return { list, shown, hasMore, more, grow, onScroll, before: computed(() => before.value) }
 }

@@ -9,9 +9,8 @@ export interface RequirementSchoolRow extends TableRow {
   examCondition?: string
 }
 
-/** The list page's request, sent whole. */
+/** The list page's query, sent whole with the page asked for. */
 export interface RequirementSchoolForm {
-  pageNum: number
   pageSize: number
   year: string
   firstChoose: string
@@ -29,7 +28,6 @@ const ROUTE_KEYS = ['year', 'firstChoose', 'secondChoose', 'type', 'schoolName']
 /** The schools of one major's subject requirement. */
 export function useRequirementSchools() {
   const form = reactive<RequirementSchoolForm>({
-    pageNum: 1,
     pageSize: 20,
     year: '',
     firstChoose: '',
@@ -58,7 +56,7 @@ export function useRequirementSchools() {
   }
 
   function scrolltolower(): void {
-    void list.next().then(() => (form.pageNum = Math.max(1, list.page.value)))
+    void list.next()
   }
 
   return { form, professionName, num, dataList: list.rows, finished: list.finished, state: list.state, load, scrolltolower }

@@ -68,8 +68,8 @@ beforeEach(() => {
 
 describe('majors popup', () => {
   it('puts a major in with the four keys and marks it when the service has answered', async () => {
-    const g = recommendGroup(3)
-    const { onCollect, picked } = useMajorPicker(() => g)
+    let g = recommendGroup(3)
+    const { onCollect, picked } = useMajorPicker(() => g, (next) => (g = next))
     onCollect(g.majorDetail[1])
     expect(last('postDraftRelationshipsInsert').params).toEqual({ collegeCode: '4001', professionalGroupCode: '102', professionalCode: '02', recommendedType: 2 })
     expect(g.majorDetail[1].whetherInDraft).toBe(false)
@@ -80,8 +80,8 @@ describe('majors popup', () => {
   })
 
   it('takes a flagged major out, sending its class too', async () => {
-    const g = recommendGroup(3, (i) => (i === 0 ? 1 : '0'))
-    const { onCollect, picked } = useMajorPicker(() => g)
+    let g = recommendGroup(3, (i) => (i === 0 ? 1 : '0'))
+    const { onCollect, picked } = useMajorPicker(() => g, (next) => (g = next))
     expect(picked.value).toEqual(['01'])
     onCollect(g.majorDetail[0])
     expect(last('deleteDraftRelationships').params).toMatchObject({ professionalCode: '01', recommendedType: 2 })
@@ -95,16 +95,16 @@ describe('majors popup', () => {
     ['arriving with six flagged', 6],
     ['arriving with seven flagged', 7],
   ])('refuses one more major when %s, and sends nothing', async (_, flagged) => {
-    const g = recommendGroup(8, (i) => i < flagged)
-    const { onCollect } = useMajorPicker(() => g)
+    let g = recommendGroup(8, (i) => i < flagged)
+    const { onCollect } = useMajorPicker(() => g, (next) => (g = next))
     onCollect(g.majorDetail[7])
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '最多选择6个专业！' }))
     expect(calls).toHaveLength(0)
   })
 
   it('holds the limit under fast taps: one toggle at a time', async () => {
-    const g = recommendGroup(8, (i) => i < GROUP_LIMIT - 1)
-    const { onCollect } = useMajorPicker(() => g)
+    let g = recommendGroup(8, (i) => i < GROUP_LIMIT - 1)
+    const { onCollect } = useMajorPicker(() => g, (next) => (g = next))
     onCollect(g.majorDetail[5])
     onCollect(g.majorDetail[6])
     onCollect(g.majorDetail[5])
@@ -120,8 +120,8 @@ describe('majors popup', () => {
     ['refused', (c: Call) => c.refuse(), []],
     ['lost', (c: Call) => c.fail(), ['网络异常，请稍后重试']],
   ])('after a %s insert the flag stays and the next tap goes through', async (_case, end, said) => {
-    const g = recommendGroup(3)
-    const { onCollect, picked } = useMajorPicker(() => g)
+    let g = recommendGroup(3)
+    const { onCollect, picked } = useMajorPicker(() => g, (next) => (g = next))
     onCollect(g.majorDetail[0])
     end(last('postDraftRelationshipsInsert'))
     await flushPromises()
@@ -140,8 +140,8 @@ describe('closing over a pending pick', () => {
     ['refused', (c: Call) => c.refuse(), false],
     ['lost', (c: Call) => c.fail(), false],
   ])('waits until the insert is %s, with its flag applied', async (_case, end, flagged) => {
-    const g = recommendGroup(3)
-    const { onCollect, idle } = useMajorPicker(() => g)
+    let g = recommendGroup(3)
+    const { onCollect, idle } = useMajorPicker(() => g, (next) => (g = next))
     let closed = false
     await idle()
     onCollect(g.majorDetail[0])

@@ -16,11 +16,16 @@ export const inDraft = (m: RecommendMajor): boolean => m.whetherInDraft === true
 /** How many of a group's majors are in the draft. */
 export const draftCount = (g: RecommendGroup): number => g.majorDetail.filter(inDraft).length
 
+/** A copy of `g` whose major `code` is in the draft (`on`) or not. */
+export function withDraftFlag(g: RecommendGroup, code: string, on: boolean): RecommendGroup {
+  return { ...g, majorDetail: g.majorDetail.map((m) => (m.professionalCode === code ? { ...m, whetherInDraft: on } : m)) }
+}
+
 /**
- * The majors popup: puts a major of `group` into the draft or takes it out. The group's own
- * flags change in place, so the row behind the popup follows each answer.
+ * The majors popup: puts a major of `group` into the draft or takes it out. Each answer hands
+ * `changed` the group with its flag set, for the list behind the popup to put in its place.
  */
-export function useMajorPicker(group: () => RecommendGroup) {
+export function useMajorPicker(group: () => RecommendGroup, changed: (next: RecommendGroup) => void) {
   const picked = ref<string[]>(group().majorDetail.filter(inDraft).map((m) => m.professionalCode))
 
   function key(m: RecommendMajor) {
@@ -34,7 +39,7 @@ export function useMajorPicker(group: () => RecommendGroup) {
     if (picked.value.includes(code)) {
       return settle(deleteDraftRelationships(key(major))).then((r) => {
         if (!r.ok) return
-        major.whetherInDraft = false
+        changed(withDraftFlag(group(), code, false))
         picked.value = picked.value.filter((c) => c !== code)
       })
     }
@@ -44,7 +49,7 @@ export function useMajorPicker(group: () => RecommendGroup) {
     }
     return settle(postDraftRelationshipsInsert(key(major))).then((r) => {
       if (!r.ok) return
-      major.whetherInDraft = true
+      changed(withDraftFlag(group(), code, true))
       picked.value = [...picked.value, code]
     })
   })

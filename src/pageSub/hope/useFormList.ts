@@ -26,7 +26,7 @@ const ignoreCancel = () => {}
 /** The simulated-form list: paging, start, edit, quick sort, export, delete, simulation. */
 export function useFormList() {
   const type = ref<'tqc' | null>(null)
-  const { dataList, loading, state, finished, getData, scrolltolower, resetPagination } = listMixin<VolunteerRecord>({
+  const { dataList, replaceRow, removeRow, loading, state, finished, getData, scrolltolower, resetPagination } = listMixin<VolunteerRecord>({
     api: getVolunteerRecordList,
     listOnload: false,
   })
@@ -70,8 +70,7 @@ export function useFormList() {
       void settle(delVolunteerRecord({ id: record.id })).then((res) => {
         if (!res.ok) return
         toast.default('删除成功')
-        const i = dataList.value.indexOf(record)
-        if (i >= 0) dataList.value.splice(i, 1)
+        removeRow(dataList.value.indexOf(record))
       })
     }, ignoreCancel)
   }
@@ -83,8 +82,7 @@ export function useFormList() {
       .then(() => getVolunteerRecordList({ id: record.id, pageNum: 1, pageSize: 10 }))
       .then((res) => {
         const fresh = res.data?.[0]
-        const i = dataList.value.indexOf(record)
-        if (fresh && i >= 0) dataList.value.splice(i, 1, fresh)
+        if (fresh) replaceRow(dataList.value.indexOf(record), fresh)
       })
       .catch(() => {
         // A refused save: the service's message is shown and the row keeps its old order.

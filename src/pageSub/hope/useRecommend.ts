@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { getDraftRelationshipsList, rankings as rankingsApi, recommendedList, scoresByRankingsListT } from '@/api'
 import type { DraftGroup, RankingsResult, RecommendGroup } from '@/api/rows'
 import { settle } from '@/api/call'
@@ -16,13 +16,13 @@ export const PAGE_SIZE = 10
 
 /** One class (rush, stable, safe): its rows so far and the total of its last full load. */
 export interface ClassSlot {
-  data: RecommendGroup[]
+  data: readonly RecommendGroup[]
   total: number
   state: LoadState
 }
 
 /** What a class's rows were asked with; its later pages follow it. */
-type ClassQuery = Omit<RecommendForm, 'pageNum'> & { type: number; dimensionality?: 1 }
+type ClassQuery = RecommendForm & { type: number; dimensionality?: 1 }
 
 /** The answer of a class that is not asked for (a rank of "-" or none). */
 const NO_ROWS = { code: 200, data: [], total: 0 }
@@ -31,7 +31,6 @@ export interface RecommendForm {
   year: number
   score: number | string
   subject: string
-  pageNum: number
   pageSize: number
   provList: string[]
   batchList: string[]
@@ -108,7 +107,6 @@ export function useRecommend() {
     year: 2025,
     score: 0,
     subject: '',
-    pageNum: 1,
     pageSize: PAGE_SIZE,
     provList: [],
     batchList: [],
@@ -126,7 +124,7 @@ export function useRecommend() {
   const foldShow = ref(true)
   const show = ref(false)
   const zhuanYePop = ref(false)
-  const schoolDetail = ref<RecommendGroup | null>(null)
+  const schoolDetail = shallowRef<RecommendGroup | null>(null)
   const zhiYuanPop = ref(false)
 
   // Every full load and filter change: full-load answers asked for before it are stale.
@@ -148,6 +146,8 @@ export function useRecommend() {
   const rankKnown = computed(() => rankings.value !== null)
   const currentSlot = computed(() => recommendSchools.value[tabIndex.value])
   const currentClass = computed(() => classes[tabIndex.value])
+  /** The page of the current class that arrived last. */
+  const pageNum = computed(() => Math.max(1, currentClass.value.page.value))
   const finished = computed(() => currentSlot.value.data.length > 0 && currentClass.value.finished.value)
   const subjects = computed(() => subjectShort(user.userInfo?.userDetail?.subject))
   const showFooter = computed(() => rankKnown.value && caoGaoData.value.length > 0)
@@ -155,8 +155,7 @@ export function useRecommend() {
   const rankingsParams = () => ({ score: base.score ?? '', subject: base.subject ?? '' })
 
   function query(type: number): ClassQuery {
-    const { pageNum: _page, ...rest } = form
-    return { ...rest, type, ...(dimensionality.value === 1 ? { dimensionality: 1 as const } : {}) }
+    return { ...form, type, ...(dimensionality.value === 1 ? { dimensionality: 1 as const } : {}) }
   }
 
   /** Completes with true when the draft arrived, false when it was refused or lost (already said). */
@@ -204,11 +203,6 @@ export function useRecommend() {
     })
   }
 
-  /** The form shows the page of the current class that arrived last. */
-  function followPage(index: number): void {
-    if (index === tabIndex.value) form.pageNum = Math.max(1, classes[index].page.value)
-  }
-
   /**
    * The rank load of run `mine`: the rank, then (on a show, or when no run got that far yet)
    * the equal-rank rows and the own batch, then the classes. `preview` is the preview's close:
@@ -241,14 +235,12 @@ export function useRecommend() {
       dimensionality.value = 0
     }
     ranked = true
-    form.pageNum = 1
     if (res.data.score === '-') emptyClasses()
     else fullLoad(false)
   }
 
   /** Every show: the draft, then the rank load. */
   function onShowPage(): void {
-    form.pageNum = 1
     const mine = ++run
     chain.value = 'loading'
     void readDraft().then((ok) => {
@@ -264,7 +256,6 @@ export function useRecommend() {
       batchList: textList(value.batchList),
       schoolTypeList: textList(value.schoolTypeList),
       lot: typeof value.lot === 'string' ? value.lot : '',
-      pageNum: 1,
     })
     dimensionality.value = ownLot.value === '本科批' && form.lot === '专科批' ? 1 : 0
     listLatest.invalidate()
@@ -281,10 +272,9 @@ export function useRecommend() {
     if (index < 0) return
     for (const c of classes) c.reset()
     tabIndex.value = index
-    form.pageNum = 1
     if (!listed.value) return
     if (!rankKnown.value || rankings.value?.score === '-') return classes[index].seed(query(index + 1), NO_ROWS)
-    void classes[index].start(query(index + 1)).then(() => followPage(index))
+    void classes[index].start(query(index + 1))
   }
 
   /**
@@ -293,8 +283,7 @@ export function useRecommend() {
    */
   function nextPage(): void {
     if (!listed.value || !rankKnown.value || rankings.value?.score === '-') return
-    const index = tabIndex.value
-    void classes[index].next().then(() => followPage(index))
+    void currentClass.value.next()
   }
 
   /** The list's failed line: the same full load again, else the failed page of the current class. */
@@ -315,6 +304,12 @@ export function useRecommend() {
   function previewZhuanYe(row: RecommendGroup): void {
     schoolDetail.value = row
     zhuanYePop.value = true
+  }
+
+  /** A pick in the majors popup: its group, flag set, takes the place of `prev` in its class and in the popup. */
+  function replaceGroup(prev: RecommendGroup, next: RecommendGroup): void {
+    for (const c of classes) c.replace(c.rows.value.indexOf(prev), next)
+    if (schoolDetail.value === prev) schoolDetail.value = next
   }
 
   function closeZhuanYe(): void {
@@ -340,6 +335,7 @@ export function useRecommend() {
     infoTabList,
     tabIndex,
     form,
+    pageNum,
     dimensionality,
     caoGaoData,
     listed,
@@ -361,6 +357,7 @@ export function useRecommend() {
     retryList,
     previewZhuanYe,
     closeZhuanYe,
+    replaceGroup,
     previewZhiYuan,
     closeZhiYuan,
   }

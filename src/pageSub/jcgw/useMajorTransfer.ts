@@ -27,7 +27,7 @@ export function useMajorTransfer() {
     return box
   }
   const boxes: Record<ComboKey, ReturnType<typeof boxFor>> = { institutionName: boxFor('institutionName'), institutionCode: boxFor('institutionCode') }
-  const lists = computed<Record<ComboKey, InstitutionSuggestion[]>>(() => ({ institutionName: boxes.institutionName.rows.value, institutionCode: boxes.institutionCode.rows.value }))
+  const lists = computed<Record<ComboKey, readonly InstitutionSuggestion[]>>(() => ({ institutionName: boxes.institutionName.rows.value, institutionCode: boxes.institutionCode.rows.value }))
   // The table continues the query of its page 1: boxes edited since wait for "查询".
   const table: Pager<TransferForm, MajorTransferRow> = usePager({
     fetch: (q, pageNum) => institutionInformationList({ ...q, pageNum, pageSize: TABLE_PAGE_SIZE, total: table.total.value }),

@@ -25,7 +25,7 @@ export function useMessageList() {
   onShow(() => {
     if (lastIndex.value === null) return
     const row = list.dataList.value[lastIndex.value]
-    if (row) row.type = 1
+    if (row) list.replaceRow(lastIndex.value, { ...row, type: 1 })
     lastIndex.value = null
   })
 

@@ -8,12 +8,11 @@ export interface HeatForm {
   lot: string
   /** 0 by admitted count, 1 by the number of schools offering the major. */
   rank: number
-  pageNum: number
   pageSize: number
   [k: string]: unknown
 }
 
-export const startHeatForm = (): HeatForm => ({ year: '', subject: '', lot: '', rank: 0, pageNum: 1, pageSize: 20 })
+export const startHeatForm = (): HeatForm => ({ year: '', subject: '', lot: '', rank: 0, pageSize: 20 })
 
 export const rankOptions = [
   { text: '录取人数', value: 0 },

@@ -15,7 +15,6 @@ export interface ProfessionForm {
   professionName: string
   /** As typed; "" for none. */
   lowScore: string
-  pageNum: number
   pageSize: number
   [k: string]: unknown
 }
@@ -28,7 +27,6 @@ export const startForm = (): ProfessionForm => ({
   school: '',
   professionName: '',
   lowScore: '',
-  pageNum: 1,
   pageSize: 10,
 })
 

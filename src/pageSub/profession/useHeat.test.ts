@@ -56,7 +56,7 @@ describe('major heat', () => {
     vi.mocked(population).mockImplementationOnce(() => answer([], { schoolNum: 0, professionNum: 0, enrollNum: 0 }) as never)
     h.nextPage()
     await flushPromises()
-    expect(h.form.pageNum).toBe(2)
+    expect(vi.mocked(population).mock.lastCall?.[0]).toMatchObject({ pageNum: 2 })
     expect(h.dataObj.value.professionPopulationTitle?.schoolNum).toBe(3)
     h.nextPage()
     expect(population).toHaveBeenCalledTimes(2)

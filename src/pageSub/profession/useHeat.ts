@@ -22,7 +22,7 @@ export interface HeatTotals {
 /** What page 1 answered; later pages are appended to `tableData`. */
 export interface HeatResult {
   professionPopulationTitle?: HeatTotals
-  tableData?: { data: MajorHeatRow[] }
+  tableData?: { data: readonly MajorHeatRow[] }
 }
 
 /** The route keys the page takes over into its form; any other key is ignored. */
@@ -56,7 +56,6 @@ export function useHeat() {
 
   /** Page 1 of the form as it is; the totals and table stay when it gets no answer. */
   function first(): void {
-    form.pageNum = 1
     void pager.start({ ...form }, { keepRows: true })
   }
 
@@ -73,7 +72,7 @@ export function useHeat() {
   /** The bottom of the page: the next page of the ranking on screen; the totals stay. */
   function nextPage(): void {
     if (!dataObj.value.tableData) return
-    void pager.next().then(() => (form.pageNum = Math.max(1, pager.page.value)))
+    void pager.next()
   }
 
   return { form, dataObj, state: pager.state, finished: pager.finished, load, onRankChange, nextPage }

@@ -118,7 +118,7 @@ describe('school-major query', () => {
     expect(navigateTo).toHaveBeenCalledWith({ url: `/pageSub/profession/heat?year=2025&subject=${encodeURIComponent('物理组')}&lot=${encodeURIComponent('本科批')}` })
   })
 
-  it('exports the whole form after the confirmation, and nothing when cancelled', async () => {
+  it('exports the whole form with its paging keys after the confirmation, and nothing when cancelled', async () => {
     const q = useProfessionQuery()
     vi.mocked(showModal).mockRejectedValueOnce('取消二次确认')
     q.exportPdf()
@@ -132,7 +132,18 @@ describe('school-major query', () => {
     expect(showModal).toHaveBeenLastCalledWith({ title: '提示', content: '该PDF生成需要花费2 - 5分钟，是否继续？' })
     await flushPromises()
     expect(showLoading).toHaveBeenCalledWith({ title: '加载中' })
-    expect(vi.mocked(schoolProfessionPdf).mock.calls[0][0]).toEqual({ ...q.form })
+    expect(vi.mocked(schoolProfessionPdf).mock.calls[0][0]).toEqual({ ...q.form, pageNum: 1 })
+
+    // Two pages on screen: the export names the page last loaded.
+    vi.mocked(schoolProfession).mockImplementation(() => answer(full('甲')) as never)
+    q.query()
+    await flushPromises()
+    q.nextPage()
+    await flushPromises()
+    vi.mocked(showModal).mockResolvedValueOnce()
+    q.exportPdf()
+    await flushPromises()
+    expect(vi.mocked(schoolProfessionPdf).mock.lastCall?.[0]).toMatchObject({ pageNum: 2 })
   })
 
   it('switches the help overlay to a topic', () => {

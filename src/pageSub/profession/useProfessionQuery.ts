@@ -12,7 +12,7 @@ import { exportConfirm, searchListFor, startForm, type HelpTopic, type Professio
 
 /** What page 1 of a query answered. */
 export interface ProfessionResult {
-  tableData?: { data: AdmissionScoreRow[] }
+  tableData?: { data: readonly AdmissionScoreRow[] }
   schoolCount?: number
   professionCount?: number
 }
@@ -48,15 +48,13 @@ export function useProfessionQuery() {
 
   /** Page 1 of the form as it is now; the table and counts stay when it gets no answer. */
   function query(): void {
-    form.pageNum = 1
     void pager.start({ ...form }, { keepRows: true })
   }
 
   /** The bottom of the page was reached: the next page of the query on screen; the counts stay. */
   function nextPage(): void {
     if (!dataObj.value.tableData) return
-    // The form shows the page last loaded (the export sends it along).
-    void pager.next().then(() => (form.pageNum = Math.max(1, pager.page.value)))
+    void pager.next()
   }
 
   /** A filter change only edits the form; the subject group and batch follow the year. */
@@ -81,7 +79,8 @@ export function useProfessionQuery() {
       () => {
         showLoading({ title: '加载中' })
         // The HTTP client hides the indicator when the request ends.
-        return schoolProfessionPdf({ ...form }, `${form.year}${form.subject}${form.lot}院校专业.pdf`)
+        // The export sends the paging keys too: the page last loaded.
+        return schoolProfessionPdf({ ...form, pageNum: Math.max(1, pager.page.value) }, `${form.year}${form.subject}${form.lot}院校专业.pdf`)
       },
       () => {
         // Cancelled: nothing to do.

@@ -11,9 +11,8 @@ export const tabs = [
   { name: '录取分数', value: 2, tabVle: 'lq' },
 ] as const satisfies readonly { name: string; value: number; tabVle: TabVle }[]
 
-/** What one tab sends: its paging and, on `Lq`, the year. */
+/** What one tab sends besides the page number: its page size and, on `Lq`, the year. */
 export interface StrongBaseForm {
-  pageNum: number
   pageSize: number
   year?: string
   [k: string]: unknown
@@ -35,7 +34,7 @@ const col = (title: string, key: string, width = 150): TableColumn => ({ title, 
 export const Zs: StrongBaseTab = {
   api: getStrongBasePlan,
   exportPdf: () => getStrongBasePlanPdf({}, '强基计划招生计划.pdf'),
-  form: () => ({ pageNum: 1, pageSize: 20 }),
+  form: () => ({ pageSize: 20 }),
   columns: [
     col('院校代码', 'schoolCode'),
     col('院校名字', 'schoolName'),
@@ -49,7 +48,7 @@ export const Zs: StrongBaseTab = {
 export const Zl: StrongBaseTab = {
   api: getStrongBaseRule,
   exportPdf: () => getStrongBaseRulePdf({}, '强基计划招录规则.pdf'),
-  form: () => ({ pageNum: 1, pageSize: 20 }),
+  form: () => ({ pageSize: 20 }),
   columns: [
     col('院校代码', 'schoolCode'),
     col('院校名字', 'schoolName'),
@@ -69,7 +68,7 @@ const YEARS = ['2023', '2022']
 export const Lq: StrongBaseTab = {
   api: getStrongBaseScore,
   exportPdf: (form) => getStrongBaseScorePdf({ year: form.year ?? YEARS[0] }, `${form.year ?? YEARS[0]}强基计划录取分数.pdf`),
-  form: () => ({ pageNum: 1, pageSize: 20, year: YEARS[0] }),
+  form: () => ({ pageSize: 20, year: YEARS[0] }),
   columns: [
     col('院校代码', 'schoolCode'),
     col('院校名字', 'schoolName'),

@@ -46,7 +46,7 @@ describe('strong-base tab', () => {
     await flushPromises()
     t.nextPage()
     expect(getStrongBasePlan).toHaveBeenCalledTimes(1)
-    expect(t.form.value.pageNum).toBe(1)
+    expect(t.pageNum.value).toBe(1)
   })
 
   it('starts again at page 1 with a chosen year and exports that year', async () => {

@@ -23,7 +23,7 @@ export function useWishList() {
   const checkboxValue = ref<number[]>([])
   const index = ref<number | null>(null)
   const lastId = ref<number | null>(null)
-  const { dataList, loading, state, finished, getData, scrolltolower, resetPagination } = listMixin<VolunteerWish>({
+  const { dataList, replaceRow, removeRow, loading, state, finished, getData, scrolltolower, resetPagination } = listMixin<VolunteerWish>({
     api: getVolunteers,
     listOnload: false,
   })
@@ -42,7 +42,7 @@ export function useWishList() {
         // Same batch: the wish keeps its place. Gone, or moved to another batch (which the
         // service may order elsewhere): the whole list is read again.
         if (fresh && before && at !== null && dataList.value[at] === before && fresh.batch === before.batch) {
-          dataList.value.splice(at, 1, fresh)
+          replaceRow(at, fresh)
           return
         }
         resetPagination()
@@ -83,8 +83,7 @@ export function useWishList() {
         void settle(delVolunteer({ ids: [wish.volunteerSchool.id] })).then((res) => {
           if (!res.ok) return
           toast.default('删除成功')
-          const i = dataList.value.indexOf(wish)
-          if (i >= 0) dataList.value.splice(i, 1)
+          removeRow(dataList.value.indexOf(wish))
         })
       },
       () => {},

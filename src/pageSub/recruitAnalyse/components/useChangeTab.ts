@@ -48,8 +48,6 @@ export function useChangeTab(config: ChangeTabConfig) {
   })
   providePager(table)
 
-  /** The page of the change table last loaded. */
-  const pageNum = computed(() => Math.max(1, table.page.value))
   /** Before the first table answer the trend is still on its way: the table waits with it. */
   const state = computed<LoadState>(() => {
     if (table.rows.value.length > 0) return table.state.value
@@ -104,7 +102,6 @@ export function useChangeTab(config: ChangeTabConfig) {
 
   return {
     form,
-    pageNum,
     pageSize,
     changeSort,
     dataObj,
