@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn, shot } from './fixtures'
+import { test, expect, openSignedIn, shot } from '../fixtures'
 import type { Locator } from '@playwright/test'
 
 const videos = Array.from({ length: 300 }, (_, i) => ({
