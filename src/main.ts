@@ -8,12 +8,13 @@ import { setLoadFailureHandler } from '@/platform/failure'
 import { installRouter } from '@/platform/router'
 import { loadToastKit } from '@/platform/ui'
 import { setListCipherKey } from '@/platform/decipherKey'
+import { firstScreenShown } from '@/platform/firstScreen'
 import { globalPlugin } from '@/plugins/global'
 import { offerSignIn, SIGN_IN_URL } from '@/plugins/signInFirst'
 import { useUserStore } from '@/store/modules/user'
 import { httpStoreAccessors, pinia } from '@/store'
 import { listCipherKey } from '@/config'
-import { pages, tabBar, warmPageFiles } from '@/pageTable'
+import { pageLoader, pages, tabBar, warmPageFiles } from '@/pageTable'
 
 installRejectionLog(window, () => toastTransportFailure())
 // A page's file or the sanitiser that did not load (offline) is said as a request without an answer.
@@ -38,7 +39,12 @@ function startGuard(target: { path: string }): string | undefined | Promise<stri
   )
 }
 installRouter(app, { pages, tabBar, startGuard })
-app.mount('#app')
+// Mounting clears the shell the HTML drew: wait for the home tab's file (already on its way, a
+// preload of the HTML) so the page takes the shell's place in the same frame. Should it fail,
+// the router says so as for any page.
+const mount = () => void app.mount('#app')
+if (firstScreenShown()) pageLoader('pages/index/index')().then(mount, mount)
+else mount()
 // Neither the table of pages nor the toasts are part of the first screen. The first touch
 // usually leads to a page or a message: fetch both meanwhile.
 window.addEventListener(
