@@ -27,7 +27,7 @@ function runHeadScript(hash: string, stored: string | null | Error) {
     head: { appendChild: (l: Record<string, string>) => added.push(l) },
     documentElement: { setAttribute: (k: string, v: string) => (attrs[k] = v) },
   }
-  new Function('localStorage', 'document', 'location', firstScreenScript('token', pictures.signedIn))(localStorage, document, { hash })
+  new Function('localStorage', 'document', 'location', firstScreenScript('token', pictures.signedIn, 'pages/index/index'))(localStorage, document, { hash })
   return { shell: attrs[SHELL_ATTR] ?? null, links: added }
 }
 
@@ -96,7 +96,7 @@ describe('bootAfterShell', () => {
    * Runs the boot script with `import` recorded, in a browser with or without paint entries;
    * returns what it imported at once and once the shell was on screen.
    */
-  async function boot(shell: boolean, visibility: 'visible' | 'hidden', paintEntries: boolean) {
+  async function boot(shell: boolean, visibility: 'visible' | 'hidden', paintEntries: boolean, paints = true) {
     const imported: string[] = []
     const frames: (() => void)[] = []
     const timers: { f: () => void; ms: number }[] = []
@@ -116,6 +116,11 @@ describe('bootAfterShell', () => {
     const flush = () => new Promise((r) => setTimeout(r, 0))
     await flush()
     const atOnce = [...imported]
+    if (!paints) {
+      timers.forEach((t) => t.f())
+      await flush()
+      return { atOnce, beforeContent: atOnce, painted: atOnce, all: imported, timers: timers.map((t) => t.ms) }
+    }
     // First paint: a paint entry other than the first contentful one changes nothing.
     observers.forEach((cb) => cb({ getEntriesByName: () => [] }))
     await flush()
@@ -128,7 +133,7 @@ describe('bootAfterShell', () => {
     // The fallback comes later still: nothing is asked twice.
     timers.forEach((t) => t.f())
     await flush()
-    return { atOnce, beforeContent, painted, all: imported }
+    return { atOnce, beforeContent, painted, all: imported, timers: timers.map((t) => t.ms) }
   }
 
   const both = ['/assets/runtime.js', '/assets/index.js']
@@ -146,15 +151,9 @@ describe('bootAfterShell', () => {
   })
 
   it('starts on its fallback when no paint comes', async () => {
-    const timers: { f: () => void; ms: number }[] = []
-    const imported: string[] = []
-    const { script } = bootAfterShell(html)
-    const document = { documentElement: { hasAttribute: () => true }, visibilityState: 'visible', head: { appendChild: () => {} }, createElement: () => ({}) }
-    new Function('window', 'document', 'requestAnimationFrame', 'setTimeout', '__import', script.replace(/\bimport\(/g, '__import('))({}, document, () => {}, (f: () => void, ms: number) => timers.push({ f, ms }), async (f: string) => void imported.push(f))
-    expect(timers.map((t) => t.ms)).toEqual([1000])
-    timers[0].f()
-    await new Promise((r) => setTimeout(r, 0))
-    expect(imported).toEqual(both)
+    const result = await boot(true, 'visible', true, false)
+    expect(result.timers).toEqual([1000])
+    expect(result.all).toEqual(both)
   })
 })
 

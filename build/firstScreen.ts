@@ -1,5 +1,6 @@
 import { resolve } from 'node:path'
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
+import { SHELL_ATTR } from '../src/platform/firstScreen'
 
 /** What the chunking hook may ask about a module. */
 interface ModuleGraph {
@@ -68,8 +69,7 @@ export function firstScreenFiles(bundle: Rollup.OutputBundle, pageFile: string):
   return { js, css: [...css] }
 }
 
-/** The attribute of `<html>` that says which first-screen shell the HTML shows: "in" or "out". */
-export const SHELL_ATTR = 'data-first-screen'
+export { SHELL_ATTR }
 
 /**
  * An inline script, run before anything is drawn: on the home tab (the bare address or its own
@@ -78,12 +78,12 @@ export const SHELL_ATTR = 'data-first-screen'
  * picture. Which one is wanted is known only in the browser; the signed-out picture is a link of
  * the HTML itself. Any other page shows no shell.
  */
-export function firstScreenScript(tokenKey: string, signedIn: string): string {
+export function firstScreenScript(tokenKey: string, signedIn: string, homeRoute: string): string {
   const key = JSON.stringify(tokenKey)
   return [
     'try{',
     'var p=location.hash.replace(/^#/,"").split("?")[0].replace(/^\\/+|\\/+$/g,"");',
-    'if(p===""||p==="pages/index/index"){',
+    `if(p===""||p===${JSON.stringify(homeRoute)}){`,
     `var t=localStorage.getItem(${key}),s=t&&t!=="null"&&t!=='""';`,
     `document.documentElement.setAttribute(${JSON.stringify(SHELL_ATTR)},s?"in":"out");`,
     'if(s){',
@@ -247,6 +247,8 @@ export interface FirstScreenOptions {
  */
 export function firstScreen(options: FirstScreenOptions): Plugin {
   const pageFile = resolve(options.page)
+  // A page's route is its file's path under src/.
+  const homeRoute = options.page.replace(/^src\//, '').replace(/\.vue$/, '')
   let base = '/'
   let root = process.cwd()
   return {
@@ -265,7 +267,7 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
           // First in the document, so the browser's preload scanner asks for it before the scripts
           // (a lab's network simulation, too, finds it as soon as the HTML has arrived).
           { tag: 'link', attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: options.pictures.signedOut }, injectTo: 'head-prepend' },
-          { tag: 'script', children: firstScreenScript(options.tokenKey, options.pictures.signedIn), injectTo: 'head-prepend' },
+          { tag: 'script', children: firstScreenScript(options.tokenKey, options.pictures.signedIn, homeRoute), injectTo: 'head-prepend' },
         ]
         if (!options.shell) {
           const preloads = [

@@ -87,7 +87,7 @@ for (const c of cases) {
   })
 }
 
-test('no frame between the shell and the page is empty', async ({ page }) => {
+test('the app\'s files are asked for once the shell is on screen, and no frame between it and the page is empty', async ({ page }) => {
   // Every frame from the first on: was the top on screen, as the shell's or as the page's?
   await page.addInitScript(() => {
     const frames: boolean[] = []
@@ -102,7 +102,17 @@ test('no frame between the shell and the page is empty', async ({ page }) => {
   await page.goto('/')
   await expect(home(page).locator('.banner')).toBeVisible()
   await page.waitForTimeout(300)
-  const frames = await page.evaluate(() => (window as unknown as { frames_: boolean[] }).frames_)
+  const { frames, fcp, scripts } = await page.evaluate(() => ({
+    frames: (window as unknown as { frames_: boolean[] }).frames_,
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((r) => /\/assets\/.*\.js$/.test(r.name))
+      .map((r) => r.startTime),
+  }))
+  // Neither their transfer nor their running competes with the shell's paint.
+  expect(scripts.length).toBeGreaterThan(0)
+  expect(Math.min(...scripts)).toBeGreaterThanOrEqual(fcp)
   const first = frames.indexOf(true)
   expect(first).toBeGreaterThanOrEqual(0)
   expect(frames.slice(first)).not.toContain(false)
