@@ -1,7 +1,7 @@
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Rollup } from 'vite'
-import { bootAfterShell, firstScreen, firstScreenScript, renderComponent, rulesFor, shellMarkup, SHELL_ATTR } from './firstScreen'
+import { bootAfterShell, firstScreen, firstScreenScript, renderComponent, shellMarkup, SHELL_ATTR, splitRules } from './firstScreen'
 
 const pictures = { signedIn: '/img/searchBg.png', signedOut: '/img/bannerNew.png' }
 
@@ -54,18 +54,20 @@ describe('firstScreen', () => {
   })
 })
 
-describe('rulesFor', () => {
+describe('splitRules', () => {
   const a = '[data-v-1a2b]'
   it.each([
-    ['a scoped rule, minified', `.x${a}{color:red}.y{color:blue}`, `.x${a}{color:red}`],
-    ['a list of selectors', `.x${a},.z${a}{margin:0}`, `.x${a},.z${a}{margin:0}`],
-    ['rules written out', `.y {\n  color: blue;\n}\n.x${a} {\n  color: red;\n}\n`, `.x${a}{\n  color: red;\n}`],
-    ['a media block keeps only its scoped rules', `@media (min-width:1px){.y{a:b}.x${a}{c:d}}`, `@media (min-width:1px){.x${a}{c:d}}`],
-    ['a media block without any', '@media (min-width:1px){.y{a:b}}', ''],
-    ['keyframes are never taken', `@keyframes k{0%{opacity:0}}.x${a}{animation:k 1s}`, `.x${a}{animation:k 1s}`],
-    ['another scope', `.x[data-v-1a2c]{a:b}`, ''],
-  ])('%s', (_name, css, rules) => {
-    expect(rulesFor(css, a)).toBe(rules)
+    ['a scoped rule, minified', `.x${a}{color:red}.y{color:blue}`, `.x${a}{color:red}`, '.y{color:blue}'],
+    ['a list of selectors', `.x${a},.z${a}{margin:0}`, `.x${a},.z${a}{margin:0}`, ''],
+    ['a list only partly scoped stays for the rest too', `.x${a},.z{margin:0}`, `.x${a},.z{margin:0}`, `.x${a},.z{margin:0}`],
+    ['rules written out', `.y {\n  color: blue;\n}\n.x${a} {\n  color: red;\n}\n`, `.x${a}{\n  color: red;\n}`, '.y {\n  color: blue;\n}\n'],
+    ['a media block is split too', `@media (min-width:1px){.y{a:b}.x${a}{c:d}}`, `@media (min-width:1px){.x${a}{c:d}}`, '@media (min-width:1px){.y{a:b}}'],
+    ['a media block without any', '@media (min-width:1px){.y{a:b}}', '', '@media (min-width:1px){.y{a:b}}'],
+    ['keyframes are never taken', `@keyframes k{0%{opacity:0}}.x${a}{animation:k 1s}`, `.x${a}{animation:k 1s}`, '@keyframes k{0%{opacity:0}}'],
+    ['statements stay', `@charset "UTF-8";.x${a}{a:b}`, `.x${a}{a:b}`, '@charset "UTF-8";'],
+    ['another scope', `.x[data-v-1a2c]{a:b}`, '', '.x[data-v-1a2c]{a:b}'],
+  ])('%s', (_name, css, matching, rest) => {
+    expect(splitRules(css, a)).toEqual({ matching, rest })
   })
 })
 
@@ -73,7 +75,8 @@ describe('shellMarkup', () => {
   const html = { out: '<!--[--><div class="top" data-v-1a2b>out</div><!--]-->', in: '<div class="top" data-v-1a2b>in</div>' }
 
   it('wraps both shells, hidden until the head script picks one, with the component\'s built rules only', () => {
-    const { body, style } = shellMarkup({ html }, ['.other{a:b}', `.top[data-v-1a2b]{color:red}`])
+    const { body, style, attr } = shellMarkup({ html }, ['.other{a:b}', `.top[data-v-1a2b]{color:red}`])
+    expect(attr).toBe('data-v-1a2b')
     expect(body).toBe('<div class="qzx-host qzx-shell qzx-shell--out" inert><div class="top" data-v-1a2b>out</div></div><div class="qzx-host qzx-shell qzx-shell--in" inert><div class="top" data-v-1a2b>in</div></div>')
     expect(style).toBe(`.qzx-shell{display:none}html[${SHELL_ATTR}=out] .qzx-shell--out,html[${SHELL_ATTR}=in] .qzx-shell--in{display:block}.top[data-v-1a2b]{color:red}`)
   })

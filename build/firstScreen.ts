@@ -95,15 +95,26 @@ export function firstScreenScript(tokenKey: string, signedIn: string, homeRoute:
 }
 
 /**
- * The top-level rules of `css` (minified or not) that style elements carrying `attr` (a scoped
- * component's attribute), with the media and support blocks that hold such rules.
+ * Splits `css` (minified or not) into the rules that style elements carrying `attr` (a scoped
+ * component's attribute), with the media and support blocks that hold such rules, and the rest
+ * as it stands. A rule only part of whose selectors carry `attr` is in both.
  */
-export function rulesFor(css: string, attr: string): string {
-  const out: string[] = []
+export function splitRules(css: string, attr: string): { matching: string; rest: string } {
+  const matching: string[] = []
+  const rest: string[] = []
   let i = 0
   while (i < css.length) {
     const open = css.indexOf('{', i)
-    if (open < 0) break
+    if (open < 0) {
+      rest.push(css.slice(i))
+      break
+    }
+    // Statements without a block (@charset, @import) stay as they are.
+    const semi = css.lastIndexOf(';', open)
+    if (semi >= i) {
+      rest.push(css.slice(i, semi + 1))
+      i = semi + 1
+    }
     const prelude = css.slice(i, open).trim()
     let depth = 1
     let j = open + 1
@@ -113,14 +124,23 @@ export function rulesFor(css: string, attr: string): string {
     }
     const body = css.slice(open + 1, j - 1)
     if (/^@(media|supports)\b/.test(prelude)) {
-      const inner = rulesFor(body, attr)
-      if (inner) out.push(`${prelude}{${inner}}`)
+      const inner = splitRules(body, attr)
+      if (inner.matching) matching.push(`${prelude}{${inner.matching}}`)
+      if (inner.rest.trim()) rest.push(`${prelude}{${inner.rest}}`)
     } else if (!prelude.startsWith('@') && prelude.includes(attr)) {
-      out.push(`${prelude}{${body}}`)
+      matching.push(`${prelude}{${body}}`)
+      if (!prelude.split(',').every((sel) => sel.includes(attr))) rest.push(css.slice(i, j))
+    } else {
+      rest.push(css.slice(i, j))
     }
     i = j
   }
-  return out.join('')
+  return { matching: matching.join(''), rest: rest.join('') }
+}
+
+/** The rules of `css` that style elements carrying `attr` (see `splitRules`). */
+export function rulesFor(css: string, attr: string): string {
+  return splitRules(css, attr).matching
 }
 
 const MODULE_SCRIPT = /<script type="module"[^>]*\bsrc="([^"]+)"[^>]*><\/script>\s*/g
@@ -182,7 +202,7 @@ export interface Shell {
  * inert (a picture of the top until the app replaces it on mount), in the app's own host column,
  * with the built rules of the component's scope (`css`: every CSS file of the build).
  */
-export function shellMarkup(shell: Shell, css: readonly string[]): { body: string; style: string } {
+export function shellMarkup(shell: Shell, css: readonly string[]): { body: string; style: string; attr: string } {
   const attr = /\bdata-v-[0-9a-f]+\b/.exec(shell.html.out)?.[0]
   const rules = attr ? css.map((c) => rulesFor(c, `[${attr}]`)).join('') : ''
   // A shell without its styles would draw the top unstyled: better none at all.
@@ -190,7 +210,7 @@ export function shellMarkup(shell: Shell, css: readonly string[]): { body: strin
   const strip = (html: string) => html.replace(/<!--[\s\S]*?-->/g, '')
   const body = (['out', 'in'] as const).map((k) => `<div class="qzx-host qzx-shell qzx-shell--${k}" inert>${strip(shell.html[k])}</div>`).join('')
   const shown = (['out', 'in'] as const).map((k) => `html[${SHELL_ATTR}=${k}] .qzx-shell--${k}`).join(',')
-  return { body, style: `.qzx-shell{display:none}${shown}{display:block}${rules}` }
+  return { body, style: `.qzx-shell{display:none}${shown}{display:block}${rules}`, attr: attr as string }
 }
 
 /**
@@ -278,8 +298,10 @@ export function firstScreen(options: FirstScreenOptions): Plugin {
         }
         const { component, props } = options.shell
         const [out, signedIn] = await renderComponent(root, component, [props.out, props.in])
-        const styles = Object.values(ctx.bundle).flatMap((f) => (f.type === 'asset' && f.fileName.endsWith('.css') ? [String(f.source)] : []))
-        const shell = shellMarkup({ html: { out, in: signedIn } }, styles)
+        const cssAssets = Object.values(ctx.bundle).filter((f): f is Rollup.OutputAsset => f.type === 'asset' && f.fileName.endsWith('.css'))
+        const shell = shellMarkup({ html: { out, in: signedIn } }, cssAssets.map((f) => String(f.source)))
+        // The HTML carries the top's rules for every page the app opens: its files need them no more.
+        for (const f of cssAssets) f.source = splitRules(String(f.source), `[${shell.attr}]`).rest
         if (!html.includes('<div id="app"></div>')) throw new Error('first-screen: no empty <div id="app"> in the HTML')
         const boot = bootAfterShell(html, { modules: js.map((f) => base + f), styles: css.map((f) => base + f) })
         return {

@@ -8,7 +8,7 @@ import { setLoadFailureHandler } from '@/platform/failure'
 import { installRouter } from '@/platform/router'
 import { loadToastKit } from '@/platform/ui'
 import { setListCipherKey } from '@/platform/decipherKey'
-import { firstScreenShown } from '@/platform/firstScreen'
+import { holdFirstScreen } from '@/platform/firstScreen'
 import { globalPlugin } from '@/plugins/global'
 import { offerSignIn, SIGN_IN_URL } from '@/plugins/signInFirst'
 import { useUserStore } from '@/store/modules/user'
@@ -39,12 +39,13 @@ function startGuard(target: { path: string }): string | undefined | Promise<stri
   )
 }
 installRouter(app, { pages, tabBar, startGuard })
-// Mounting clears the shell the HTML drew: wait for the home tab's file (already on its way, a
-// preload of the HTML) so the page takes the shell's place in the same frame. Should it fail,
-// the router says so as for any page.
+// With the HTML's shell on screen (see `holdFirstScreen`), this file's evaluation, the home
+// page's, the mount and the page's first render are tasks of their own: none holds a tap long.
 const mount = () => void app.mount('#app')
-if (firstScreenShown()) pageLoader('pages/index/index')().then(mount, mount)
-else mount()
+if (holdFirstScreen()) {
+  pageLoader('pages/index/index')().catch(() => undefined)
+  setTimeout(mount, 0)
+} else mount()
 // Neither the table of pages nor the toasts are part of the first screen. The first touch
 // usually leads to a page or a message: fetch both meanwhile.
 window.addEventListener(
