@@ -93,7 +93,7 @@ test('the app\'s files are asked for once the shell is on screen, and no frame b
     const frames: boolean[] = []
     ;(window as unknown as { frames_: boolean[] }).frames_ = frames
     const sample = () => {
-      const top = document.querySelector('#app > .qzx-shell .banner, section.qzx-frame .banner')
+      const top = document.querySelector('.qzx-shell .banner, section.qzx-frame .banner')
       frames.push(!!top && getComputedStyle(top).display !== 'none')
       if (frames.length < 600) requestAnimationFrame(sample)
     }

@@ -14,7 +14,7 @@ let held: Element[] = []
  */
 export function holdFirstScreen(): boolean {
   if (!document.documentElement.hasAttribute(SHELL_ATTR)) return false
-  held = [...document.querySelectorAll('#app > .qzx-shell')]
+  held = Array.from(document.querySelectorAll('#app > .qzx-shell'))
   document.body.append(...held)
   setTimeout(releaseFirstScreen, FALLBACK_MS)
   return true
