@@ -35,7 +35,19 @@ export default defineConfig(({ command, mode }) => {
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     vantIconFontFile(),
-    firstScreen({ page: HOME_PAGE, tokenKey: 'token', pictures: { signedIn: `${img}/searchBg.png`, signedOut: `${img}/bannerNew.png` } }),
+    firstScreen({
+      page: HOME_PAGE,
+      tokenKey: 'token',
+      pictures: { signedIn: `${img}/searchBg.png`, signedOut: `${img}/bannerNew.png` },
+      // The first frame of the home tab's top, as its page draws it before any answer or paint.
+      shell: {
+        component: 'src/pages/index/components/homeTop.vue',
+        props: {
+          out: { signedIn: false, day: null, bannerUrl: `${img}/bannerNew.png`, scoreBoxUrl: `${img}/searchBg.png` },
+          in: { signedIn: true, day: null, bannerUrl: `${img}/bannerNew.png`, scoreBoxUrl: `${img}/searchBg.png` },
+        },
+      },
+    }),
     demoService(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -1,7 +1,8 @@
 // Builds the app and a bare Vue 3 + Vant page, loads both in Chromium under Lighthouse's mobile
 // throttling, and prints each figure beside its target; then Lighthouse's own figures for the same
 // pages (scripts/bench/lighthouse.mjs). A report, not a test: it fails nothing.
-// BENCH_RUNS (default 5) cold loads per case; the median is printed. BENCH_PORT (default 4395).
+// BENCH_RUNS (default 5) cold loads per case; the median is printed. BENCH_PORT (default 4395):
+// the app there, the bare page on the next port, Lighthouse's browser on the one after.
 // BENCH_ONLY, BENCH_SKIP_LOADS, BENCH_PROFILE, BENCH_TRACE: see below and in bench/lab.mjs;
 // BENCH_MINIFY=0 builds the app unminified, for readable profiles.
 /* global document, requestAnimationFrame -- in functions that run in the page */
@@ -41,7 +42,11 @@ await build({
 const gz = (dist, file) => gzipSync(readFileSync(join(dist, file))).length
 const kB = (n) => `${(n / 1024).toFixed(1)} kB`
 const html = readFileSync(join(APP_DIST, 'index.html'), 'utf8')
-const entry = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1]
+// The entry's scripts: module script tags, or the imports of the script that starts them once the
+// first screen's shell has painted.
+const MODULE_SCRIPTS = /<script type="module"[^>]*src="\/([^"]+)"|import\("\/([^"]+\.js)"\)/g
+const moduleScripts = [...html.matchAll(MODULE_SCRIPTS)].map((m) => m[1] ?? m[2])
+const entry = moduleScripts[0]
 if (!entry) throw new Error(`bench: no entry script in ${APP_DIST}/index.html`)
 const startCss = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+)"/g)].map((m) => m[1])
 const manifest = JSON.parse(readFileSync(join(APP_DIST, '.vite/manifest.json'), 'utf8'))
@@ -55,7 +60,7 @@ const walkStatic = (key) => {
 }
 // Every module script of the page (the bundler's runtime may come as a script of its own), found
 // by file: the entry shares its chunk with a group, so the manifest may not key it by index.html.
-for (const [, file] of html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g)) {
+for (const file of moduleScripts) {
   const key = Object.keys(manifest).find((k) => manifest[k].file === file)
   if (key) walkStatic(key)
   else entryFiles.add(file)
@@ -292,11 +297,11 @@ async function lighthouseFigures() {
   const results = { bare: [], out: [], in: [] }
   for (let i = 0; i < lighthouseRuns; i++) {
     const report = (name) => (process.env.BENCH_LIGHTHOUSE_REPORTS ? join(process.env.BENCH_LIGHTHOUSE_REPORTS, `${name}-${i + 1}`) : undefined)
-    results.bare.push(await lighthouseLoad(executablePath, `${bareUrl}/`, { args: ARGS, report: report('bare') }))
+    results.bare.push(await lighthouseLoad(executablePath, `${bareUrl}/`, { args: ARGS, report: report('bare'), debugPort: port + 2 }))
     await reset()
-    results.out.push(await lighthouseLoad(executablePath, `${appUrl}/`, { args: ARGS, report: report('signed-out') }))
+    results.out.push(await lighthouseLoad(executablePath, `${appUrl}/`, { args: ARGS, report: report('signed-out'), debugPort: port + 2 }))
     await reset()
-    results.in.push(await lighthouseLoad(executablePath, `${appUrl}/`, { args: ARGS, token: await signIn(), report: report('signed-in') }))
+    results.in.push(await lighthouseLoad(executablePath, `${appUrl}/`, { args: ARGS, token: await signIn(), report: report('signed-in'), debugPort: port + 2 }))
   }
   return perCase(results, ['lcp', 'tbt', 'score', 'loadDelay'], ['element'])
 }

@@ -9,12 +9,13 @@ import { setLoadFailureHandler } from '@/platform/failure'
 import { installRouter } from '@/platform/router'
 import { loadToastKit } from '@/platform/ui'
 import { setListCipherKey } from '@/platform/decipherKey'
+import { holdFirstScreen } from '@/platform/firstScreen'
 import { globalPlugin } from '@/plugins/global'
 import { offerSignIn, SIGN_IN_URL } from '@/plugins/signInFirst'
 import { useUserStore } from '@/store/modules/user'
 import { httpStoreAccessors, pinia } from '@/store'
 import { listCipherKey } from '@/config'
-import { pages, tabBar, warmPageFiles } from '@/pageTable'
+import { pageLoader, pages, tabBar, warmPageFiles } from '@/pageTable'
 
 installRejectionLog(() => toastTransportFailure())
 // A page's file or the sanitiser that did not load (offline) is said as a request without an answer.
@@ -39,7 +40,13 @@ function startGuard(target: { path: string }): string | undefined | Promise<stri
   )
 }
 installRouter(app, { pages, tabBar, startGuard })
-app.mount('#app')
+// With the HTML's shell on screen (see `holdFirstScreen`), this file's evaluation, the home
+// page's, the mount and the page's first render are tasks of their own: none holds a tap long.
+const mount = () => void app.mount('#app')
+if (holdFirstScreen()) {
+  pageLoader('pages/index/index')().catch(() => undefined)
+  setTimeout(mount, 0)
+} else mount()
 // Neither the table of pages nor the toasts are part of the first screen. The first touch
 // usually leads to a page or a message: fetch both meanwhile.
 onFirstTouch(() => {

@@ -11,10 +11,13 @@ import { sleep } from './cdp.mjs'
 
 export const LIGHTHOUSE_VERSION = createRequire(import.meta.url)('lighthouse/package.json').version
 
-/** Starts Chromium with the protocol on a port of its own choosing (read back from the profile). */
-async function launchWithPort(executablePath, args) {
+/**
+ * Starts Chromium with the protocol on `port`, or (0) on one of its own choosing, read back from
+ * the profile (it writes that file only for a port it chose).
+ */
+async function launchWithPort(executablePath, args, port = 0) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-lh-'))
-  const proc = spawn(executablePath, ['--headless', '--remote-debugging-port=0', `--user-data-dir=${profile}`, '--no-sandbox', ...args, 'about:blank'], { stdio: 'ignore' })
+  const proc = spawn(executablePath, ['--headless', `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, '--no-sandbox', ...args, 'about:blank'], { stdio: 'ignore' })
   const exited = new Promise((r) => proc.once('exit', r))
   const close = async () => {
     proc.kill()
@@ -22,13 +25,14 @@ async function launchWithPort(executablePath, args) {
     rmSync(profile, { recursive: true, force: true })
   }
   for (let waited = 0; waited < 20000; waited += 100) {
-    let port = 0
+    let open = 0
     try {
-      port = Number(readFileSync(join(profile, 'DevToolsActivePort'), 'utf8').split('\n')[0])
+      if (port) open = (await fetch(`http://127.0.0.1:${port}/json/version`)).ok ? port : 0
+      else open = Number(readFileSync(join(profile, 'DevToolsActivePort'), 'utf8').split('\n')[0])
     } catch {
-      // not written yet
+      // not listening yet
     }
-    if (port) return { port, close }
+    if (open) return { port: open, close }
     if (proc.exitCode !== null) break
     await sleep(100)
   }
@@ -65,11 +69,12 @@ function lcpPhases(audit) {
 
 /**
  * One Lighthouse performance run of `url` in a fresh browser; signed in when `token` is given.
- * With `report` (a path without extension) its HTML report and JSON result are written there.
+ * With `report` (a path without extension) its HTML report and JSON result are written there;
+ * `debugPort` is the browser's DevTools port (default: one it chooses).
  * Resolves with LCP, TBT (ms), the performance score (0–100) and what the LCP element was.
  */
-export async function lighthouseLoad(executablePath, url, { token, args = [], report } = {}) {
-  const chrome = await launchWithPort(executablePath, args)
+export async function lighthouseLoad(executablePath, url, { token, args = [], report, debugPort } = {}) {
+  const chrome = await launchWithPort(executablePath, args, debugPort)
   try {
     if (token) await storeToken(chrome.port, new URL(url).origin, token)
     const result = await lighthouse(url, { port: chrome.port, logLevel: 'error', onlyCategories: ['performance'], output: 'html' })
