@@ -4,8 +4,8 @@ import { post, type Open, type RequestOperation } from './operation'
 
 // The early-batch pages look these up by name, one suggestion and one table operation per kind
 // of plan; both take the page's form as it stands.
-const suggest = (path: string): RequestOperation<Open, InstitutionSuggestion[]> => post(path, list())
-const table = (path: string): RequestOperation<Open, EarlyBatchRow[]> => post(path, list())
+const suggest = (path: string): RequestOperation<Open, InstitutionSuggestion[]> => post<Open, InstitutionSuggestion[]>(path, list())
+const table = (path: string): RequestOperation<Open, EarlyBatchRow[]> => post<Open, EarlyBatchRow[]>(path, list())
 
 export const militaryPoliceCodeName = suggest('/advance/approval/militaryPoliceCodeName')
 export const militaryPoliceInformation = table('/advance/approval/militaryPoliceInformation')
