@@ -3,10 +3,9 @@
  * named; everything else the service sends passes through under the open index signature.
  */
 
-/** An id as the service sends it: some ids arrive as numbers, some as texts. */
-export type Id = number | string
-/** A value that a table shows as received ("-" when empty or zero). */
-export type Shown = string | number | null
+import type { Id, Shown } from './shapes'
+
+export type { EarlyBatchRow, Id, InstitutionSuggestion, Shown, SpecialPlanLine } from './shapes'
 
 /** A choice entry of a service list or dictionary (`getNation`, `getDict`, `getPredictionBatch`). */
 export interface DictOption {
@@ -369,29 +368,6 @@ export interface SimulationResult {
 
 // ---- early batch and major transfer -----------------------------------------------------
 
-/** A suggestion of the early-batch and major-transfer type-aheads. */
-export interface InstitutionSuggestion {
-  institutionName: string
-  institutionCode: string
-  [k: string]: unknown
-}
-
-export interface EarlyBatchRow {
-  institutionName: string
-  institutionCode: string
-  enrollmentYear?: Shown
-  subject?: Shown
-  professionalCode?: Shown
-  professionalName?: Shown
-  professionalDetails?: Shown
-  enrollmentPlan?: Shown
-  lowestPointShift?: Shown
-  lowestPositionPitch?: Shown
-  academicTuition?: Shown
-  remark?: Shown
-  [k: string]: unknown
-}
-
 export interface MajorTransferRow {
   institutionName: string
   institutionCode: string
@@ -402,14 +378,6 @@ export interface MajorTransferRow {
   numberOfRecipients?: Shown
   conversionOfGrades?: Shown
   notificationSite?: Shown
-  [k: string]: unknown
-}
-
-export interface SpecialPlanLine {
-  enrollmentYear: string | number
-  gearLine?: Shown
-  lowestPositionPitch?: Shown
-  doubleLineDiff?: Shown
   [k: string]: unknown
 }
 

@@ -144,8 +144,9 @@ export function useEarlyBatch() {
 
   function choose(item: InstitutionSuggestion): void {
     closeList()
-    institutionCode.value = item.institutionCode
-    form.value.institutionName = item.institutionName
+    // A suggestion may lack either field; the box and the query take text, never nothing.
+    institutionCode.value = item.institutionCode ?? ''
+    form.value.institutionName = item.institutionName ?? ''
   }
 
   function query(): void {

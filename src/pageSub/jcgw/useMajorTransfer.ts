@@ -69,7 +69,7 @@ export function useMajorTransfer() {
   /** Both boxes take the school's name and code; nothing else of the row reaches the query. */
   function choose(row: InstitutionSuggestion): void {
     close()
-    form.value = { institutionName: row.institutionName, institutionCode: row.institutionCode }
+    form.value = { institutionName: row.institutionName ?? '', institutionCode: row.institutionCode ?? '' }
   }
 
   function query(): void {

@@ -1,0 +1,28 @@
+/**
+ * The records the service returns, each declared once as the check that reads it; its type is
+ * what the check reads (`Row<typeof shape>`). Only the fields the app reads are named: a
+ * misspelt one does not compile. Needed fields must pass or the row is left out; optional ones
+ * are dropped when they are not what the service sends. A row typed open passes through as it
+ * came (sent back to the service, or shown by columns that come from data).
+ */
+
+import { list, open, record, scalar, text, type Row } from './answer'
+
+/** An id as the service sends it: some ids arrive as numbers, some as texts. */
+export type Id = number | string
+/** A value that a table shows as received ("-" when empty or zero). */
+export type Shown = string | number | null
+
+// ---- early batch and major transfer -----------------------------------------------------
+
+/** A suggestion of the early-batch and major-transfer type-aheads. */
+export const institutionSuggestion = record({}, { institutionName: text, institutionCode: text })
+export type InstitutionSuggestion = Row<typeof institutionSuggestion>
+
+/** Shown by the columns of the kind's table, which come from data. */
+export const earlyBatchRow = open(record())
+export type EarlyBatchRow = Row<typeof earlyBatchRow>
+
+export const specialPlanLine = record({}, { enrollmentYear: scalar, gearLine: scalar, lowestPositionPitch: scalar, doubleLineDiff: scalar })
+export type SpecialPlanLine = Row<typeof specialPlanLine>
+export const specialPlanLines = list(specialPlanLine)
