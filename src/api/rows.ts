@@ -5,7 +5,7 @@
 
 import type { Id, Shown } from './shapes'
 
-export type { EarlyBatchRow, Id, InstitutionSuggestion, Shown, SpecialPlanLine } from './shapes'
+export type { EarlyBatchRow, Id, InstitutionSuggestion, MajorTransferRow, Shown, SpecialPlanLine } from './shapes'
 
 /** A choice entry of a service list or dictionary (`getNation`, `getDict`, `getPredictionBatch`). */
 export interface DictOption {
@@ -367,19 +367,6 @@ export interface SimulationResult {
 }
 
 // ---- early batch and major transfer -----------------------------------------------------
-
-export interface MajorTransferRow {
-  institutionName: string
-  institutionCode: string
-  facultyName?: Shown
-  transferTime?: Shown
-  rollOutRequirement?: Shown
-  transferRequest?: Shown
-  numberOfRecipients?: Shown
-  conversionOfGrades?: Shown
-  notificationSite?: Shown
-  [k: string]: unknown
-}
 
 // ---- files ------------------------------------------------------------------------------
 

@@ -23,6 +23,10 @@ export type InstitutionSuggestion = Row<typeof institutionSuggestion>
 export const earlyBatchRow = open(record())
 export type EarlyBatchRow = Row<typeof earlyBatchRow>
 
+/** Shown by the columns of the major-transfer table, which come from data. */
+export const majorTransferRow = open(record())
+export type MajorTransferRow = Row<typeof majorTransferRow>
+
 export const specialPlanLine = record({}, { enrollmentYear: scalar, gearLine: scalar, lowestPositionPitch: scalar, doubleLineDiff: scalar })
 export type SpecialPlanLine = Row<typeof specialPlanLine>
 export const specialPlanLines = list(specialPlanLine)
