@@ -5,7 +5,7 @@
 
 import type { Id, Shown } from './shapes'
 
-export type { EarlyBatchRow, Id, InstitutionSuggestion, MajorTransferRow, Shown, SpecialPlanLine } from './shapes'
+export type { EarlyBatchRow, HollandResult, Id, InstitutionSuggestion, MajorTransferRow, Shown, SimulationResult, SpecialPlanLine } from './shapes'
 
 /** A choice entry of a service list or dictionary (`getNation`, `getDict`, `getPredictionBatch`). */
 export interface DictOption {
@@ -153,18 +153,6 @@ export interface MbtiResult {
   type: number
   /** "/Ceping/MBTI/" + four-letter type + ".html", under the picture store. */
   url: string
-  [k: string]: unknown
-}
-
-/** Each count is the number of "是" answers (0 to 15) of that Holland type. */
-export interface HollandResult {
-  practical: number
-  research: number
-  artistic: number
-  social: number
-  enterprise: number
-  regular: number
-  updateTime?: string
   [k: string]: unknown
 }
 
@@ -356,13 +344,6 @@ export interface VolunteerWish {
   batch: string
   volunteerSchool: { id: number; school: string; schoolCode: string; professionalGroupCode?: string | null; [k: string]: unknown }
   volunteerProfessionals: ProfessionalRecord[]
-  [k: string]: unknown
-}
-
-export interface SimulationResult {
-  institutionName: string
-  professionalGroupName: string
-  majorName: string
   [k: string]: unknown
 }
 

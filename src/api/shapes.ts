@@ -6,7 +6,7 @@
  * came (sent back to the service, or shown by columns that come from data).
  */
 
-import { list, open, record, scalar, text, type Row } from './answer'
+import { keep, list, open, record, scalar, text, type Row } from './answer'
 
 /** An id as the service sends it: some ids arrive as numbers, some as texts. */
 export type Id = number | string
@@ -30,3 +30,21 @@ export type MajorTransferRow = Row<typeof majorTransferRow>
 export const specialPlanLine = record({}, { enrollmentYear: scalar, gearLine: scalar, lowestPositionPitch: scalar, doubleLineDiff: scalar })
 export type SpecialPlanLine = Row<typeof specialPlanLine>
 export const specialPlanLines = list(specialPlanLine)
+
+// ---- tests ------------------------------------------------------------------------------
+
+/** Each count is the number of "是" answers (0 to 15) of that Holland type. */
+export const hollandResult = record(
+  {},
+  { practical: scalar, research: scalar, artistic: scalar, social: scalar, enterprise: scalar, regular: scalar, updateTime: scalar },
+)
+export type HollandResult = Row<typeof hollandResult>
+
+// ---- mock filing ------------------------------------------------------------------------
+
+/** Where a simulated form is admitted. */
+export const simulationResult = record({}, { institutionName: scalar, professionalGroupName: scalar, majorName: scalar })
+export type SimulationResult = Row<typeof simulationResult>
+
+/** A school's forecast: its figure and the chart's axis and two series, each read where it is drawn. */
+export const predictionDetail = record({}, { predictionScore: scalar, x: keep, y1: keep, y2: keep })
