@@ -6,7 +6,7 @@
  * came (sent back to the service, or shown by columns that come from data).
  */
 
-import { keep, list, open, record, scalar, text, type Row } from './answer'
+import { keep, key, list, open, record, scalar, text, type Row } from './answer'
 
 /** An id as the service sends it: some ids arrive as numbers, some as texts. */
 export type Id = number | string
@@ -48,3 +48,10 @@ export type SimulationResult = Row<typeof simulationResult>
 
 /** A school's forecast: its figure and the chart's axis and two series, each read where it is drawn. */
 export const predictionDetail = record({}, { predictionScore: scalar, x: keep, y1: keep, y2: keep })
+
+// ---- international ----------------------------------------------------------------------
+
+/** One international programme; `signStatus` 1 "正在报名", 2 "报名结束", 3 "预约报名"; `label` pieces joined by ",". */
+export const internationalProject = record({ projectId: key }, { projectName: text, logo: text, signStatus: scalar, label: text })
+export type InternationalProject = Row<typeof internationalProject>
+export const internationalProjects = list(internationalProject)
