@@ -3,9 +3,9 @@
  * named; everything else the service sends passes through under the open index signature.
  */
 
-import type { Id, Shown } from './shapes'
+import type { Id, SchoolItem, Shown } from './shapes'
 
-export type { EarlyBatchRow, HollandResult, Id, InstitutionSuggestion, MajorTransferRow, Shown, SimulationResult, SpecialPlanLine } from './shapes'
+export type { AdmissionScoreRow, EarlyBatchRow, HollandResult, Id, InstitutionSuggestion, MajorTransferRow, SchoolItem, Shown, SimulationResult, SpecialPlanLine } from './shapes'
 
 /** A choice entry of a service list or dictionary (`getNation`, `getDict`, `getPredictionBatch`). */
 export interface DictOption {
@@ -177,23 +177,6 @@ export interface SatisfactionRow {
 
 // ---- schools and majors -----------------------------------------------------------------
 
-/** Distinction flags are texts "1"/"0", read with `isTrue`. */
-export interface SchoolItem {
-  id: number
-  school: string
-  logoUrl: string
-  prov: string
-  isGov: string
-  attach: string
-  is211: string
-  is985: string
-  isDfc: string
-  isImpProv: string
-  isImpCountry: string
-  batch?: string
-  [k: string]: unknown
-}
-
 export interface MajorItem {
   id: number
   /** A major card draws nothing without it. */
@@ -212,21 +195,6 @@ export interface SchoolCollectRow {
   collectId: Id
   oschool: SchoolItem
   vlUniversityInformation: { cumulativeCollection: number; cumulativeBrowsing: number; [k: string]: unknown }
-  [k: string]: unknown
-}
-
-export interface AdmissionScoreRow {
-  schoolName?: Shown
-  year?: Shown
-  professionCode?: Shown
-  professionName?: Shown
-  scoreHigh?: Shown
-  scoreLow?: Shown
-  scoreAvg?: Shown
-  lowRank?: Shown
-  scoreDiff?: Shown
-  enrollNum?: Shown
-  batchName?: Shown
   [k: string]: unknown
 }
 

@@ -6,12 +6,56 @@
  * came (sent back to the service, or shown by columns that come from data).
  */
 
-import { keep, key, list, open, record, scalar, text, type Row } from './answer'
+import { filled, keep, key, list, open, record, scalar, text, type Row } from './answer'
 
 /** An id as the service sends it: some ids arrive as numbers, some as texts. */
 export type Id = number | string
 /** A value that a table shows as received ("-" when empty or zero). */
 export type Shown = string | number | null
+
+// ---- schools and majors -----------------------------------------------------------------
+
+/** A school a card can draw and open: without its id or name it is left out. Flags are "1"/"0", read with `isTrue`. */
+export const schoolItem = record(
+  { id: key, school: filled },
+  {
+    logoUrl: text,
+    prov: text,
+    isGov: text,
+    attach: text,
+    is211: scalar,
+    is985: scalar,
+    isDfc: scalar,
+    isImpProv: scalar,
+    isImpCountry: scalar,
+    batch: text,
+  },
+)
+export type SchoolItem = Row<typeof schoolItem>
+export const schoolItems = list(schoolItem)
+
+/** A row of a school's or a major's admission scores. */
+export const admissionScoreRow = record(
+  {},
+  {
+    schoolName: scalar,
+    year: scalar,
+    professionCode: scalar,
+    professionName: scalar,
+    scoreHigh: scalar,
+    scoreLow: scalar,
+    scoreAvg: scalar,
+    lowRank: scalar,
+    scoreDiff: scalar,
+    enrollNum: scalar,
+    batchName: scalar,
+  },
+)
+export type AdmissionScoreRow = Row<typeof admissionScoreRow>
+
+/** A row shown by a table whose columns come from data. */
+export const tableRow = open(record())
+export const tableRows = list(tableRow)
 
 // ---- early batch and major transfer -----------------------------------------------------
 
