@@ -3,109 +3,19 @@
  * named; everything else the service sends passes through under the open index signature.
  */
 
-import type { Id, SchoolItem, Shown } from './shapes'
+import type { ControlScore, Id, SchoolItem, Shown } from './shapes'
 
-export type { AdmissionScoreRow, EarlyBatchRow, HollandResult, Id, InstitutionSuggestion, MajorTransferRow, SchoolItem, Shown, SimulationResult, SpecialPlanLine } from './shapes'
-
-/** A choice entry of a service list or dictionary (`getNation`, `getDict`, `getPredictionBatch`). */
-export interface DictOption {
-  text: string
-  value: string | number
-  [k: string]: unknown
-}
+export type { AdmissionScoreRow, AreaNode, ControlScore, DictOption, EarlyBatchRow, EstimateSummary, HighSchoolItem, HollandResult, Id, InstitutionSuggestion, MajorItem, MajorTransferRow, MbtiResult, PaperItem, SatisfactionRow, SchoolItem, ScoreCount, ScoreRankResult, Shown, SimulationResult, SpecialPlanLine, UserAccount, UserDetail, UserInfo, VideoItem } from './shapes'
 
 // ---- user -------------------------------------------------------------------------------
 
-/** The account part of the user record. */
-export interface UserAccount {
-  /** Stored name of the avatar, shown from `fileBaseUrl` + "/volunteer/" + `imgUrl`. */
-  imgUrl?: string | null
-  [k: string]: unknown
-}
-
-/** The profile; absent until the profile form has been saved once. */
-export interface UserDetail {
-  userName?: string | null
-  /** 1 男, 2 女. */
-  userSex?: number | null
-  userNation?: string | number | null
-  prov?: Id | null
-  city?: Id | null
-  area?: Id | null
-  highSchoolId?: Id | null
-  /** "2025" … "2027" (older records 2024); the service may send a number. */
-  examYear?: string | number | null
-  /** "1" 文科, "2" 理科; exam year 2024 only. */
-  artSci?: string | null
-  /** Subject codes "3" to "8". */
-  subjectList?: string[] | null
-  /** The subject codes joined by ",". */
-  subject?: string | null
-  targetSchool?: string | null
-  [k: string]: unknown
-}
-
-/** The `data` of `getUserInfo`. */
-export interface UserInfo {
-  user?: UserAccount
-  userDetail?: UserDetail | null
-  userMobile?: string
-  [k: string]: unknown
-}
-
 // ---- home -------------------------------------------------------------------------------
-
-/** The batch line a score reaches. */
-export interface ControlScore {
-  /** "本科批", "专科批", "本科一批", "本科二批". */
-  lot: string
-  subject: string
-  score: number | string
-  scoreDifference: number | string
-  [k: string]: unknown
-}
-
-/** The `data` of `scoreRank`. */
-export interface ScoreRankResult {
-  score: number | string
-  subject: string
-  schoolCount: number
-  cumulativeNumber: number | string
-  vlControlScore?: ControlScore | null
-  [k: string]: unknown
-}
 
 /** The `data` of `rankings`: like the rank card, `score` is "-" when the service has no rank. */
 export interface RankingsResult {
   score: number | string
   cumulativeNumber: number | string
   vlControlScore?: ControlScore | null
-  [k: string]: unknown
-}
-
-export interface ScoreCount {
-  count: number
-  score: number | null
-  [k: string]: unknown
-}
-
-export interface PaperItem {
-  id: Id
-  name: string
-  des: string
-  picResourceUrl: string
-  view: number | string
-  /** 0 past papers, 1 predicted papers. */
-  type?: number
-  [k: string]: unknown
-}
-
-export interface VideoItem {
-  id: Id
-  name: string
-  des: string
-  resourceUrl: string
-  view: number | string
   [k: string]: unknown
 }
 
@@ -122,73 +32,7 @@ export interface MessageItem {
   [k: string]: unknown
 }
 
-/** One node of the area tree: province > city > county. */
-export interface AreaNode {
-  id: Id
-  name: string
-  code?: string
-  children?: AreaNode[]
-  [k: string]: unknown
-}
-
-export interface HighSchoolItem {
-  id: Id
-  name: string
-  [k: string]: unknown
-}
-
-export interface EstimateSummary {
-  chinese?: number | string | null
-  maths?: number | string | null
-  english?: number | string | null
-  scienceComprehensive?: number | string | null
-  sum?: number | string | null
-  userRank?: number | string | null
-  userNum?: number | string | null
-  [k: string]: unknown
-}
-
-export interface MbtiResult {
-  /** 1 for the MBTI test. */
-  type: number
-  /** "/Ceping/MBTI/" + four-letter type + ".html", under the picture store. */
-  url: string
-  [k: string]: unknown
-}
-
-export interface SatisfactionRow {
-  schoolName: Shown
-  compEvaluation: Shown
-  compNum: Shown
-  prov?: Shown
-  enviEvaluation?: Shown
-  enviNum?: Shown
-  lifeNum?: Shown
-  batch?: Shown
-  professionName?: Shown
-  obtainEmpEvaluation?: Shown
-  obtainEmpNum?: Shown
-  teachEvaluation?: Shown
-  teachNum?: Shown
-  eduConEvaluation?: Shown
-  eduConNum?: Shown
-  [k: string]: unknown
-}
-
 // ---- schools and majors -----------------------------------------------------------------
-
-export interface MajorItem {
-  id: number
-  /** A major card draws nothing without it. */
-  code: string
-  name: string
-  batch: string
-  level1Name: string
-  level2Name: string
-  collectCount: number
-  viewCount: number
-  [k: string]: unknown
-}
 
 export interface SchoolCollectRow {
   /** Key of the user's collection record, the one `deleteByIds` takes. */

@@ -6,12 +6,121 @@
  * came (sent back to the service, or shown by columns that come from data).
  */
 
-import { filled, keep, key, list, open, record, scalar, text, type Row } from './answer'
+import { filled, keep, key, list, open, option, record, scalar, text, type Check, type Row } from './answer'
 
 /** An id as the service sends it: some ids arrive as numbers, some as texts. */
 export type Id = number | string
 /** A value that a table shows as received ("-" when empty or zero). */
 export type Shown = string | number | null
+
+/** A choice entry of a service list or dictionary (`getNation`, `getDict`, `getPredictionBatch`). */
+export type DictOption = Row<typeof option>
+
+// ---- user -------------------------------------------------------------------------------
+
+/** The account part of the user record; the avatar is shown from `fileBaseUrl` + "/volunteer/" + `imgUrl`. */
+export const userAccount = record({}, { imgUrl: text })
+export type UserAccount = Row<typeof userAccount>
+
+/**
+ * The profile; absent until the profile form has been saved once. `userSex` 1 男, 2 女;
+ * `examYear` "2025" … "2027" (older records 2024); `artSci` "1" 文科, "2" 理科 (2024 only);
+ * `subjectList` the subject codes "3" to "8", `subject` the same joined by ",". Open: the
+ * profile form copies it whole and reads its rows under keys that come from data.
+ */
+export const userDetail = open(record(
+  {},
+  {
+    userName: text,
+    userSex: scalar,
+    userNation: scalar,
+    prov: scalar,
+    city: scalar,
+    area: scalar,
+    highSchoolId: scalar,
+    examYear: scalar,
+    artSci: scalar,
+    subjectList: list(text),
+    subject: text,
+    targetSchool: text,
+  },
+))
+export type UserDetail = Row<typeof userDetail>
+
+export const userInfo = record({}, { user: userAccount, userDetail, userMobile: text })
+export type UserInfo = Row<typeof userInfo>
+
+// ---- home -------------------------------------------------------------------------------
+
+/** The batch line a score reaches: `lot` "本科批", "专科批", "本科一批", "本科二批". */
+export const controlScore = record({}, { lot: text, subject: text, score: scalar, scoreDifference: scalar })
+export type ControlScore = Row<typeof controlScore>
+
+export const scoreRankResult = record({}, { score: scalar, subject: text, schoolCount: scalar, cumulativeNumber: scalar, vlControlScore: controlScore })
+export type ScoreRankResult = Row<typeof scoreRankResult>
+
+/** `score` null records the card's reset. */
+export const scoreCount = record({}, { count: scalar, score: scalar })
+export type ScoreCount = Row<typeof scoreCount>
+
+/** `type` 0 past papers, 1 predicted papers. */
+export const paperItem = record({}, { id: scalar, name: text, des: text, picResourceUrl: text, resourceUrl: text, view: scalar, type: scalar })
+export type PaperItem = Row<typeof paperItem>
+
+const videoFields = { id: scalar, name: text, des: text, view: scalar }
+export const videoItem = record({}, { ...videoFields, resourceUrl: text })
+export type VideoItem = Row<typeof videoItem>
+/** A video of the library: one without an address to play is left out. */
+export const playableVideo: Check<VideoItem> = record({ resourceUrl: filled }, videoFields)
+
+/** One node of the area tree: province > city > county. */
+export type AreaNode = {
+  id: string | number
+  name: string
+  code?: string | null
+  children?: AreaNode[] | null
+}
+export const areaNode: Check<AreaNode> = record({ id: scalar, name: text }, { code: text, children: list((v) => areaNode(v)) })
+
+export const highSchoolItem = record({}, { id: scalar, name: text })
+export type HighSchoolItem = Row<typeof highSchoolItem>
+
+/** Shown figure by figure under keys that come from data. */
+export const estimateSummary = open(record(
+  {},
+  { chinese: scalar, maths: scalar, english: scalar, scienceComprehensive: scalar, sum: scalar, userRank: scalar, userNum: scalar }),
+)
+export type EstimateSummary = Row<typeof estimateSummary>
+
+/** `type` 1 for the MBTI test; `url` "/Ceping/MBTI/" + four-letter type + ".html", under the picture store. */
+export const mbtiResult = record({}, { type: scalar, url: text })
+export type MbtiResult = Row<typeof mbtiResult>
+
+export const satisfactionRow = record(
+  {},
+  {
+    schoolName: scalar,
+    compEvaluation: scalar,
+    compNum: scalar,
+    prov: scalar,
+    enviEvaluation: scalar,
+    enviNum: scalar,
+    lifeNum: scalar,
+    batch: scalar,
+    professionName: scalar,
+    obtainEmpEvaluation: scalar,
+    obtainEmpNum: scalar,
+    teachEvaluation: scalar,
+    teachNum: scalar,
+    eduConEvaluation: scalar,
+    eduConNum: scalar,
+  },
+)
+export type SatisfactionRow = Row<typeof satisfactionRow>
+
+/** A row of the admission rules. */
+export const admissionRule = record({}, { schoolCode: scalar, schoolName: text, rule: text, scoreRange: scalar })
+export type AdmissionRule = Row<typeof admissionRule>
 
 // ---- schools and majors -----------------------------------------------------------------
 
@@ -52,6 +161,13 @@ export const admissionScoreRow = record(
   },
 )
 export type AdmissionScoreRow = Row<typeof admissionScoreRow>
+
+/** A major card draws nothing without `code`. */
+export const majorItem = record(
+  {},
+  { id: scalar, code: text, name: text, batch: text, level1Name: text, level2Name: text, collectCount: scalar, viewCount: scalar },
+)
+export type MajorItem = Row<typeof majorItem>
 
 /** A row shown by a table whose columns come from data. */
 export const tableRow = open(record())

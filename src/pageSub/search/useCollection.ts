@@ -51,7 +51,10 @@ export function useCollection() {
   // One removal per tap, held through the success toast: a second tap meanwhile would ask to
   // remove the same record again and reload twice. The reload empties the list at once.
   const removeSchool = tapGuard((row: SchoolCollectRow) => settle(deleteByIds([row.collectId])).then(reloadIfDone))
-  const removeMajor = tapGuard((item: MajorItem) => settle(collectProfession({ id: item.id, type: false })).then(reloadIfDone))
+  const removeMajor = tapGuard(async (item: MajorItem) => {
+    // A row without its id names nothing to remove.
+    if (item.id != null) await settle(collectProfession({ id: item.id, type: false })).then(reloadIfDone)
+  })
 
   return { current, keyword, ...list, load, show, reload, changeTab, openSchool, removeSchool, removeMajor }
 }

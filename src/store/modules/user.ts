@@ -103,7 +103,7 @@ export const useUserStore = defineStore('user', {
       }
       const r = await settle(getUserInfo())
       if (!r.ok) return false
-      const data: UserInfo = r.body.data
+      const data = r.body.data
       storage.set(storageKeys.user, data)
       this.setState({ userInfo: data })
       this.toBaseInfoPage()
