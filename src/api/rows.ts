@@ -5,7 +5,7 @@
 
 import type { ControlScore, Id, SchoolItem, Shown } from './shapes'
 
-export type { AdmissionScoreRow, AreaNode, ControlScore, DictOption, EarlyBatchRow, EstimateSummary, HighSchoolItem, HollandResult, Id, InstitutionSuggestion, MajorItem, MajorTransferRow, MbtiResult, PaperItem, SatisfactionRow, SchoolItem, ScoreCount, ScoreRankResult, Shown, SimulationResult, SpecialPlanLine, UserAccount, UserDetail, UserInfo, VideoItem } from './shapes'
+export type { AdmissionScoreRow, AreaNode, ControlScore, DictOption, EarlyBatchRow, EstimateSummary, HighSchoolItem, HollandResult, Id, InstitutionSuggestion, MajorItem, MajorTransferRow, MbtiResult, MessageItem, PaperItem, ProfessionalRecord, SatisfactionRow, SchoolItem, SchoolRecordVO, ScoreCount, ScoreRankResult, Shown, SimulationResult, SpecialPlanLine, UserAccount, UserDetail, UserInfo, VideoItem, VolunteerRecord, VolunteerWish } from './shapes'
 
 // ---- user -------------------------------------------------------------------------------
 
@@ -16,19 +16,6 @@ export interface RankingsResult {
   score: number | string
   cumulativeNumber: number | string
   vlControlScore?: ControlScore | null
-  [k: string]: unknown
-}
-
-export interface MessageItem {
-  id: Id
-  /** Title (HTML in the home pop-up). */
-  messageName: string
-  /** Body, an HTML fragment. */
-  messageContent: string
-  createBy?: string
-  createDate?: string
-  /** Read mark: empty or 0 unread, 1 read. */
-  type?: number | string | null
   [k: string]: unknown
 }
 
@@ -119,43 +106,6 @@ export interface DraftGroup {
   collegeCode: string
   professionalGroupCode: string
   majorDetail: DraftMajor[]
-  [k: string]: unknown
-}
-
-/** One simulated form as the list returns it. */
-export interface VolunteerRecord {
-  id: number
-  schoolRecordList: Array<{ id: number; school: string; schoolCode: string; professionalGroupCode?: string | null; [k: string]: unknown }>
-  [k: string]: unknown
-}
-
-export interface ProfessionalRecord {
-  id?: Id | null
-  professional: string
-  professionalCode: string
-  professionalGroupId: Id
-  [k: string]: unknown
-}
-
-/** One entry of a simulated form as the editor loads it. */
-export interface SchoolRecordVO {
-  batch: string
-  schoolRecord: {
-    id: number | null
-    school: string
-    schoolCode: string
-    schoolIndex?: number | null
-    professionalGroupCode?: string | null
-    [k: string]: unknown
-  }
-  professionalRecords: ProfessionalRecord[]
-  [k: string]: unknown
-}
-
-export interface VolunteerWish {
-  batch: string
-  volunteerSchool: { id: number; school: string; schoolCode: string; professionalGroupCode?: string | null; [k: string]: unknown }
-  volunteerProfessionals: ProfessionalRecord[]
   [k: string]: unknown
 }
 

@@ -6,7 +6,7 @@
  * came (sent back to the service, or shown by columns that come from data).
  */
 
-import { filled, keep, key, list, open, option, record, scalar, text, type Check, type Row } from './answer'
+import { filled, keep, key, list, num, open, option, record, scalar, text, type Check, type Row } from './answer'
 
 /** An id as the service sends it: some ids arrive as numbers, some as texts. */
 export type Id = number | string
@@ -172,6 +172,42 @@ export type MajorItem = Row<typeof majorItem>
 /** A row shown by a table whose columns come from data. */
 export const tableRow = open(record())
 export const tableRows = list(tableRow)
+
+// ---- messages ---------------------------------------------------------------------------
+
+/** `messageName` the title (HTML in the home pop-up), `messageContent` an HTML fragment; `type` empty or 0 unread, 1 read. */
+export const messageItem = record({}, { id: scalar, messageName: text, messageContent: text, createBy: text, createDate: text, type: scalar })
+export type MessageItem = Row<typeof messageItem>
+
+// ---- wishes and simulated forms ---------------------------------------------------------
+// Loaded into an editor and sent back to the service as they came: open.
+
+export const professionalRecord = open(record({}, { id: scalar, professional: text, professionalCode: text, professionalGroupId: scalar }))
+export type ProfessionalRecord = Row<typeof professionalRecord>
+/** A stored major as the editors hold it: a field the service left out is empty (null). */
+export const editorMajor = (m: ProfessionalRecord) => ({
+  ...m,
+  professional: m.professional ?? null,
+  professionalCode: m.professionalCode ?? null,
+  professionalGroupId: m.professionalGroupId ?? null,
+})
+
+const schoolOfRecord = { school: text, schoolCode: text, professionalGroupCode: text }
+/** A stored school of a wish or a form: picked, sorted and removed by its id, so it has one. */
+const storedSchool = record({ id: num }, schoolOfRecord)
+
+export const volunteerWish = open(record({ volunteerSchool: open(storedSchool), volunteerProfessionals: list(professionalRecord) }, { batch: text }))
+export type VolunteerWish = Row<typeof volunteerWish>
+
+/** One entry of a simulated form as the editor loads it. */
+export const schoolRecordVO = open(
+  record({ schoolRecord: open(record({}, { ...schoolOfRecord, id: scalar, schoolIndex: num })), professionalRecords: list(professionalRecord) }, { batch: text }),
+)
+export type SchoolRecordVO = Row<typeof schoolRecordVO>
+
+/** One simulated form as the list returns it. */
+export const volunteerRecord = record({ id: key, schoolRecordList: list(storedSchool) })
+export type VolunteerRecord = Row<typeof volunteerRecord>
 
 // ---- early batch and major transfer -----------------------------------------------------
 
