@@ -186,7 +186,12 @@ describe('rows missing the fields pages read', () => {
       [{ schoolDetail: { oschoolId: 1 }, majorDetail: [] }],
     ],
     ['draft groups without majors', volunteer.getDraftRelationshipsList, [{ collegeCode: '1001' }], [{ collegeCode: '1001', majorDetail: [] }]],
-    ['collected schools without their school', volunteer.schoolList, [{ collectId: 1, vlUniversityInformation: {} }], []],
+    [
+      'collected schools without their school, or with one a card cannot open',
+      volunteer.schoolList,
+      [{ collectId: 1, vlUniversityInformation: {} }, { collectId: 2, oschool: { school: '郑州大学' }, vlUniversityInformation: {} }, { collectId: 3, oschool: { id: 18, school: '郑州大学' }, vlUniversityInformation: {} }],
+      [{ collectId: 3, oschool: { id: 18, school: '郑州大学' }, vlUniversityInformation: {} }],
+    ],
     ['simulated forms without entries', personal.getVolunteerRecordList, [{ id: 3, schoolRecordList: null }], [{ id: 3, schoolRecordList: [] }]],
     [
       'a simulated form whose entries lack their school',

@@ -173,6 +173,77 @@ export type MajorItem = Row<typeof majorItem>
 export const tableRow = open(record())
 export const tableRows = list(tableRow)
 
+// ---- planning ---------------------------------------------------------------------------
+
+/** The rank a score reaches; without it the recommendation has nothing to look up (the record is absent). `score` is "-" when the service has no rank. */
+export const rankingsResult = record({ score: scalar, cumulativeNumber: scalar }, { vlControlScore: controlScore })
+export type RankingsResult = Row<typeof rankingsResult>
+
+// A group and its majors carry three years of admissions, read under names built per year.
+/** A year's line at the user's rank; shown by columns that come from data. */
+export const equalRankRow = open(record({}, { year: scalar, score: scalar, cumulativeNumber: scalar, vlControlScore: controlScore }))
+export type EqualRankRow = Row<typeof equalRankRow>
+
+export const recommendMajor = open(record(
+  {},
+  {
+    majorName: text,
+    professionalRemarks: text,
+    professionalCode: text,
+    plannedNumberOfPeople: scalar,
+    educationalSystem: scalar,
+    tuitionFee: scalar,
+    whetherInDraft: keep,
+  },
+))
+export type RecommendMajor = Row<typeof recommendMajor>
+
+const recommendSchool = record(
+  {},
+  {
+    oschoolId: scalar,
+    institutionName: text,
+    localArea: text,
+    institutionType: text,
+    schoolRunningType: text,
+    is211: scalar,
+    is985: scalar,
+    isDfc: scalar,
+    isImpProv: scalar,
+    isImpCountry: scalar,
+  },
+)
+
+const groupKey = { institutionName: text, professionalGroupName: text, collegeCode: text, professionalGroupCode: text }
+
+/** A recommended group; `recommendedType` 1 rush, 2 stable, 3 safe. */
+export const recommendGroup = open(record(
+  { schoolDetail: recommendSchool, majorDetail: list(recommendMajor) },
+  {
+    ...groupKey,
+    recommendedType: num,
+    numberOfMajors: scalar,
+    plannedNumberOfPeopleSum: scalar,
+    subject: text,
+    selectionRequirements: text,
+    collectId: scalar,
+  },
+))
+export type RecommendGroup = Row<typeof recommendGroup>
+
+export const draftMajor = record({}, { majorName: text, professionalRemarks: text, professionalCode: text, draftId: scalar })
+export type DraftMajor = Row<typeof draftMajor>
+
+export const draftGroup = record({ majorDetail: list(draftMajor) }, groupKey)
+export type DraftGroup = Row<typeof draftGroup>
+
+/** A collected school; `collectId` is the key of the user's collection record, the one `deleteByIds` takes. */
+export const schoolCollectRow = record(
+  { oschool: schoolItem, vlUniversityInformation: record({}, { cumulativeCollection: scalar, cumulativeBrowsing: scalar }) },
+  { collectId: scalar },
+)
+export type SchoolCollectRow = Row<typeof schoolCollectRow>
+
 // ---- messages ---------------------------------------------------------------------------
 
 /** `messageName` the title (HTML in the home pop-up), `messageContent` an HTML fragment; `type` empty or 0 unread, 1 read. */

@@ -21,16 +21,16 @@ export const draftCount = (g: RecommendGroup): number => g.majorDetail.filter(in
  * flags change in place, so the row behind the popup follows each answer.
  */
 export function useMajorPicker(group: () => RecommendGroup) {
-  const picked = ref<string[]>(group().majorDetail.filter(inDraft).map((m) => m.professionalCode))
+  const picked = ref<string[]>(group().majorDetail.filter(inDraft).map((m) => m.professionalCode ?? ''))
 
   function key(m: RecommendMajor) {
     const g = group()
-    return { collegeCode: g.collegeCode, professionalGroupCode: g.professionalGroupCode, professionalCode: m.professionalCode, recommendedType: g.recommendedType }
+    return { collegeCode: g.collegeCode ?? '', professionalGroupCode: g.professionalGroupCode ?? '', professionalCode: m.professionalCode ?? '', recommendedType: g.recommendedType ?? 0 }
   }
 
   // One toggle at a time: a second tap while an answer is on its way could pass the limit.
   const onCollect = tapGuard((major: RecommendMajor) => {
-    const code = major.professionalCode
+    const code = major.professionalCode ?? ''
     if (picked.value.includes(code)) {
       return settle(deleteDraftRelationships(key(major))).then((r) => {
         if (!r.ok) return
@@ -101,7 +101,7 @@ export function useDraftPreview(list: () => DraftGroup[], onClose: () => void) {
 
   function deleteFun(group: DraftGroup): void {
     showModal({ title: '删除提示', content: '确认要删除此院校下所有专业吗？' }).then(() => {
-      void settle(deleteDraftRelationships({ collegeCode: group.collegeCode, professionalGroupCode: group.professionalGroupCode })).then((r) => {
+      void settle(deleteDraftRelationships({ collegeCode: group.collegeCode ?? '', professionalGroupCode: group.professionalGroupCode ?? '' })).then((r) => {
         if (!r.ok) return
         removeGroup(group)
         getInfo()
@@ -113,9 +113,9 @@ export function useDraftPreview(list: () => DraftGroup[], onClose: () => void) {
     showModal({ title: '删除提示', content: '确认要删除此专业吗？' }).then(() => {
       void settle(
         deleteDraftRelationships({
-          collegeCode: group.collegeCode,
-          professionalGroupCode: group.professionalGroupCode,
-          professionalCode: major.professionalCode,
+          collegeCode: group.collegeCode ?? '',
+          professionalGroupCode: group.professionalGroupCode ?? '',
+          professionalCode: major.professionalCode ?? undefined,
         }),
       ).then((r) => {
         if (!r.ok) return
@@ -130,7 +130,7 @@ export function useDraftPreview(list: () => DraftGroup[], onClose: () => void) {
   }
 
   const savePoster = tapGuard(() => {
-    const ids = list().flatMap((g) => g.majorDetail.map((m) => m.draftId))
+    const ids = list().flatMap((g) => g.majorDetail.flatMap((m) => (m.draftId == null ? [] : [m.draftId])))
     // A service may well create an empty form: an emptied draft is not sent.
     if (ids.length === 0) {
       toast.default('志愿表中还没有专业')

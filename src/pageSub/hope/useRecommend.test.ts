@@ -356,7 +356,7 @@ describe('tabs and paging', () => {
     rec.onChange({ ...rec.form, schoolTypeList: ['001'] })
     page2.resolve({ data: rows('stale', 10), total: 25 })
     await flushPromises()
-    expect(rec.currentSlot.value.data.some((g) => g.institutionName.startsWith('stale'))).toBe(false)
+    expect(rec.currentSlot.value.data.some((g) => g.institutionName?.startsWith('stale'))).toBe(false)
   })
 })
 

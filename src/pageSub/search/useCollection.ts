@@ -50,7 +50,10 @@ export function useCollection() {
   }
   // One removal per tap, held through the success toast: a second tap meanwhile would ask to
   // remove the same record again and reload twice. The reload empties the list at once.
-  const removeSchool = tapGuard((row: SchoolCollectRow) => settle(deleteByIds([row.collectId])).then(reloadIfDone))
+  const removeSchool = tapGuard(async (row: SchoolCollectRow) => {
+    // A row without its collection key names nothing to remove.
+    if (row.collectId != null) await settle(deleteByIds([row.collectId])).then(reloadIfDone)
+  })
   const removeMajor = tapGuard(async (item: MajorItem) => {
     // A row without its id names nothing to remove.
     if (item.id != null) await settle(collectProfession({ id: item.id, type: false })).then(reloadIfDone)
