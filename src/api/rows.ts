@@ -3,36 +3,15 @@
  * named; everything else the service sends passes through under the open index signature.
  */
 
-import type { Id, Shown } from './shapes'
+import type { Id } from './shapes'
 
-export type { AdmissionScoreRow, AreaNode, ControlScore, DictOption, DraftGroup, DraftMajor, EarlyBatchRow, EstimateSummary, HighSchoolItem, HollandResult, Id, InstitutionSuggestion, MajorItem, MajorTransferRow, MbtiResult, MessageItem, PaperItem, ProfessionalRecord, RankingsResult, RecommendGroup, RecommendMajor, SatisfactionRow, SchoolCollectRow, SchoolItem, SchoolRecordVO, ScoreCount, ScoreRankResult, Shown, SimulationResult, SpecialPlanLine, UserAccount, UserDetail, UserInfo, VideoItem, VolunteerRecord, VolunteerWish } from './shapes'
+export type { AdmissionScoreRow, AreaNode, BatchLineRow, ControlScore, DictOption, DraftGroup, DraftMajor, EarlyBatchRow, EstimateSummary, HighSchoolItem, HollandResult, Id, InstitutionSuggestion, MajorItem, MajorTransferRow, MbtiResult, MessageItem, PaperItem, PlanRow, ProfessionalRecord, RankingsResult, RecommendGroup, RecommendMajor, SatisfactionRow, SchoolCollectRow, SchoolItem, SchoolRecordVO, ScoreCount, ScoreRankResult, Shown, SimulationResult, SpecialPlanLine, UserAccount, UserDetail, UserInfo, VideoItem, VolunteerRecord, VolunteerWish } from './shapes'
 
 // ---- user -------------------------------------------------------------------------------
 
 // ---- home -------------------------------------------------------------------------------
 
 // ---- schools and majors -----------------------------------------------------------------
-
-export interface PlanRow {
-  schoolName?: Shown
-  code?: Shown
-  professionName?: Shown
-  plan?: Shown
-  learningYears?: Shown
-  learningCost?: Shown
-  batchName?: Shown
-  [k: string]: unknown
-}
-
-export interface BatchLineRow {
-  lot: string
-  subject: string
-  score: Shown
-  proScore?: Shown
-  scoreInterval?: Shown
-  proScoreQualified?: Shown
-  [k: string]: unknown
-}
 
 // ---- planning ---------------------------------------------------------------------------
 

@@ -169,6 +169,28 @@ export const majorItem = record(
 )
 export type MajorItem = Row<typeof majorItem>
 
+/** A row of a school's or a major's enrolment plan. */
+export const planRow = record(
+  {},
+  { schoolName: scalar, code: scalar, professionName: scalar, plan: scalar, learningYears: scalar, learningCost: scalar, batchName: scalar },
+)
+export type PlanRow = Row<typeof planRow>
+
+/** A batch line of a year. */
+export const batchLineRow = record({}, { lot: text, subject: text, score: scalar, proScore: scalar, scoreInterval: scalar, proScoreQualified: scalar })
+export type BatchLineRow = Row<typeof batchLineRow>
+
+// ---- score ranks ------------------------------------------------------------------------
+
+/** Where a score stands: its rank, the number with the same score, the band between. */
+export const rankSeat = record({}, { cumulativeNumber: scalar, equalNumber: scalar, rankInterval: text })
+export type RankSeat = Row<typeof rankSeat>
+export const rankSeatRow = record({}, { score: scalar, rankInterval: text, equalNumber: scalar })
+export type RankSeatRow = Row<typeof rankSeatRow>
+/** A year's number of students over the batch line, and the place of the user's score. */
+export const lineCountRow = record({}, { year: scalar, totalNumberOnline: scalar, placeOfCurrentScore: scalar })
+export type LineCountRow = Row<typeof lineCountRow>
+
 /** A row shown by a table whose columns come from data. */
 export const tableRow = open(record())
 export const tableRows = list(tableRow)

@@ -48,10 +48,9 @@ export function withMeta<F extends (...args: never[]) => unknown, K extends Oper
  * A 200 answer with its `data` read through `shape`. The checked promise carries the request's
  * end, so callers that wait on the end (refusals never settle) still learn it.
  */
-export function readAnswer<T>(sent: Call<ResponseBody<T>>, shape: Check | undefined): Call<ResponseBody<T>> {
-  if (!shape) return sent
+export function readAnswer<C extends Reader>(sent: Call<ResponseBody<unknown>>, shape: C): Call<ResponseBody<Answer<C>>> {
   return withEnd(
-    sent.then((body) => checked(body, shape) as ResponseBody<T>),
+    sent.then((body) => checked(body, shape)),
     sent.end,
   )
 }
@@ -72,7 +71,8 @@ function request<P, C>(method: HttpMethod, path: string, [a, b]: [RequestCustom 
   const shape = (typeof a === 'function' ? a : b) as Check | undefined
   const options: RequestOptions = { custom: Object.freeze({ ...custom }) }
   const fn = (params?: P) => {
-    return readAnswer(sender(method)(path, params as Params | undefined, options), shape)
+    const sent = sender(method)(path, params as Params | undefined, options)
+    return shape ? readAnswer(sent, shape) : sent
   }
   return withMeta(fn, { method, path, custom, kind: 'request', answer: shape }) as unknown as Made<P, C>
 }
