@@ -302,6 +302,15 @@ export type SchoolRecordVO = Row<typeof schoolRecordVO>
 export const volunteerRecord = record({ id: key, schoolRecordList: list(storedSchool) })
 export type VolunteerRecord = Row<typeof volunteerRecord>
 
+// ---- files ------------------------------------------------------------------------------
+
+/**
+ * The `data` of a successful upload: the stored file's record, whose `resourceId` is sent on
+ * with `updateUserImg` or as `picResourceId`. Open: its fields join the uploaded picture.
+ */
+export const uploadResult = open(record({ resourceId: key }))
+export type UploadResult = Row<typeof uploadResult>
+
 // ---- early batch and major transfer -----------------------------------------------------
 
 /** A suggestion of the early-batch and major-transfer type-aheads. */
