@@ -56,14 +56,14 @@ export function readAnswer<C extends Reader>(sent: Call<ResponseBody<unknown>>, 
 }
 
 type Reader = (value: unknown) => unknown
-// Given no shape, `C` stays `never`: the answer is not read. An operation that names its
-// parameters but not its answer type cannot take a shape (it would be read as nothing): it is
-// written with `takes`.
-type ShapeOf<C> = C extends Reader ? C : Check
+// Given no shape, `C` stays `never`: the answer is not read. `post<P>(path, shape)` does not
+// compile (TypeScript infers all type arguments or none): an operation with parameters and a
+// shape is written `takes<P>().post(path, shape)`, so its answer type is always the shape's.
+type ShapeOf<C> = C extends Reader ? C : never
 /** The options, or the answer's shape in their place when the operation has the client's defaults. */
 type Tail<C> = [shape?: ShapeOf<C>] | [custom: RequestCustom, shape?: ShapeOf<C>]
 /** An operation whose answer's `data` is read as its shape reads it (not read at all without one). */
-type Made<P, C> = RequestOperation<P, [C] extends [never] ? unknown : C extends Reader ? Answer<C> : C>
+type Made<P, C> = RequestOperation<P, [C] extends [never] ? unknown : C extends Reader ? Answer<C> : never>
 type Factory<P> = <C = never>(path: string, ...tail: Tail<C>) => Made<P, C>
 
 function request<P, C>(method: HttpMethod, path: string, [a, b]: [RequestCustom | Reader | undefined, Reader | undefined]): Made<P, C> {

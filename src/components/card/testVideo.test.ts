@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import CardTestVideo from './testVideo.vue'
-import type { VideoItem } from '@/api/rows'
+import type { VideoItem } from '@/api/shapes'
 import { posterOf } from './videoPoster'
 
 const addVideoView = vi.fn((_params: unknown) => Promise.resolve({ code: 200 }))

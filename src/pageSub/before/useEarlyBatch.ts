@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { collegesSpecialPlans, getRequest } from '@/api'
-import type { InstitutionSuggestion, SpecialPlanLine } from '@/api/rows'
+import type { InstitutionSuggestion, SpecialPlanLine } from '@/api/shapes'
 import type { ResponseBody } from '@/api/types'
 import type { EarlyBatchColumn } from '@/components/card/types'
 import type { FilterItem, FilterValue } from '@/components/search/types'

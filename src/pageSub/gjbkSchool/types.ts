@@ -1,4 +1,4 @@
-import type { Id } from '@/api/rows'
+import type { Id } from '@/api/shapes'
 
 /** The programme's texts. */
 export interface ProjectTexts {

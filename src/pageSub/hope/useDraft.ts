@@ -1,7 +1,7 @@
 import { ref, watch } from 'vue'
 import { deleteDraftRelationships, getDraftRelationshipStatistics, postDraftRelationshipsInsert, saveDraftToVolunteerRecord } from '@/api'
 import { settle } from '@/api/call'
-import type { DraftGroup, DraftMajor, RecommendGroup, RecommendMajor } from '@/api/rows'
+import type { DraftGroup, DraftMajor, RecommendGroup, RecommendMajor } from '@/api/shapes'
 import { navigateTo } from '@/platform/router'
 import { isTrue, showModal, toast } from '@/utils'
 import { createLatest } from '@/utils/latest'

@@ -46,7 +46,7 @@ const turn = () => afterTimers()
 
 import { useBaseStore } from '@/store/modules/base'
 import { useUserStore } from '@/store/modules/user'
-import type { RecommendGroup } from '@/api/rows'
+import type { RecommendGroup } from '@/api/shapes'
 import { padRankRows, readWholeDraft, useRecommend } from './useRecommend'
 import { afterTimers } from '@/api/fakeRequest'
 

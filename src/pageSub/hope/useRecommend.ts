@@ -1,6 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { getDraftRelationshipsList, rankings as rankingsApi, recommendedList, scoresByRankingsListT } from '@/api'
-import type { DraftGroup, RankingsResult, RecommendGroup } from '@/api/rows'
+import type { DraftGroup, RankingsResult, RecommendGroup } from '@/api/shapes'
 import { settle } from '@/api/call'
 import type { LoadState } from '@/components/loadmore/types'
 import type { FilterValue } from '@/components/search/types'

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { institutionInformationList, institutionNameList } from '@/api'
-import type { InstitutionSuggestion, MajorTransferRow } from '@/api/rows'
+import type { InstitutionSuggestion, MajorTransferRow } from '@/api/shapes'
 import { usePager, type Pager } from '@/composables/usePager'
 import { debounceKeyed } from '@/platform/debounce'
 import { SUGGEST_PAGE_SIZE, SUGGEST_WAIT, TABLE_PAGE_SIZE, type ComboKey } from './zzycx.data'

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { deleteByIds, getSchoolDetail, getSchoolList, schoolSave } from '@/api'
 import { settle } from '@/api/call'
-import type { Id, SchoolItem } from '@/api/rows'
+import type { Id, SchoolItem } from '@/api/shapes'
 import { useDetailLoad } from '@/composables/useDetailLoad'
 import { storageKeys } from '@/data/storageKeys'
 import { setNavigationBarTitle } from '@/platform/router'

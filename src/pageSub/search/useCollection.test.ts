@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { collectProfession, deleteByIds, professionCollectList, schoolList } from '@/api'
-import type { MajorItem, SchoolCollectRow } from '@/api/rows'
+import type { MajorItem, SchoolCollectRow } from '@/api/shapes'
 import { fakeRequest } from '@/api/fakeRequest'
 import { navigateTo, setNavigationBarTitle } from '@/platform/router'
 import { showToast } from '@/platform/ui'

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { collectProfession, deleteByIds, professionCollectList, schoolList } from '@/api'
 import { settle } from '@/api/call'
-import type { MajorItem, SchoolCollectRow } from '@/api/rows'
+import type { MajorItem, SchoolCollectRow } from '@/api/shapes'
 import { listMixin, type PageApi } from '@/composables/listMixin'
 import { navigateTo, setNavigationBarTitle } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'

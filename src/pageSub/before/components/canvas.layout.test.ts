@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SpecialPlanLine } from '@/api/rows'
+import type { SpecialPlanLine } from '@/api/shapes'
 import { paintChart, specialPlanLayout, type ChartShape } from './canvas.layout'
 import type { Canvas2D } from '@/platform/canvas'
 

@@ -1,4 +1,4 @@
-import type { SpecialPlanLine } from '@/api/rows'
+import type { SpecialPlanLine } from '@/api/shapes'
 import { fillBox, fillDot, tracePath } from '@/utils/canvas'
 import type { Canvas2D } from '@/platform/canvas'
 
