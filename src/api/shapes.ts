@@ -13,6 +13,11 @@ export type Id = number | string
 /** A value that a table shows as received ("-" when empty or zero). */
 export type Shown = string | number | null
 
+/** A row shown by a table whose columns come from data. */
+export const tableRow = open(record())
+export type TableRow = Row<typeof tableRow>
+export const tableRows = list(tableRow)
+
 /** A choice entry of a service list or dictionary (`getNation`, `getDict`, `getPredictionBatch`). */
 export type DictOption = Row<typeof option>
 
@@ -85,38 +90,15 @@ export const areaNode: Check<AreaNode> = record({ id: scalar, name: text }, { co
 export const highSchoolItem = record({}, { id: scalar, name: text })
 export type HighSchoolItem = Row<typeof highSchoolItem>
 
-/** Shown figure by figure under keys that come from data. */
-export const estimateSummary = open(record(
-  {},
-  { chinese: scalar, maths: scalar, english: scalar, scienceComprehensive: scalar, sum: scalar, userRank: scalar, userNum: scalar }),
-)
-export type EstimateSummary = Row<typeof estimateSummary>
+/** The estimated marks and rank, shown figure by figure under keys that come from data. */
+export type EstimateSummary = TableRow
 
 /** `type` 1 for the MBTI test; `url` "/Ceping/MBTI/" + four-letter type + ".html", under the picture store. */
 export const mbtiResult = record({}, { type: scalar, url: text })
 export type MbtiResult = Row<typeof mbtiResult>
 
-export const satisfactionRow = record(
-  {},
-  {
-    schoolName: scalar,
-    compEvaluation: scalar,
-    compNum: scalar,
-    prov: scalar,
-    enviEvaluation: scalar,
-    enviNum: scalar,
-    lifeNum: scalar,
-    batch: scalar,
-    professionName: scalar,
-    obtainEmpEvaluation: scalar,
-    obtainEmpNum: scalar,
-    teachEvaluation: scalar,
-    teachNum: scalar,
-    eduConEvaluation: scalar,
-    eduConNum: scalar,
-  },
-)
-export type SatisfactionRow = Row<typeof satisfactionRow>
+/** A row of the school and major satisfaction tables (columns from data). */
+export type SatisfactionRow = TableRow
 
 /** A row of the admission rules. */
 export const admissionRule = record({}, { schoolCode: scalar, schoolName: text, rule: text, scoreRange: scalar })
@@ -143,24 +125,8 @@ export const schoolItem = record(
 export type SchoolItem = Row<typeof schoolItem>
 export const schoolItems = list(schoolItem)
 
-/** A row of a school's or a major's admission scores. */
-export const admissionScoreRow = record(
-  {},
-  {
-    schoolName: scalar,
-    year: scalar,
-    professionCode: scalar,
-    professionName: scalar,
-    scoreHigh: scalar,
-    scoreLow: scalar,
-    scoreAvg: scalar,
-    lowRank: scalar,
-    scoreDiff: scalar,
-    enrollNum: scalar,
-    batchName: scalar,
-  },
-)
-export type AdmissionScoreRow = Row<typeof admissionScoreRow>
+/** A row of a school's or a major's admission scores (columns from data). */
+export type AdmissionScoreRow = TableRow
 
 /** A major card draws nothing without `code`. */
 export const majorItem = record(
@@ -169,12 +135,8 @@ export const majorItem = record(
 )
 export type MajorItem = Row<typeof majorItem>
 
-/** A row of a school's or a major's enrolment plan. */
-export const planRow = record(
-  {},
-  { schoolName: scalar, code: scalar, professionName: scalar, plan: scalar, learningYears: scalar, learningCost: scalar, batchName: scalar },
-)
-export type PlanRow = Row<typeof planRow>
+/** A row of a school's or a major's enrolment plan (columns from data). */
+export type PlanRow = TableRow
 
 /** A batch line of a year. */
 export const batchLineRow = record({}, { lot: text, subject: text, score: scalar, proScore: scalar, scoreInterval: scalar, proScoreQualified: scalar })
@@ -191,9 +153,6 @@ export type RankSeatRow = Row<typeof rankSeatRow>
 export const lineCountRow = record({}, { year: scalar, totalNumberOnline: scalar, placeOfCurrentScore: scalar })
 export type LineCountRow = Row<typeof lineCountRow>
 
-/** A row shown by a table whose columns come from data. */
-export const tableRow = open(record())
-export const tableRows = list(tableRow)
 
 // ---- planning ---------------------------------------------------------------------------
 

@@ -2,14 +2,13 @@ import type { Id } from '../shapes'
 import {
   admissionRule,
   areaNode,
-  estimateSummary,
   highSchoolItem,
   mbtiResult,
   paperItem,
   playableVideo,
-  satisfactionRow,
   scoreCount,
   scoreRankResult,
+  tableRow,
   tableRows,
   userInfo,
   videoItem,
@@ -19,7 +18,6 @@ import { exportFile, get, post, takes, type Paged, type Unused } from './operati
 
 type LotSubject = { lot?: string; subject?: string }
 
-const satisfactionRows = list(satisfactionRow)
 /** Each part is read where its chart is drawn. */
 const analysis = record({}, { heNanEnrolls: keep, allEnrolls: keep, liEnrolls: keep, wenEnrolls: keep, provinceEnrolls: keep })
 const planChange = record({}, { school: text, schoolType: text, newNum: scalar, lastNum: scalar, changeNum: scalar })
@@ -69,7 +67,7 @@ export const recruitPlanChange = takes<Paged<LotSubject & { changeSort?: Id }>>(
 export const recruitEnroll = takes<LotSubject>().post('/homePage/recruitEnroll', tableRows)
 export const recruitEnrollChange = takes<Paged<LotSubject & { changeSort?: Id }>>().post('/homePage/recruitEnrollChange', list(enrollChange))
 export const getAdvancePlan = post<Unused>('/homePage/getAdvancePlan')
-export const estimatingScores = get('/homePage/estimatingScores', { toast: false }, estimateSummary)
+export const estimatingScores = get('/homePage/estimatingScores', { toast: false }, tableRow)
 /** `type` 1 Chinese, 2 maths, 3 English. */
 export const addEstimatingScore = post<{ type: number; score: number | string }>('/homePage/addEstimatingScore', { showSuccessMsg: true })
 export const getUserEvaluation = get('/homePage/getUserEvaluation', list(mbtiResult))
@@ -81,8 +79,8 @@ export const getRecruitmentRequirementsDetail = takes<Paged<Requirement & { recr
   '/homePage/getRecruitmentRequirementsDetail',
   tableRows,
 )
-export const getSchoolEvaluation = takes<Paged<{ school?: string }>>().post('/homePage/getSchoolEvaluation', satisfactionRows)
-export const getProfessionEvaluation = takes<Paged<{ professionName?: string; lot?: string }>>().post('/homePage/getProfessionEvaluation', satisfactionRows)
+export const getSchoolEvaluation = takes<Paged<{ school?: string }>>().post('/homePage/getSchoolEvaluation', tableRows)
+export const getProfessionEvaluation = takes<Paged<{ professionName?: string; lot?: string }>>().post('/homePage/getProfessionEvaluation', tableRows)
 export const getSchoolEvaluationPdf = exportFile('/homePage/getSchoolEvaluationPdf')
 export const getProfessionEvaluationPdf = exportFile('/homePage/getProfessionEvaluationPdf')
 export const getSchoolSign = takes<Paged<{ school?: string }>>().post('/homePage/getSchoolSign', tableRows)

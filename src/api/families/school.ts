@@ -1,6 +1,6 @@
 import type { Id } from '../shapes'
-import { admissionScoreRow, schoolItems, tableRows } from '../shapes'
-import { keep, list, record, scalar, text } from '../answer'
+import { schoolItems, tableRows } from '../shapes'
+import { keep, record, scalar, text } from '../answer'
 import { exportFile, get, takes, type Paged } from './operation'
 
 type ById = { id: Id }
@@ -10,7 +10,6 @@ type ScoreFilter = { schoolId: Id; nature?: string; year?: Id; batch?: string }
 const schoolDetail = record({}, { introSchool: text, collectId: scalar })
 /** `map`: group name → majors; each part is read where the majors are listed. */
 const schoolMajors = record({}, { advantageList: keep, specialList: keep, map: keep })
-const admissionScores = list(admissionScoreRow)
 
 export const getSchoolList = takes<Paged<{ school?: string; provList?: string[]; batchList?: string[]; schoolTypeList?: string[] }>>().post(
   '/school/information/getSchoolList',
@@ -25,9 +24,9 @@ export const schoolProfessionList = takes<ById>().post('/school/information/scho
 export const schoolCourse = takes<Paged<ById>>().post('/school/information/schoolCourse', tableRows)
 /** `type` 1 to 5: the ranking. */
 export const schoolInformationRank = takes<Paged<{ type: number }>>().post('/school/information/schoolRank', tableRows)
-export const getAdmissionScore = takes<Paged<ScoreFilter>>().post('/school/information/getAdmissionScore', admissionScores)
+export const getAdmissionScore = takes<Paged<ScoreFilter>>().post('/school/information/getAdmissionScore', tableRows)
 export const getAdmissionScorePdf = exportFile('/school/information/getAdmissionScorePdf')
-export const getEachMajorScore = takes<ScoreFilter & Partial<Paged>>().post('/school/information/getEachMajorScore', admissionScores)
+export const getEachMajorScore = takes<ScoreFilter & Partial<Paged>>().post('/school/information/getEachMajorScore', tableRows)
 export const getEachMajorScorePdf = exportFile('/school/information/getEachMajorScorePdf')
 export const examCondition = takes<Paged<ById>>().post('/school/information/examCondition', tableRows)
 export const examConditionPdf = exportFile('/school/information/examConditionPdf')

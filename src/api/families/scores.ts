@@ -1,6 +1,6 @@
 import { httpPost } from '../http'
 import type { Id } from '../shapes'
-import { admissionScoreRow, batchLineRow, lineCountRow, planRow, rankSeat, rankSeatRow, schoolItem, tableRow, tableRows } from '../shapes'
+import { batchLineRow, lineCountRow, rankSeat, rankSeatRow, schoolItem, tableRow, tableRows } from '../shapes'
 import { list, map, open, record } from '../answer'
 import { exportFile, post, readAnswer, takes, withMeta, type Paged, type Unused } from './operation'
 
@@ -8,7 +8,6 @@ type YearSubjectScore = { year?: Id; subject?: string; score?: number | string }
 type MajorSchools = Paged<{ id: Id; provList?: string[] }>
 /** `data.tableData.data` of the two paged school-major tables. */
 const tableOf = <R>(rows: (v: unknown) => R[]) => record({ tableData: record({ data: rows }) })
-const planRows = list(planRow)
 /** Discipline > category > majors, each level read where the picker draws it. */
 const majorTree = list(open(record({}, { children: list(open(record({}, { children: tableRows }))) })))
 /** Shown field by field under names that come from data. */
@@ -70,7 +69,7 @@ export const schoolProfession = takes<
     lowScore?: number | string
     scoreLowRank?: number | string
   }>
->().post('/scores/profession/schoolProfession', tableOf(list(admissionScoreRow)))
+>().post('/scores/profession/schoolProfession', tableOf(tableRows))
 export const schoolProfessionPdf = exportFile('/scores/profession/schoolProfessionPdf')
 export const population = takes<Paged<{ year?: Id; lot?: string; subject?: string; rank?: number | string }>>().post(
   '/scores/profession/population',
@@ -79,11 +78,11 @@ export const population = takes<Paged<{ year?: Id; lot?: string; subject?: strin
 export const professionPlan = takes<Paged<{ professionName?: string }>>().post('/scores/profession/professionPlan', tableRows)
 export const professionPlanDetail = takes<{ professionName?: string; subject?: string; year?: Id; lot?: string }>().post(
   '/scores/profession/professionPlanDetail',
-  planRows,
+  tableRows,
 )
 export const professionPlanDetailPdf = exportFile('/scores/profession/professionPlanDetailPdf')
 export const getPlanParam = takes<{ id: Id }>().post('/scores/schoolPlan/getPlanParam', tableRow)
-export const getPlanDetail = takes<{ id: Id; year?: Id; type?: Id; batch?: string }>().post('/scores/schoolPlan/getPlanDetail', planRows)
+export const getPlanDetail = takes<{ id: Id; year?: Id; type?: Id; batch?: string }>().post('/scores/schoolPlan/getPlanDetail', tableRows)
 export const getPlanDetailPdf = exportFile('/scores/schoolPlan/getPlanDetailPdf')
 export const getStrongBasePlan = takes<Paged>().post('/scores/schoolPlan/getStrongBasePlan', tableRows)
 export const getStrongBaseRule = takes<Paged>().post('/scores/schoolPlan/getStrongBaseRule', tableRows)
