@@ -10,8 +10,6 @@ import { filled, keep, key, list, num, open, option, record, scalar, text, type 
 
 /** An id as the service sends it: some ids arrive as numbers, some as texts. */
 export type Id = number | string
-/** A value that a table shows as received ("-" when empty or zero). */
-export type Shown = string | number | null
 
 /** A row shown by a table whose columns come from data. */
 export const tableRow = open(record())
@@ -160,11 +158,11 @@ export type LineCountRow = Row<typeof lineCountRow>
 export const rankingsResult = record({ score: scalar, cumulativeNumber: scalar }, { vlControlScore: controlScore })
 export type RankingsResult = Row<typeof rankingsResult>
 
-// A group and its majors carry three years of admissions, read under names built per year.
 /** A year's line at the user's rank; shown by columns that come from data. */
 export const equalRankRow = open(record({}, { year: scalar, score: scalar, cumulativeNumber: scalar, vlControlScore: controlScore }))
 export type EqualRankRow = Row<typeof equalRankRow>
 
+// A group and its majors carry three years of admissions, read under names built per year.
 export const recommendMajor = open(record(
   {},
   {

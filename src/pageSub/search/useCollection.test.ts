@@ -80,6 +80,16 @@ describe('collection', () => {
     expect(professionCollectList).toHaveBeenCalledTimes(2)
   })
 
+  it.each([
+    ['a school without its collection key', (c: Awaited<ReturnType<typeof shown>>) => c.removeSchool({ ...school(1), collectId: null }), deleteByIds],
+    ['a major without its id', (c: Awaited<ReturnType<typeof shown>>) => c.removeMajor({ ...major(7), id: undefined }), collectProfession],
+  ] as const)('%s is not sent for removal', async (_case, remove, op) => {
+    const c = await shown()
+    await remove(c)
+    expect(op).not.toHaveBeenCalled()
+    expect(schoolList).toHaveBeenCalledTimes(1)
+  })
+
   it('keeps the list as it was after a refused removal', async () => {
     const c = await shown()
     vi.mocked(deleteByIds).mockImplementation(() => asCall(neverSettle()))
