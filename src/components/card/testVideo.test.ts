@@ -63,6 +63,15 @@ describe('card-test-video', () => {
     expect(HTMLMediaElement.prototype.pause).toHaveBeenCalled()
   })
 
+  it('a video without its id plays in full screen but counts no play (there is nothing to count it on)', async () => {
+    const w = mount(CardTestVideo, { props: { item: { ...video(9), id: undefined } } })
+    await w.find('[data-test="poster"]').trigger('click')
+    await flushPromises()
+    await w.find('video').trigger('play')
+    expect(fullScreen.request).toHaveBeenCalledTimes(1)
+    expect(addVideoView).not.toHaveBeenCalled()
+  })
+
   it('a refused start keeps the player, with its controls, and throws nothing', async () => {
     play.mockImplementation(() => Promise.reject(new DOMException('no', 'NotAllowedError')))
     const w = mount(CardTestVideo, { props: { item: video(2) } })
