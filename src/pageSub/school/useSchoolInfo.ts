@@ -84,7 +84,7 @@ export function useSchoolInfo() {
     collectKnown = false
     void settle(getSchoolDetail({ id: id.value }), { quiet: true }).then((s) => {
       if (!s.ok || collectKnown) return
-      collectId.value = collectIdOf((s.body.data as { collectId?: unknown } | null)?.collectId)
+      collectId.value = collectIdOf(s.body.data?.collectId)
     })
   }
 
