@@ -310,3 +310,14 @@ export const predictionDetail = record({}, { predictionScore: scalar, x: keep, y
 export const internationalProject = record({ projectId: key }, { projectName: text, logo: text, signStatus: scalar, label: text })
 export type InternationalProject = Row<typeof internationalProject>
 export const internationalProjects = list(internationalProject)
+
+/** A major of a programme, as its pop-up shows it (texts are HTML). */
+export const overseasMajorDetail = record(
+  {},
+  { specialName: scalar, enrollPlan: scalar, tuition: scalar, specialIntron: scalar, course: scalar, optionalMajors: scalar },
+)
+export type OverseasMajorDetail = Row<typeof overseasMajorDetail>
+
+/** An overseas school, as its pop-up shows it (`intron` is HTML). */
+export const overseasSchoolDetail = record({}, { logo: text, name: scalar, country: scalar, intron: scalar })
+export type OverseasSchoolDetail = Row<typeof overseasSchoolDetail>

@@ -1,9 +1,9 @@
 import type { Id } from '../shapes'
-import { internationalProjects } from '../shapes'
+import { internationalProjects, overseasMajorDetail, overseasSchoolDetail } from '../shapes'
 import { list, open, record, scalar } from '../answer'
 import { get, takes, type Open, type Paged } from './operation'
 
-/** Detail records are shown by field lists that come from data. */
+/** The programme's record: its parts are read where the detail page draws them. */
 const detail = open(record())
 
 export const postProjectList = takes<Paged<{ type?: unknown; signStatus?: unknown; tuitionType?: unknown; professions?: unknown }>>().post(
@@ -13,6 +13,9 @@ export const postProjectList = takes<Paged<{ type?: unknown; signStatus?: unknow
 /** Rows are the names themselves. */
 export const postProfessionList = takes<{ name: string }>().post('/international/professionList', list(scalar))
 export const postProjectDetail = takes<Open>().post('/international/projectDetail', detail)
-export const postInternationalSchoolDetail = takes<{ internationalSchoolId: string }>().post('/international/internationalSchoolDetail', detail)
-export const postInternationalProfessionDetail = takes<{ internationalProfessionId: string }>().post('/international/internationalProfessionDetail', detail)
+export const postInternationalSchoolDetail = takes<{ internationalSchoolId: string }>().post('/international/internationalSchoolDetail', overseasSchoolDetail)
+export const postInternationalProfessionDetail = takes<{ internationalProfessionId: string }>().post(
+  '/international/internationalProfessionDetail',
+  overseasMajorDetail,
+)
 export const projectRegist = get<{ projectId: Id }>('/international/projectRegist')

@@ -42,21 +42,3 @@ export interface ProjectDetail {
   countrySchoolsList?: CountrySchools[] | null
   images?: Array<{ url?: string | null }> | null
 }
-
-/** The `data` of `postInternationalProfessionDetail`. */
-export interface ProfessionDetail {
-  specialName?: string | null
-  enrollPlan?: string | number | null
-  tuition?: string | number | null
-  specialIntron?: string | null
-  course?: string | null
-  optionalMajors?: string | null
-}
-
-/** The `data` of `postInternationalSchoolDetail`. */
-export interface OverseasSchoolDetail {
-  logo?: string | null
-  name?: string | null
-  country?: string | null
-  intron?: string | null
-}
