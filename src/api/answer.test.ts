@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { checked, filled, keep, key, list, map, num, record, scalar, text } from './answer'
+import { describe, expect, expectTypeOf, it } from 'vitest'
+import { checked, filled, keep, key, list, map, num, open, record, scalar, text, type Answer, type Row } from './answer'
 import type { ResponseBody } from './types'
 
 describe('scalar checks', () => {
@@ -93,5 +93,23 @@ describe('checked', () => {
     expect(checked(body, record())).toEqual({ code: 200, msg: 'ok', data: null, total: 3, dataEncrypt: 'cipher' })
     expect(checked(body, list())).toEqual({ ...body, data: [] })
     expect(checked({ code: 200 } as ResponseBody, list())).toEqual({ code: 200, data: [] })
+  })
+})
+
+describe('the types a shape declares', () => {
+  const row = record({ id: key, name: filled }, { score: scalar, line: record({ lot: text }) })
+  type Read = Row<typeof row>
+
+  it('names the needed fields, the optional ones (empty as the service sent them), and nothing else', () => {
+    expectTypeOf(row).returns.toEqualTypeOf<{ id: string | number; name: string; score?: string | number | null; line?: { lot: string } | null } | undefined>()
+    // A misspelt field is not a field of the row.
+    expectTypeOf<Read>().not.toHaveProperty('nmae')
+    expectTypeOf<Row<ReturnType<typeof open<Read>>>>().toHaveProperty('nmae')
+  })
+
+  it('reads a record answer as possibly null, and a list or a map as always there', () => {
+    expectTypeOf<Answer<typeof row>>().toEqualTypeOf<Read | null>()
+    expectTypeOf<Answer<ReturnType<typeof list<Read>>>>().toEqualTypeOf<Read[]>()
+    expectTypeOf<Answer<ReturnType<typeof map<Read[]>>>>().toEqualTypeOf<Record<string, Read[]>>()
   })
 })

@@ -10,6 +10,13 @@ import type { ResponseBody } from './types'
 export type Check<T = unknown> = (value: unknown) => T | undefined
 type Fields = Record<string, Check>
 type Rec = Record<string, unknown>
+type None = Record<never, Check>
+/** What a check reads a value as: the row type a shape declares. */
+export type Row<C> = C extends Check<infer T> ? T : never
+/** The record a `record(need, may)` reads; a `may` field the service left empty stays as it came. */
+export type Shape<N extends Fields, M extends Fields> = Flat<{ [K in keyof N]: Row<N[K]> } & { [K in keyof M]?: Row<M[K]> | null }>
+// Spelt out in hovers and messages, not as an intersection.
+type Flat<T> = { [K in keyof T]: T[K] } & unknown
 
 /** A plain record (not null, not a list). */
 export const isRecord = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v)
@@ -27,9 +34,11 @@ export const scalar: Check<string | number> = (v) => (typeof v === 'string' || t
 
 /**
  * A record; each `need` field must pass its check (else the record is absent), each `may` field
- * is checked when present and dropped when it fails. Other fields pass unchanged. A record that
- * passes as it came is returned itself; a copy is made only when a field must change.
+ * is checked when present and dropped when it fails. Other fields pass unchanged (the type names
+ * only the declared ones; see `open`). A record that passes as it came is returned itself; a copy
+ * is made only when a field must change.
  */
+export function record<N extends Fields = None, M extends Fields = None>(need?: N, may?: M): Check<Shape<N, M>>
 export function record(need: Fields = {}, may: Fields = {}): Check<Rec> {
   return (v) => {
     if (!isRecord(v)) return undefined
@@ -49,6 +58,12 @@ export function record(need: Fields = {}, may: Fields = {}): Check<Rec> {
     return out ?? v
   }
 }
+
+/**
+ * The same check, its record typed open: for a row that passes through unread (sent back to the
+ * service as it came, or shown by columns that come from data), so its other fields are named too.
+ */
+export const open = <T extends object>(check: Check<T>): Check<T & Rec> => check as Check<T & Rec>
 
 /**
  * A list: anything else reads as empty; items failing `item` (by default: non-records) are left
@@ -90,7 +105,10 @@ export function map<T>(entry: Check<T>): (v: unknown) => Record<string, T> {
 /** A choice entry of a service list or dictionary: {text, value}. */
 export const option = record({ text, value: scalar })
 
+/** The `data` a shape reads an answer as: a record that may be absent is null then; a list or map is always there. */
+export type Answer<C> = C extends (v: unknown) => infer R ? Exclude<R, undefined> | (undefined extends R ? null : never) : never
+
 /** The answer with its `data` read through `shape`; an absent record becomes null. */
-export function checked<T>(body: ResponseBody<T>, shape: Check): ResponseBody<T> {
-  return { ...body, data: (shape(body.data) ?? null) as T }
+export function checked<C extends (v: unknown) => unknown>(body: ResponseBody<unknown>, shape: C): ResponseBody<Answer<C>> {
+  return { ...body, data: (shape(body.data) ?? null) as Answer<C> }
 }

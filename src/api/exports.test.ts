@@ -6,7 +6,7 @@ import { storage } from '@/platform/storage'
 import { hideLoading, showLinkModal, showLoading, showToast } from '@/platform/ui'
 import { downloadFile, uploadFile, uploadFilePromise } from './exports'
 import { inFlightCount, installHttp } from './http'
-import type { PictureItem } from './rows'
+import type { PictureItem } from './exports'
 
 const cfg = vi.hoisted(() => ({ fileBaseUrl: '', internalFilePrefix: '' }))
 vi.mock('@/config', async (importOriginal) => {
@@ -209,6 +209,16 @@ describe('uploadFilePromise', () => {
       header: { Authorization: 'Bearer tok-1' },
       timeout: 120000,
     })
+  })
+
+  it.each([
+    ['no record', null],
+    ['a record without the stored file\'s key', { url: '/a.png' }],
+    ['a blank key', { resourceId: ' ' }],
+  ])('a 200 answer with %s rejects with the body: nothing is stored to send on', async (_case, data) => {
+    const body = { code: 200, msg: '', data }
+    uploadAnswers(body)
+    await expect(uploadFilePromise('blob:local/1')).rejects.toEqual(body)
   })
 
   it('passes another kind through', async () => {

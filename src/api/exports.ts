@@ -7,7 +7,7 @@ import { storage } from '@/platform/storage'
 import { showLinkModal, showToast } from '@/platform/ui'
 import { httpPost } from './http'
 import { settle } from './call'
-import type { PictureItem, UploadResult } from './rows'
+import { uploadResult, type UploadResult } from './shapes'
 import type { Params, ResponseBody } from './types'
 
 /** Upload kind the service files the app's pictures under. */
@@ -86,7 +86,8 @@ function readToken(): string {
 /**
  * Uploads one local file to the service's file store and resolves with the stored file's record.
  * Bypasses the HTTP client on purpose: no in-flight count, no toast, no sign-out on 401.
- * Rejects with the answer's body (any code but 200), the JSON error, or the transport failure.
+ * Rejects with the answer's body (any code but 200, or a 200 without the stored file's key),
+ * the JSON error, or the transport failure.
  */
 export async function uploadFilePromise(filePath: string, kind: number = DEFAULT_UPLOAD_KIND): Promise<UploadResult> {
   const res = await platformUpload({
@@ -97,10 +98,19 @@ export async function uploadFilePromise(filePath: string, kind: number = DEFAULT
     header: { Authorization: `Bearer ${readToken()}` },
     timeout: uploadTimeout,
   })
-  const body = JSON.parse(res.data) as ResponseBody<UploadResult> | null
+  const body = JSON.parse(res.data) as ResponseBody | null
   if (import.meta.env.DEV) console.log('data', body)
-  if (body !== null && typeof body === 'object' && body.code === 200) return body.data
+  const stored = body !== null && typeof body === 'object' && body.code === 200 ? uploadResult(body.data) : undefined
+  if (stored) return stored
   throw body
+}
+
+/** A picture handed to `uploadFile` by its local path; marked once uploaded. */
+export interface PictureItem {
+  url: string
+  status?: string
+  message?: string
+  [k: string]: unknown
 }
 
 /**

@@ -1,9 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { apiBaseUrl, authBaseUrl } from '@/config'
 import { request } from '@/platform/request'
 import { showToast } from '@/platform/ui'
 import { api, getOperation, getRequest, isOperationName, rankingSeats, professionSchoolRank, recommendedList, resetPwd, schoolRank, sendSms } from '@/api'
 import type { Params, RequestCustom } from '@/api/types'
+import { list } from '@/api/answer'
+import { post, takes } from '@/api/families/operation'
+import type { SchoolItem } from '@/api/shapes'
 
 vi.mock('@/platform/request', () => ({ request: vi.fn(), uploadFile: vi.fn() }))
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), hideToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(), showLinkModal: vi.fn() }))
@@ -372,5 +375,16 @@ describe('look-up by name', () => {
     answer({ code: 200, msg: '', data: [] })
     await outcome(getRequest('cadetsCodeName')({ institutionName: '军' }))
     expect(requestMock.mock.calls[0][0]).toMatchObject({ url: apiBaseUrl + '/advance/approval/cadetsCodeName', data: { institutionName: '军' } })
+  })
+})
+
+describe('answer types', () => {
+  it('follow from the shape an operation reads its answer with', () => {
+    expectTypeOf(api.getSchoolList).returns.resolves.toHaveProperty('data').toEqualTypeOf<SchoolItem[]>()
+    expectTypeOf(api.getSchoolDetail).returns.resolves.toHaveProperty('data').toEqualTypeOf<{ introSchool?: string | null; collectId?: string | number | null } | null>()
+    // An operation that names its parameters takes its shape through `takes`, never beside them.
+    // @ts-expect-error the answer would be read as nothing
+    post<{ id: number }>('/x', list())
+    expectTypeOf(takes<{ id: number }>().post('/x', list())).returns.resolves.toHaveProperty('data').toEqualTypeOf<Record<string, unknown>[]>()
   })
 })

@@ -155,6 +155,18 @@ describe('rows missing the fields pages read', () => {
     ],
     ['wish details the same way', personal.getDetailVolunteers, [{ volunteerSchool: null }], []],
     [
+      'wishes and form entries whose school has no id (they can be neither picked, sorted nor removed)',
+      personal.getVolunteers,
+      [{ volunteerSchool: { school: '郑州大学' }, volunteerProfessionals: [] }, { volunteerSchool: { id: 5, school: '河南大学' }, volunteerProfessionals: [] }],
+      [{ volunteerSchool: { id: 5, school: '河南大学' }, volunteerProfessionals: [] }],
+    ],
+    [
+      'simulated forms whose entries have no id',
+      personal.getVolunteerRecordList,
+      [{ id: 3, schoolRecordList: [{ school: '郑州大学' }, { id: 7, school: '河南大学' }] }],
+      [{ id: 3, schoolRecordList: [{ id: 7, school: '河南大学' }] }],
+    ],
+    [
       'the user record with odd parts',
       homePage.getUserInfo,
       { user: 'x', userDetail: { subjectList: '3,4', userName: '张三' } },
@@ -174,7 +186,12 @@ describe('rows missing the fields pages read', () => {
       [{ schoolDetail: { oschoolId: 1 }, majorDetail: [] }],
     ],
     ['draft groups without majors', volunteer.getDraftRelationshipsList, [{ collegeCode: '1001' }], [{ collegeCode: '1001', majorDetail: [] }]],
-    ['collected schools without their school', volunteer.schoolList, [{ collectId: 1, vlUniversityInformation: {} }], []],
+    [
+      'collected schools without their school, or with one a card cannot open',
+      volunteer.schoolList,
+      [{ collectId: 1, vlUniversityInformation: {} }, { collectId: 2, oschool: { school: '郑州大学' }, vlUniversityInformation: {} }, { collectId: 3, oschool: { id: 18, school: '郑州大学' }, vlUniversityInformation: {} }],
+      [{ collectId: 3, oschool: { id: 18, school: '郑州大学' }, vlUniversityInformation: {} }],
+    ],
     ['simulated forms without entries', personal.getVolunteerRecordList, [{ id: 3, schoolRecordList: null }], [{ id: 3, schoolRecordList: [] }]],
     [
       'a simulated form whose entries lack their school',

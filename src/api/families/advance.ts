@@ -1,11 +1,11 @@
-import type { EarlyBatchRow, InstitutionSuggestion, SpecialPlanLine } from '../rows'
+import { earlyBatchRow, institutionSuggestion, specialPlanLines } from '../shapes'
 import { list } from '../answer'
-import { post, type Open, type RequestOperation } from './operation'
+import { takes, type Open } from './operation'
 
 // The early-batch pages look these up by name, one suggestion and one table operation per kind
 // of plan; both take the page's form as it stands.
-const suggest = (path: string): RequestOperation<Open, InstitutionSuggestion[]> => post(path, list())
-const table = (path: string): RequestOperation<Open, EarlyBatchRow[]> => post(path, list())
+const suggest = (path: string) => takes<Open>().post(path, list(institutionSuggestion))
+const table = (path: string) => takes<Open>().post(path, list(earlyBatchRow))
 
 export const militaryPoliceCodeName = suggest('/advance/approval/militaryPoliceCodeName')
 export const militaryPoliceInformation = table('/advance/approval/militaryPoliceInformation')
@@ -21,7 +21,7 @@ export const cadetsCodeName = suggest('/advance/approval/cadetsCodeName')
 export const cadetsInfo = table('/advance/approval/cadetsInfo')
 export const otherCategoriesCodeName = suggest('/advance/approval/otherCategoriesCodeName')
 export const otherCategoriesInfo = table('/advance/approval/otherCategoriesInfo')
-export const collegesSpecialPlans = post<{ institutionCode?: string; institutionName?: string; subject?: string }, SpecialPlanLine[]>(
+export const collegesSpecialPlans = takes<{ institutionCode?: string; institutionName?: string; subject?: string }>().post(
   '/advance/approval/collegesSpecialPlans',
-  list(),
+  specialPlanLines,
 )

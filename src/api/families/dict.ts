@@ -1,5 +1,5 @@
 import { map, text } from '../answer'
-import { get } from './operation'
+import { takes } from './operation'
 
 /** A service dictionary as a map of texts; silent, on the auth base. */
-export const listMap = get<{ dictType: string }, Record<string, string>>('/system/dict/data/listMap', { toast: false, noScores: true }, map(text))
+export const listMap = takes<{ dictType: string }>().get('/system/dict/data/listMap', { toast: false, noScores: true }, map(text))

@@ -1,9 +1,8 @@
-import type { HollandResult } from '../rows'
-import { record } from '../answer'
+import { hollandResult } from '../shapes'
 import { get, post } from './operation'
 
+type Counts = Record<'social' | 'enterprise' | 'regular' | 'practical' | 'research' | 'artistic', number>
+
 /** No `data` object: the user has no stored result. */
-export const getHuoLanDe = get<void, HollandResult | null>('/holland/assessment/scoreInquiry', record())
-export const postHuoLanDe = post<Pick<HollandResult, 'social' | 'enterprise' | 'regular' | 'practical' | 'research' | 'artistic'>>(
-  '/holland/assessment/gradesAreSaved',
-)
+export const getHuoLanDe = get('/holland/assessment/scoreInquiry', hollandResult)
+export const postHuoLanDe = post<Counts>('/holland/assessment/gradesAreSaved')

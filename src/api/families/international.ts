@@ -1,14 +1,21 @@
-import type { Id } from '../rows'
-import { key, list, record, scalar } from '../answer'
-import { get, post, type Open, type Paged } from './operation'
+import type { Id } from '../shapes'
+import { internationalProjects, overseasMajorDetail, overseasSchoolDetail } from '../shapes'
+import { list, open, record, scalar } from '../answer'
+import { get, takes, type Open, type Paged } from './operation'
 
-export const postProjectList = post<Paged<{ type?: unknown; signStatus?: unknown; tuitionType?: unknown; professions?: unknown }>, Open[]>(
+/** The programme's record: its parts are read where the detail page draws them. */
+const detail = open(record())
+
+export const postProjectList = takes<Paged<{ type?: unknown; signStatus?: unknown; tuitionType?: unknown; professions?: unknown }>>().post(
   '/international/projectList',
-  list(record({ projectId: key })),
+  internationalProjects,
 )
 /** Rows are the names themselves. */
-export const postProfessionList = post<{ name: string }, Array<string | number>>('/international/professionList', list(scalar))
-export const postProjectDetail = post<Open, Open>('/international/projectDetail', record())
-export const postInternationalSchoolDetail = post<{ internationalSchoolId: string }, Open>('/international/internationalSchoolDetail', record())
-export const postInternationalProfessionDetail = post<{ internationalProfessionId: string }, Open>('/international/internationalProfessionDetail', record())
+export const postProfessionList = takes<{ name: string }>().post('/international/professionList', list(scalar))
+export const postProjectDetail = takes<Open>().post('/international/projectDetail', detail)
+export const postInternationalSchoolDetail = takes<{ internationalSchoolId: string }>().post('/international/internationalSchoolDetail', overseasSchoolDetail)
+export const postInternationalProfessionDetail = takes<{ internationalProfessionId: string }>().post(
+  '/international/internationalProfessionDetail',
+  overseasMajorDetail,
+)
 export const projectRegist = get<{ projectId: Id }>('/international/projectRegist')

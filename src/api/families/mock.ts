@@ -1,9 +1,13 @@
-import type { DictOption, Id, SimulationResult } from '../rows'
-import { list, option, record } from '../answer'
-import { post, type Open } from './operation'
+import type { Id } from '../shapes'
+import { predictionDetail, simulationResult } from '../shapes'
+import { list, option } from '../answer'
+import { takes } from './operation'
 
-export const simulativeSchoolT = post<{ volunteerRecordId: Id }, SimulationResult>('/mock/lockedIn/simulativeSchoolT', { toast: false, catch: true }, record())
-export const simulativeSchool = post<{ volunteerRecordId: Id }, SimulationResult>('/mock/lockedIn/simulativeSchool', { toast: false, catch: true }, record())
-export const getPredictionBatch = post<{ score: number | string; subject: string }, DictOption[]>('/mock/lockedIn/getPredictionBatch', list(option))
-export const getPredictionSchoolName = post<{ type?: Id; batch?: string; schoolName?: string }, Open[]>('/mock/lockedIn/getPredictionSchoolName', list())
-export const getPredictionSchoolDetail = post<{ id: Id }, { predictionScore?: unknown; [k: string]: unknown }>('/mock/lockedIn/getPredictionSchoolDetail', record())
+type Form = { volunteerRecordId: Id }
+
+export const simulativeSchoolT = takes<Form>().post('/mock/lockedIn/simulativeSchoolT', { toast: false, catch: true }, simulationResult)
+export const simulativeSchool = takes<Form>().post('/mock/lockedIn/simulativeSchool', { toast: false, catch: true }, simulationResult)
+export const getPredictionBatch = takes<{ score: number | string; subject: string }>().post('/mock/lockedIn/getPredictionBatch', list(option))
+/** Read row by row where the drop-down is filled. */
+export const getPredictionSchoolName = takes<{ type?: Id; batch?: string; schoolName?: string }>().post('/mock/lockedIn/getPredictionSchoolName', list())
+export const getPredictionSchoolDetail = takes<{ id: Id }>().post('/mock/lockedIn/getPredictionSchoolDetail', predictionDetail)

@@ -1,4 +1,4 @@
-import { checked, type Check } from '../answer'
+import { checked, type Answer, type Check } from '../answer'
 import { withEnd, type Call } from '@/utils/requestEnd'
 import { downloadFile } from '../exports'
 import { httpDelete, httpGet, httpPost, httpPut } from '../http'
@@ -48,33 +48,54 @@ export function withMeta<F extends (...args: never[]) => unknown, K extends Oper
  * A 200 answer with its `data` read through `shape`. The checked promise carries the request's
  * end, so callers that wait on the end (refusals never settle) still learn it.
  */
-export function readAnswer<T>(sent: Call<ResponseBody<T>>, shape: Check | undefined): Call<ResponseBody<T>> {
-  if (!shape) return sent
+export function readAnswer<C extends Reader>(sent: Call<ResponseBody<unknown>>, shape: C): Call<ResponseBody<Answer<C>>> {
   return withEnd(
     sent.then((body) => checked(body, shape)),
     sent.end,
   )
 }
 
+type Reader = (value: unknown) => unknown
+// Given no shape, `C` stays `never`: the answer is not read. `post<P>(path, shape)` does not
+// compile (TypeScript infers all type arguments or none): an operation with parameters and a
+// shape is written `takes<P>().post(path, shape)`, so its answer type is always the shape's.
+type ShapeOf<C> = C extends Reader ? C : never
 /** The options, or the answer's shape in their place when the operation has the client's defaults. */
-type Tail = [custom?: RequestCustom | Check, shape?: Check]
+type Tail<C> = [shape?: ShapeOf<C>] | [custom: RequestCustom, shape?: ShapeOf<C>]
+/** An operation whose answer's `data` is read as its shape reads it (not read at all without one). */
+type Made<P, C> = RequestOperation<P, [C] extends [never] ? unknown : C extends Reader ? Answer<C> : never>
+type Factory<P> = <C = never>(path: string, ...tail: Tail<C>) => Made<P, C>
 
-function request<P, T>(method: HttpMethod, path: string, [a, b]: Tail): RequestOperation<P, T> {
+function request<P, C>(method: HttpMethod, path: string, [a, b]: [RequestCustom | Reader | undefined, Reader | undefined]): Made<P, C> {
   const custom = typeof a === 'function' ? {} : (a ?? {})
-  const shape = typeof a === 'function' ? a : b
+  const shape = (typeof a === 'function' ? a : b) as Check | undefined
   const options: RequestOptions = { custom: Object.freeze({ ...custom }) }
-  const fn = (params?: P) => readAnswer(sender(method)<T>(path, params as Params | undefined, options), shape)
-  return withMeta(fn, { method, path, custom, kind: 'request', answer: shape }) as unknown as RequestOperation<P, T>
+  const fn = (params?: P) => {
+    const sent = sender(method)(path, params as Params | undefined, options)
+    return shape ? readAnswer(sent, shape) : sent
+  }
+  return withMeta(fn, { method, path, custom, kind: 'request', answer: shape }) as unknown as Made<P, C>
 }
 
+const factory =
+  <P>(method: HttpMethod): Factory<P> =>
+  (path, ...tail) =>
+    request(method, path, tail as [RequestCustom | Reader | undefined, Reader | undefined])
+
 /** A GET; the parameters travel as the query. */
-export const get = <P = void, T = unknown>(path: string, ...tail: Tail) => request<P, T>('GET', path, tail)
+export const get = <P = void, C = never>(path: string, ...tail: Tail<C>) => factory<P>('GET')<C>(path, ...tail)
 /** A POST; the parameters (a record or a list) are the JSON body. */
-export const post = <P = void, T = unknown>(path: string, ...tail: Tail) => request<P, T>('POST', path, tail)
+export const post = <P = void, C = never>(path: string, ...tail: Tail<C>) => factory<P>('POST')<C>(path, ...tail)
 /** A DELETE; the parameters are the JSON body. */
-export const del = <P = void, T = unknown>(path: string, ...tail: Tail) => request<P, T>('DELETE', path, tail)
+export const del = <P = void, C = never>(path: string, ...tail: Tail<C>) => factory<P>('DELETE')<C>(path, ...tail)
 /** A PUT; the client packs parameters and options and unpacks them in its request step. */
-export const put = <P = void, T = unknown>(path: string, ...tail: Tail) => request<P, T>('PUT', path, tail)
+export const put = <P = void, C = never>(path: string, ...tail: Tail<C>) => factory<P>('PUT')<C>(path, ...tail)
+
+/**
+ * The four kinds for an operation that takes `P` and whose answer type follows from its shape:
+ * `takes<{ id: Id }>().post(path, shape)` (TypeScript infers all type arguments or none).
+ */
+export const takes = <P>() => ({ get: factory<P>('GET'), post: factory<P>('POST'), del: factory<P>('DELETE'), put: factory<P>('PUT') })
 
 /** An export: posts the page's parameters and opens the document the service answers with. */
 export function exportFile<P = Record<string, unknown>>(path: string): ExportOperation<P> {

@@ -1,68 +1,65 @@
 import { httpPost } from '../http'
-import type { AdmissionScoreRow, BatchLineRow, Id, PlanRow, SchoolItem } from '../rows'
-import type { Call } from '@/utils/requestEnd'
-import type { ResponseBody } from '../types'
-import { filled, key, list, map, record } from '../answer'
-import { exportFile, post, readAnswer, withMeta, type Open, type Paged, type Unused } from './operation'
+import type { Id } from '../shapes'
+import { batchLineRow, lineCountRow, rankSeat, rankSeatRow, schoolItem, tableRow, tableRows } from '../shapes'
+import { list, map, open, record } from '../answer'
+import { exportFile, post, readAnswer, takes, withMeta, type Paged, type Unused } from './operation'
 
 type YearSubjectScore = { year?: Id; subject?: string; score?: number | string }
-type TableData<R> = { tableData: { data: R[]; [k: string]: unknown }; [k: string]: unknown }
 type MajorSchools = Paged<{ id: Id; provList?: string[] }>
-/** A row of the schools offering a major: the school and its rankings. */
-type MajorSchoolRow = { school?: SchoolItem; [k: string]: unknown }
-type RankSeatRow = { score: number | string; rankInterval: string; equalNumber: number | string; [k: string]: unknown }
 /** `data.tableData.data` of the two paged school-major tables. */
-const tableData = record({ tableData: record({ data: list() }) })
+const tableOf = <R>(rows: (v: unknown) => R[]) => record({ tableData: record({ data: rows }) })
+/** Discipline > category > majors, each level read where the picker draws it. */
+const majorTree = list(open(record({}, { children: list(open(record({}, { children: tableRows }))) })))
+/** Shown field by field under names that come from data. */
+const majorDetail = record({ profession: tableRow, professionDetail: tableRow })
 
 /** Batch lines keyed by year. */
-export const batchWire = post<void, Record<string, BatchLineRow[]>>('/scores/batch/wire', map(list()))
-export const rankingSeat = post<YearSubjectScore, { cumulativeNumber: number | string; equalNumber: number | string; rankInterval: string; [k: string]: unknown }>(
-  '/scores/ranking/seat',
-  record(),
-)
+export const batchWire = post('/scores/batch/wire', map(list(batchLineRow)))
+export const rankingSeat = takes<YearSubjectScore>().post('/scores/ranking/seat', rankSeat)
 
 // The three paged POSTs below are written out as functions (the paged lists hold them as their
 // `api`); each returns the post's checked outcome itself, not a promise made from it: only that
 // one carries the request's end, which is how a paged list learns of a refusal.
-const rows = list()
-const schoolRows = list(record({ school: record({ id: key, school: filled }) }))
+const rows = list(rankSeatRow)
+/** A row of the schools offering a major: the school (one a card can open) and its rankings. */
+const schoolRows = list(open(record({ school: schoolItem })))
 
 export const rankingSeats = withMeta(
-  function rankingSeats(params: Paged<YearSubjectScore>): Call<ResponseBody<RankSeatRow[]>> {
-    return readAnswer(httpPost<RankSeatRow[]>('/scores/ranking/seats', params, { longAnswer: true }), rows)
+  function rankingSeats(params: Paged<YearSubjectScore>) {
+    return readAnswer(httpPost('/scores/ranking/seats', params, { longAnswer: true }), rows)
   },
   { method: 'POST', path: '/scores/ranking/seats', kind: 'request', answer: rows },
 )
 
-export const scoreSection = post<YearSubjectScore, Open[]>('/scores/ranking/scoreSection', list())
-export const horizontalBarChart = post<
-  YearSubjectScore,
-  Array<{ year: number | string; totalNumberOnline: number; placeOfCurrentScore: number; [k: string]: unknown }>
->('/scores/ranking/horizontalBarChart', list())
+export const scoreSection = takes<YearSubjectScore>().post('/scores/ranking/scoreSection', tableRows)
+export const horizontalBarChart = takes<YearSubjectScore>().post(
+  '/scores/ranking/horizontalBarChart',
+  list(lineCountRow),
+)
 export const insertScore = post<Unused>('/scores/personal/insertScore')
-/** `batch` "1" undergraduate, "0" vocational; discipline > category > majors. */
-export const getProfessionList = post<{ batch: string }, Open[]>('/scores/profession/getProfessionList', list(record({}, { children: list(record({}, { children: list() })) })))
-export const professionDetail = post<{ id: Id }, { profession: Open; professionDetail: Open; [k: string]: unknown }>('/scores/profession/detail', record({ profession: record(), professionDetail: record() }))
+/** `batch` "1" undergraduate, "0" vocational. */
+export const getProfessionList = takes<{ batch: string }>().post('/scores/profession/getProfessionList', majorTree)
+export const professionDetail = takes<{ id: Id }>().post('/scores/profession/detail', majorDetail)
 /** `type` true collects, false removes. */
 export const collectProfession = post<{ id: Id; type: boolean }>('/scores/profession/collectProfession', { showSuccessMsg: true })
 
 /** Schools offering a major, in discipline order. */
 export const schoolRank = withMeta(
-  function schoolRank(params: MajorSchools): Call<ResponseBody<MajorSchoolRow[]>> {
-    return readAnswer(httpPost<MajorSchoolRow[]>('/scores/profession/schoolRank', params), schoolRows)
+  function schoolRank(params: MajorSchools) {
+    return readAnswer(httpPost('/scores/profession/schoolRank', params), schoolRows)
   },
   { method: 'POST', path: '/scores/profession/schoolRank', kind: 'request', answer: schoolRows },
 )
 
 /** Schools offering a major, in default order. */
 export const professionSchoolRank = withMeta(
-  function professionSchoolRank(params: MajorSchools): Call<ResponseBody<MajorSchoolRow[]>> {
-    return readAnswer(httpPost<MajorSchoolRow[]>('/scores/profession/professionSchoolRank', params), schoolRows)
+  function professionSchoolRank(params: MajorSchools) {
+    return readAnswer(httpPost('/scores/profession/professionSchoolRank', params), schoolRows)
   },
   { method: 'POST', path: '/scores/profession/professionSchoolRank', kind: 'request', answer: schoolRows },
 )
 
-export const schoolProfession = post<
+export const schoolProfession = takes<
   Paged<{
     year?: Id
     subject?: string
@@ -71,26 +68,25 @@ export const schoolProfession = post<
     professionName?: string
     lowScore?: number | string
     scoreLowRank?: number | string
-  }>,
-  TableData<AdmissionScoreRow>
->('/scores/profession/schoolProfession', tableData)
+  }>
+>().post('/scores/profession/schoolProfession', tableOf(tableRows))
 export const schoolProfessionPdf = exportFile('/scores/profession/schoolProfessionPdf')
-export const population = post<Paged<{ year?: Id; lot?: string; subject?: string; rank?: number | string }>, TableData<Open>>(
+export const population = takes<Paged<{ year?: Id; lot?: string; subject?: string; rank?: number | string }>>().post(
   '/scores/profession/population',
-  tableData,
+  tableOf(tableRows),
 )
-export const professionPlan = post<Paged<{ professionName?: string }>, Open[]>('/scores/profession/professionPlan', list())
-export const professionPlanDetail = post<{ professionName?: string; subject?: string; year?: Id; lot?: string }, PlanRow[]>(
+export const professionPlan = takes<Paged<{ professionName?: string }>>().post('/scores/profession/professionPlan', tableRows)
+export const professionPlanDetail = takes<{ professionName?: string; subject?: string; year?: Id; lot?: string }>().post(
   '/scores/profession/professionPlanDetail',
-  list(),
+  tableRows,
 )
 export const professionPlanDetailPdf = exportFile('/scores/profession/professionPlanDetailPdf')
-export const getPlanParam = post<{ id: Id }, Open>('/scores/schoolPlan/getPlanParam', record())
-export const getPlanDetail = post<{ id: Id; year?: Id; type?: Id; batch?: string }, PlanRow[]>('/scores/schoolPlan/getPlanDetail', list())
+export const getPlanParam = takes<{ id: Id }>().post('/scores/schoolPlan/getPlanParam', tableRow)
+export const getPlanDetail = takes<{ id: Id; year?: Id; type?: Id; batch?: string }>().post('/scores/schoolPlan/getPlanDetail', tableRows)
 export const getPlanDetailPdf = exportFile('/scores/schoolPlan/getPlanDetailPdf')
-export const getStrongBasePlan = post<Paged, Open[]>('/scores/schoolPlan/getStrongBasePlan', list())
-export const getStrongBaseRule = post<Paged, Open[]>('/scores/schoolPlan/getStrongBaseRule', list())
-export const getStrongBaseScore = post<Paged<{ year?: Id }>, Open[]>('/scores/schoolPlan/getStrongBaseScore', list())
+export const getStrongBasePlan = takes<Paged>().post('/scores/schoolPlan/getStrongBasePlan', tableRows)
+export const getStrongBaseRule = takes<Paged>().post('/scores/schoolPlan/getStrongBaseRule', tableRows)
+export const getStrongBaseScore = takes<Paged<{ year?: Id }>>().post('/scores/schoolPlan/getStrongBaseScore', tableRows)
 export const getStrongBasePlanPdf = exportFile('/scores/schoolPlan/getStrongBasePlanPdf')
 export const getStrongBaseRulePdf = exportFile('/scores/schoolPlan/getStrongBaseRulePdf')
 export const getStrongBaseScorePdf = exportFile<{ year: Id }>('/scores/schoolPlan/getStrongBaseScorePdf')

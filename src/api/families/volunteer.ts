@@ -1,23 +1,20 @@
-import type { ControlScore, DraftGroup, Id, RankingsResult, RecommendGroup, SchoolCollectRow } from '../rows'
-import { list, record, scalar } from '../answer'
+import type { Id, RecommendGroup } from '../shapes'
+import { draftGroup, equalRankRow, rankingsResult, recommendGroup, schoolCollectRow, tableRows } from '../shapes'
+import { list, num, record, scalar } from '../answer'
 import { httpPost } from '../http'
 import type { Call } from '@/utils/requestEnd'
 import type { ResponseBody } from '../types'
-import { del, get, post, readAnswer, withMeta, type Open, type Paged } from './operation'
+import { del, get, post, readAnswer, takes, withMeta, type Paged } from './operation'
 
-// What the screens dereference or iterate; shown-only fields stay unchecked.
-const withLine = record({}, { vlControlScore: record() })
-/** Without its rank the recommendation has nothing to look up: the record is absent. */
-const rank = record({ score: scalar, cumulativeNumber: scalar }, { vlControlScore: record() })
+const rankByYear = list(equalRankRow)
+/** `recommendedType` 1 rush, 2 stable, 3 safe. */
+const draftCounts = list(record({}, { recommendedType: num, totalQuantity: scalar }))
 
 type DraftKey = { collegeCode: string; professionalGroupCode: string; professionalCode?: string; recommendedType?: number }
 
-export const rankings = post<{ score: number | string; subject: string }, RankingsResult>('/volunteer/scores/rankings', rank)
-export const scoresByRankingsList = post<{ cumulativeNumber: number | string; subject: string }, Open[]>('/volunteer/scores/scoresByRankingsList', list())
-export const scoresByRankingsListT = post<
-  { subject: string; cumulativeNumber: number | string },
-  Array<{ year: number | string; score: number | string; cumulativeNumber: number | string; vlControlScore?: ControlScore | null; [k: string]: unknown }>
->('/volunteer/scores/scoresByRankingsListT', list(withLine))
+export const rankings = takes<{ score: number | string; subject: string }>().post('/volunteer/scores/rankings', rankingsResult)
+export const scoresByRankingsList = takes<{ cumulativeNumber: number | string; subject: string }>().post('/volunteer/scores/scoresByRankingsList', tableRows)
+export const scoresByRankingsListT = takes<{ subject: string; cumulativeNumber: number | string }>().post('/volunteer/scores/scoresByRankingsListT', rankByYear)
 type RecommendQuery = Paged<{
   year?: Id
   score?: number | string
@@ -29,33 +26,26 @@ type RecommendQuery = Paged<{
   schoolTypeList?: string[]
   dimensionality?: unknown
 }>
-const recommendRows = list(record({ schoolDetail: record(), majorDetail: list() }))
+const recommendRows = list(recommendGroup)
 /**
  * `type` 1 rush, 2 stable, 3 safe. Written out to mark its answer long (a class can hold hundreds
  * of groups); it returns the checked outcome itself, which carries the request's end.
  */
 export const recommendedList = withMeta(
   function recommendedList(params: RecommendQuery): Call<ResponseBody<RecommendGroup[]>> {
-    return readAnswer(httpPost<RecommendGroup[]>('/volunteer/recommended/listT', params, { longAnswer: true }), recommendRows)
+    return readAnswer(httpPost('/volunteer/recommended/listT', params, { longAnswer: true }), recommendRows)
   },
   { method: 'POST', path: '/volunteer/recommended/listT', kind: 'request', answer: recommendRows },
 )
 export const postDraftRelationshipsInsert = post<Required<DraftKey>>('/volunteer/draft/draftRelationshipsInsert')
 /** One major (all four keys) or a whole group (the first two). */
 export const deleteDraftRelationships = del<DraftKey>('/volunteer/draft/deleteDraftRelationships')
-export const getDraftRelationshipsList = post<Paged, DraftGroup[]>('/volunteer/draft/draftRelationshipsList', list(record({ majorDetail: list() })))
-export const getDraftRelationshipStatistics = get<void, Array<{ recommendedType: number; totalQuantity: number; [k: string]: unknown }>>(
-  '/volunteer/draft/draftRelationshipStatistics',
-  list(),
-)
+export const getDraftRelationshipsList = takes<Paged>().post('/volunteer/draft/draftRelationshipsList', list(draftGroup))
+export const getDraftRelationshipStatistics = get('/volunteer/draft/draftRelationshipStatistics', draftCounts)
 /** The body is the draft entries' `draftId` list. */
 export const saveDraftToVolunteerRecord = post<Id[]>('/volunteer/draft/saveDraftToVolunteerRecord')
 /** The body is a list [{universityId}]. */
-export const schoolSave = post<Array<{ universityId: Id }>, Array<{ collectId: Id; [k: string]: unknown }>>(
-  '/volunteer/school/save',
-  { showSuccessMsg: true },
-  list(),
-)
+export const schoolSave = takes<Array<{ universityId: Id }>>().post('/volunteer/school/save', { showSuccessMsg: true }, list(record({}, { collectId: scalar })))
 /** The body is the list of `collectId`. */
 export const deleteByIds = del<Id[]>('/volunteer/school/deleteByIds', { showSuccessMsg: true })
-export const schoolList = post<Paged, SchoolCollectRow[]>('/volunteer/school/list', list(record({ oschool: record(), vlUniversityInformation: record() })))
+export const schoolList = takes<Paged>().post('/volunteer/school/list', list(schoolCollectRow))

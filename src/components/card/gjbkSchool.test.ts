@@ -13,7 +13,6 @@ const project = (over: Partial<ProjectItem> = {}): ProjectItem => ({
   logo: '/logo/12.png',
   signStatus: 1,
   label: '中外合作',
-  type: 1,
   ...over,
 })
 const mountCard = (item: ProjectItem | null) => mount(GjbkSchool, { props: { item } })

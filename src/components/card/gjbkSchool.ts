@@ -1,17 +1,7 @@
-import type { Id } from '@/api/rows'
-
 /** One international programme as `postProjectList` lists it. */
-export interface ProjectItem {
-  projectId: Id
-  projectName?: string | null
-  /** Address of the logo picture. */
-  logo?: string | null
-  /** 1 "正在报名", 2 "报名结束", 3 "预约报名". */
-  signStatus?: number | string | null
-  /** Labels joined by ","; "补录" and "春季招生" are drawn as tags of their own. */
-  label?: string | null
-  [k: string]: unknown
-}
+import type { InternationalProject } from '@/api/shapes'
+
+export type ProjectItem = InternationalProject
 
 export type SignStatus = 1 | 2 | 3
 

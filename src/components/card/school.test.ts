@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CardSchool from './school.vue'
-import type { SchoolItem } from '@/api/rows'
+import type { SchoolItem } from '@/api/shapes'
 import type { SchoolProfessionRank } from './types'
 
 const navigateTo = vi.fn()

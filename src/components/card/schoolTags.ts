@@ -1,4 +1,4 @@
-import type { SchoolItem } from '@/api/rows'
+import type { SchoolItem } from '@/api/shapes'
 import { isTrue } from '@/utils'
 
 /** A school's distinctions in the order they are shown, each with the flag that grants it. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CardPageSchool from './pageSpecialty.vue'
 import CardSpecialty from './specialty.vue'
-import type { MajorItem } from '@/api/rows'
+import type { MajorItem } from '@/api/shapes'
 
 const navigateTo = vi.fn()
 vi.mock('@/platform/router', () => ({ navigateTo: (o: { url: string }) => navigateTo(o) }))

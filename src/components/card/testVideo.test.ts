@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import CardTestVideo from './testVideo.vue'
-import type { VideoItem } from '@/api/rows'
+import type { VideoItem } from '@/api/shapes'
 import { posterOf } from './videoPoster'
 
 const addVideoView = vi.fn((_params: unknown) => Promise.resolve({ code: 200 }))
@@ -61,6 +61,15 @@ describe('card-test-video', () => {
     fullScreen.listeners.forEach((fn) => fn(false))
     expect(fullScreen.exit).toHaveBeenCalled()
     expect(HTMLMediaElement.prototype.pause).toHaveBeenCalled()
+  })
+
+  it('a video without its id plays in full screen but counts no play (there is nothing to count it on)', async () => {
+    const w = mount(CardTestVideo, { props: { item: { ...video(9), id: undefined } } })
+    await w.find('[data-test="poster"]').trigger('click')
+    await flushPromises()
+    await w.find('video').trigger('play')
+    expect(fullScreen.request).toHaveBeenCalledTimes(1)
+    expect(addVideoView).not.toHaveBeenCalled()
   })
 
   it('a refused start keeps the player, with its controls, and throws nothing', async () => {

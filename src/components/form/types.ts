@@ -1,4 +1,4 @@
-import type { AreaNode, HighSchoolItem, Id } from '@/api/rows'
+import type { AreaNode, HighSchoolItem, Id } from '@/api/shapes'
 import type { Option, OptionGroup, PickerValue } from '@/components/search/types'
 import type { Rule } from '@/utils'
 

@@ -3,7 +3,7 @@ import { defineComponent, h, type PropType } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Popup } from 'vant'
 import ListSort from './index.vue'
-import type { VolunteerRecord } from '@/api/rows'
+import type { VolunteerRecord } from '@/api/shapes'
 
 type Entry = { id: number; name: string }
 

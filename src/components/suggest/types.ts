@@ -1,4 +1,4 @@
-import type { Id } from '@/api/rows'
+import type { Id } from '@/api/shapes'
 
 /** The two catalogue operations that suggest values while the user types. */
 export type SuggestApi = 'api2getSchoolCodeByName' | 'api2getProfessionByName'

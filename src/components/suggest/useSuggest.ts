@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getRequest } from '@/api'
 import { settle } from '@/api/call'
-import type { Id } from '@/api/rows'
+import type { Id } from '@/api/shapes'
 import { getPath, isBlank, setPath, shownText, suggestionRows } from './path'
 import type { MajorSuggestion, SchoolSuggestion, SuggestField, Suggestion } from './types'
 import { debounceKeyed } from '@/platform/debounce'

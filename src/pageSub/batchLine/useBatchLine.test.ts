@@ -18,7 +18,7 @@ vi.mock('@/api', async () => {
 })
 
 import { toYearBlocks, useBatchLine } from './useBatchLine'
-import type { BatchLineRow } from '@/api/rows'
+import type { BatchLineRow } from '@/api/shapes'
 import { afterTimers } from '@/api/fakeRequest'
 
 const row = (lot: string, extra: Partial<BatchLineRow> = {}): BatchLineRow => ({ lot, subject: '物理类', score: 427, ...extra })

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { batchWire } from '@/api'
-import type { BatchLineRow } from '@/api/rows'
+import type { BatchLineRow } from '@/api/shapes'
 import { useTableLoad } from '@/composables/useTableLoad'
 
 /** A row as shown: `flexWrap` lets the qualifying-score line wrap under the cells. */

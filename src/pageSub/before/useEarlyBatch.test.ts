@@ -270,6 +270,14 @@ describe('name box and suggestions', () => {
     expect(last('militaryPoliceInformation').params).toMatchObject({ institutionName: '国防科大', institutionCode: '7101' })
     expect(named('collegesSpecialPlans')).toHaveLength(0)
   })
+
+  it('a suggestion without its name leaves the box empty, and "查询" still asks with the code', () => {
+    const page = opened('gxzx')
+    page.choose({ institutionCode: '4001' })
+    expect(() => page.query()).not.toThrow()
+    expect(last('universityProjectInfo').params).toMatchObject({ institutionName: '', institutionCode: '4001' })
+    expect(named('collegesSpecialPlans')).toHaveLength(0)
+  })
 })
 
 describe('chart and reset', () => {

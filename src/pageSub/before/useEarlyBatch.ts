@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { collegesSpecialPlans, getRequest } from '@/api'
-import type { InstitutionSuggestion, SpecialPlanLine } from '@/api/rows'
+import type { InstitutionSuggestion, SpecialPlanLine } from '@/api/shapes'
 import type { ResponseBody } from '@/api/types'
 import type { EarlyBatchColumn } from '@/components/card/types'
 import type { FilterItem, FilterValue } from '@/components/search/types'
@@ -144,8 +144,9 @@ export function useEarlyBatch() {
 
   function choose(item: InstitutionSuggestion): void {
     closeList()
-    institutionCode.value = item.institutionCode
-    form.value.institutionName = item.institutionName
+    // A suggestion may lack either field; the box and the query take text, never nothing.
+    institutionCode.value = item.institutionCode ?? ''
+    form.value.institutionName = item.institutionName ?? ''
   }
 
   function query(): void {

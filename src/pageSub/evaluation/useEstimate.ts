@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { estimatingScores } from '@/api'
 import { settle } from '@/api/call'
-import type { EstimateSummary } from '@/api/rows'
+import type { EstimateSummary } from '@/api/shapes'
 import { $off, $once } from '@/platform/events'
 import { onLoad, onUnload } from '@/platform/router'
 

@@ -1,4 +1,4 @@
-import type { Id } from '@/api/rows'
+import type { Id } from '@/api/shapes'
 
 /** The programme's texts. */
 export interface ProjectTexts {
@@ -41,22 +41,4 @@ export interface ProjectDetail {
   internationalProjectSpecials?: ProjectSpecial[] | null
   countrySchoolsList?: CountrySchools[] | null
   images?: Array<{ url?: string | null }> | null
-}
-
-/** The `data` of `postInternationalProfessionDetail`. */
-export interface ProfessionDetail {
-  specialName?: string | null
-  enrollPlan?: string | number | null
-  tuition?: string | number | null
-  specialIntron?: string | null
-  course?: string | null
-  optionalMajors?: string | null
-}
-
-/** The `data` of `postInternationalSchoolDetail`. */
-export interface OverseasSchoolDetail {
-  logo?: string | null
-  name?: string | null
-  country?: string | null
-  intron?: string | null
 }

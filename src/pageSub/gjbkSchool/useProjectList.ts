@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { postProjectList } from '@/api'
 import type { ProjectItem } from '@/components/card/gjbkSchool'
 import type { FilterValue } from '@/components/search/types'
-import { listMixin, type PageApi } from '@/composables/listMixin'
+import { listMixin } from '@/composables/listMixin'
 
 /** A wheel value: the empty text ("全部") or an option's number. */
 export type WheelValue = '' | number
@@ -22,8 +22,7 @@ const names = (v: unknown, fallback: string[]): string[] => (Array.isArray(v) ? 
 export function useProjectList() {
   const form = reactive<ProjectFilter>({ type: '', signStatus: '', tuitionType: '', professions: [] })
   const list = listMixin<ProjectItem>({
-    // The catalogue types the rows as open records; this page reads them as programmes.
-    api: postProjectList as unknown as PageApi<ProjectItem>,
+    api: postProjectList,
     // A copy of the names, so a later change cannot touch a request already sent.
     getOtherParams: () => ({ type: form.type, signStatus: form.signStatus, tuitionType: form.tuitionType, professions: [...form.professions] }),
   })

@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef, toRaw, watch } from 'vue'
 import { horizontalBarChart, rankingSeat, rankingSeats, scoreSection, scoresByRankingsList } from '@/api'
 import { settle } from '@/api/call'
+import type { LineCountRow, RankSeat, RankSeatRow } from '@/api/shapes'
 import type { FilterValue } from '@/components/search/types'
 import { listMixin } from '@/composables/listMixin'
 import { useBaseStore } from '@/store/modules/base'
@@ -17,28 +18,13 @@ export type GradeForm = {
 }
 
 /** The rank answer: the first rank the score reaches, students with the same score, the band as text. */
-export interface RankSeatResult {
-  cumulativeNumber?: number | string
-  equalNumber?: number | string
-  rankInterval?: string
-  [k: string]: unknown
-}
+export type RankSeatResult = RankSeat
 
 /** A row of the equivalent-score table: its label and one value per year key. */
 export type EquivalentScoreRow = Record<string, unknown> & { fixedValue?: unknown }
 export type ScoreSectionRow = Record<string, unknown> & { totalNum?: unknown }
-export interface LineCountRow {
-  year: number | string
-  totalNumberOnline: number
-  placeOfCurrentScore: number
-  [k: string]: unknown
-}
-export interface RankTableRow {
-  score: number | string
-  rankInterval: string
-  equalNumber: number | string
-  [k: string]: unknown
-}
+export type { LineCountRow }
+export type RankTableRow = RankSeatRow
 
 /** "位次区间" and "同分人数" values: the band is the rank to the rank plus the same-score count. */
 export function rankLines(seat: RankSeatResult): { interval: string; equal: string } {

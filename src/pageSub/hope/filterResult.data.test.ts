@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { RecommendGroup } from '@/api/rows'
+import type { RecommendGroup } from '@/api/shapes'
 import { groupView, historyRows } from './filterResult.data'
 
 const group = (over: Partial<RecommendGroup> = {}, school: Partial<RecommendGroup['schoolDetail']> = {}): RecommendGroup => ({

@@ -1,4 +1,4 @@
-import type { ControlScore, RecommendGroup, RecommendMajor } from '@/api/rows'
+import type { EqualRankRow, RecommendGroup, RecommendMajor } from '@/api/shapes'
 import type { FilterItem } from '@/components/search/types'
 import type { TableColumn } from '@/components/table/types'
 import { listWithLot2025, provinceFilter } from '@/pageSub/school/index.data'
@@ -89,14 +89,7 @@ export function groupView(g: RecommendGroup): GroupView {
   }
 }
 
-/** One row of the equal-rank card. */
-export interface EqualRankRow {
-  year: number | string
-  score: number | string
-  cumulativeNumber: number | string
-  vlControlScore?: Partial<ControlScore> | null
-  [k: string]: unknown
-}
+export type { EqualRankRow } from '@/api/shapes'
 
 /** The labels of an equal-rank row: "一本线"/"一本过线", bare "线" for other batches, "-线" for a row without score. */
 export function lineLabels(row: EqualRankRow): { line: string; over: string } {

@@ -1,4 +1,4 @@
-import type { Id } from '@/api/rows'
+import type { Id } from '@/api/shapes'
 import type { FilterItem } from '@/components/search/types'
 import type { Option } from '@/data/types'
 

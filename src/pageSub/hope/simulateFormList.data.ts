@@ -1,4 +1,4 @@
-import type { VolunteerRecord } from '@/api/rows'
+import type { VolunteerRecord } from '@/api/shapes'
 import type { ExportType } from './useFormList'
 
 export type RowAction = 'export' | 'edit' | 'sort' | 'delete' | 'submit'

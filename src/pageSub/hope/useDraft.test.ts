@@ -31,7 +31,7 @@ vi.mock('@/platform/ui', () => ({ showToast: (a: unknown) => showToast(a), showM
 vi.mock('@/platform/router', () => ({ navigateTo: (a: unknown) => navigateTo(a) }))
 
 import { afterTimers } from '@/api/fakeRequest'
-import type { DraftGroup, RecommendGroup } from '@/api/rows'
+import type { DraftGroup, RecommendGroup } from '@/api/shapes'
 import { GROUP_LIMIT, useDraftPreview, useMajorPicker } from './useDraft'
 
 const of = (name: string) => calls.filter((c) => c.name === name)

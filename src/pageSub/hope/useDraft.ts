@@ -1,7 +1,7 @@
 import { ref, watch } from 'vue'
 import { deleteDraftRelationships, getDraftRelationshipStatistics, postDraftRelationshipsInsert, saveDraftToVolunteerRecord } from '@/api'
 import { settle } from '@/api/call'
-import type { DraftGroup, DraftMajor, RecommendGroup, RecommendMajor } from '@/api/rows'
+import type { DraftGroup, DraftMajor, RecommendGroup, RecommendMajor } from '@/api/shapes'
 import { navigateTo } from '@/platform/router'
 import { isTrue, showModal, toast } from '@/utils'
 import { createLatest } from '@/utils/latest'
@@ -26,16 +26,16 @@ export function withDraftFlag(g: RecommendGroup, code: string, on: boolean): Rec
  * `changed` the group with its flag set, for the list behind the popup to put in its place.
  */
 export function useMajorPicker(group: () => RecommendGroup, changed: (next: RecommendGroup) => void) {
-  const picked = ref<string[]>(group().majorDetail.filter(inDraft).map((m) => m.professionalCode))
+  const picked = ref<string[]>(group().majorDetail.filter(inDraft).map((m) => m.professionalCode ?? ''))
 
   function key(m: RecommendMajor) {
     const g = group()
-    return { collegeCode: g.collegeCode, professionalGroupCode: g.professionalGroupCode, professionalCode: m.professionalCode, recommendedType: g.recommendedType }
+    return { collegeCode: g.collegeCode ?? '', professionalGroupCode: g.professionalGroupCode ?? '', professionalCode: m.professionalCode ?? '', recommendedType: g.recommendedType ?? 0 }
   }
 
   // One toggle at a time: a second tap while an answer is on its way could pass the limit.
   const onCollect = tapGuard((major: RecommendMajor) => {
-    const code = major.professionalCode
+    const code = major.professionalCode ?? ''
     if (picked.value.includes(code)) {
       return settle(deleteDraftRelationships(key(major))).then((r) => {
         if (!r.ok) return
@@ -106,7 +106,7 @@ export function useDraftPreview(list: () => DraftGroup[], onClose: () => void) {
 
   function deleteFun(group: DraftGroup): void {
     showModal({ title: '删除提示', content: '确认要删除此院校下所有专业吗？' }).then(() => {
-      void settle(deleteDraftRelationships({ collegeCode: group.collegeCode, professionalGroupCode: group.professionalGroupCode })).then((r) => {
+      void settle(deleteDraftRelationships({ collegeCode: group.collegeCode ?? '', professionalGroupCode: group.professionalGroupCode ?? '' })).then((r) => {
         if (!r.ok) return
         removeGroup(group)
         getInfo()
@@ -118,9 +118,9 @@ export function useDraftPreview(list: () => DraftGroup[], onClose: () => void) {
     showModal({ title: '删除提示', content: '确认要删除此专业吗？' }).then(() => {
       void settle(
         deleteDraftRelationships({
-          collegeCode: group.collegeCode,
-          professionalGroupCode: group.professionalGroupCode,
-          professionalCode: major.professionalCode,
+          collegeCode: group.collegeCode ?? '',
+          professionalGroupCode: group.professionalGroupCode ?? '',
+          professionalCode: major.professionalCode ?? undefined,
         }),
       ).then((r) => {
         if (!r.ok) return
@@ -135,7 +135,7 @@ export function useDraftPreview(list: () => DraftGroup[], onClose: () => void) {
   }
 
   const savePoster = tapGuard(() => {
-    const ids = list().flatMap((g) => g.majorDetail.map((m) => m.draftId))
+    const ids = list().flatMap((g) => g.majorDetail.flatMap((m) => (m.draftId == null ? [] : [m.draftId])))
     // A service may well create an empty form: an emptied draft is not sent.
     if (ids.length === 0) {
       toast.default('志愿表中还没有专业')

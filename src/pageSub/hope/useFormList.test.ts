@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { delVolunteerRecord, getVolunteerRecordDetailExcel, getVolunteerRecordDetailPdf, getVolunteerRecordList, listMap, volunteerRecordDetailSort } from '@/api'
-import type { VolunteerRecord } from '@/api/rows'
+import type { VolunteerRecord } from '@/api/shapes'
 import { navigateTo } from '@/platform/router'
 import { showModal, showToast } from '@/platform/ui'
 import { limitReached } from './limits'

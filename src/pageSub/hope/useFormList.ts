@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { delVolunteerRecord, getVolunteerRecordDetailExcel, getVolunteerRecordDetailPdf, getVolunteerRecordList, volunteerRecordDetailSort } from '@/api'
-import type { VolunteerRecord } from '@/api/rows'
+import type { VolunteerRecord } from '@/api/shapes'
 import { listMixin } from '@/composables/listMixin'
 import { navigateTo, onLoad, onReachBottom, onShow } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'

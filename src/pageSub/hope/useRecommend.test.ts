@@ -46,7 +46,7 @@ const turn = () => afterTimers()
 
 import { useBaseStore } from '@/store/modules/base'
 import { useUserStore } from '@/store/modules/user'
-import type { RecommendGroup } from '@/api/rows'
+import type { RecommendGroup } from '@/api/shapes'
 import { padRankRows, readWholeDraft, useRecommend } from './useRecommend'
 import { afterTimers } from '@/api/fakeRequest'
 
@@ -356,7 +356,7 @@ describe('tabs and paging', () => {
     rec.onChange({ ...rec.form, schoolTypeList: ['001'] })
     page2.resolve({ data: rows('stale', 10), total: 25 })
     await flushPromises()
-    expect(rec.currentSlot.value.data.some((g) => g.institutionName.startsWith('stale'))).toBe(false)
+    expect(rec.currentSlot.value.data.some((g) => g.institutionName?.startsWith('stale'))).toBe(false)
   })
 })
 

@@ -1,6 +1,6 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { getDraftRelationshipsList, rankings as rankingsApi, recommendedList, scoresByRankingsListT } from '@/api'
-import type { DraftGroup, RankingsResult, RecommendGroup } from '@/api/rows'
+import type { DraftGroup, RankingsResult, RecommendGroup } from '@/api/shapes'
 import { settle } from '@/api/call'
 import type { LoadState } from '@/composables/loadState'
 import type { FilterValue } from '@/components/search/types'

@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { api2saveVolunteerRecord, getDetailVolunteers, getVolunteerRecordDetail } from '@/api'
 import { settle } from '@/api/call'
-import type { VolunteerWish } from '@/api/rows'
+import { editorMajor, type VolunteerWish } from '@/api/shapes'
 import { isBlank } from '@/components/suggest/path'
 import type { SuggestField } from '@/components/suggest/types'
 import { useSuggest } from '@/components/suggest/useSuggest'
@@ -74,14 +74,16 @@ let handleCount = 0
 const newHandle = () => `c${(++handleCount).toString(36)}${Math.random().toString(36).slice(2, 8)}`
 
 const wishToCard = (w: VolunteerWish): EditorCard => ({
-  batch: w.batch,
+  batch: w.batch ?? '',
   schoolRecord: {
     ...w.volunteerSchool,
     id: null,
+    school: w.volunteerSchool.school ?? null,
+    schoolCode: w.volunteerSchool.schoolCode ?? null,
     schoolIndex: null,
     professionalGroupCode: w.volunteerSchool.professionalGroupCode ?? null,
   },
-  professionalRecords: padMajors((w.volunteerProfessionals ?? []).map((m): EditorMajor => ({ ...m, id: null }))),
+  professionalRecords: padMajors(w.volunteerProfessionals.map((m): EditorMajor => ({ ...editorMajor(m), id: null }))),
 })
 
 /** Said when the import of picked wishes could not learn the school limit. */
@@ -239,8 +241,16 @@ export function useSimulateForm() {
       for (const vo of r.body.data?.schoolRecordVOList ?? []) {
         addCard({
           ...vo,
-          schoolRecord: { ...vo.schoolRecord, schoolIndex: vo.schoolRecord.schoolIndex ?? null, professionalGroupCode: vo.schoolRecord.professionalGroupCode ?? null },
-          professionalRecords: padMajors(vo.professionalRecords ?? []),
+          batch: vo.batch ?? '',
+          schoolRecord: {
+            ...vo.schoolRecord,
+            id: vo.schoolRecord.id ?? null,
+            school: vo.schoolRecord.school ?? null,
+            schoolCode: vo.schoolRecord.schoolCode ?? null,
+            schoolIndex: vo.schoolRecord.schoolIndex ?? null,
+            professionalGroupCode: vo.schoolRecord.professionalGroupCode ?? null,
+          },
+          professionalRecords: padMajors(vo.professionalRecords.map(editorMajor)),
         })
       }
       stored.value = 'ready'

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { simulativeSchoolT } from '@/api'
 import { NETWORK_FAILURE_TEXT, settle } from '@/api/call'
-import type { SimulationResult } from '@/api/rows'
+import type { SimulationResult } from '@/api/shapes'
 import { onLoad, onUnload } from '@/platform/router'
 import { buildSteps } from './simulateResult.data'
 

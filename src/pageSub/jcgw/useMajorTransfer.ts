@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { institutionInformationList, institutionNameList } from '@/api'
-import type { InstitutionSuggestion, MajorTransferRow } from '@/api/rows'
+import type { InstitutionSuggestion, MajorTransferRow } from '@/api/shapes'
 import { providePager, usePager, type Pager } from '@/composables/usePager'
 import { debounceKeyed } from '@/platform/debounce'
 import { SUGGEST_PAGE_SIZE, SUGGEST_WAIT, TABLE_PAGE_SIZE, type ComboKey } from './zzycx.data'
@@ -69,7 +69,7 @@ export function useMajorTransfer() {
   /** Both boxes take the school's name and code; nothing else of the row reaches the query. */
   function choose(row: InstitutionSuggestion): void {
     close()
-    form.value = { institutionName: row.institutionName, institutionCode: row.institutionCode }
+    form.value = { institutionName: row.institutionName ?? '', institutionCode: row.institutionCode ?? '' }
   }
 
   function query(): void {

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { schoolEnrollRule } from '@/api'
+import type { AdmissionRule } from '@/api/shapes'
 import { listMixin } from '@/composables/listMixin'
 import type { RuleType } from './index.data'
 
@@ -7,13 +8,7 @@ import type { RuleType } from './index.data'
 export type RuleForm = { school: string; type: RuleType }
 
 /** A row of the admission rules. */
-export interface AdmissionRuleRow {
-  schoolCode: string
-  schoolName: string
-  rule: string
-  scoreRange: string
-  [k: string]: unknown
-}
+export type AdmissionRuleRow = AdmissionRule
 
 /** The admission rules: a form, and the rows page by page. */
 export function useLqRule() {

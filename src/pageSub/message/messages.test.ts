@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { Button, Empty, Loading } from 'vant'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { MessageItem } from '@/api/rows'
+import type { MessageItem } from '@/api/shapes'
 import { fakeRequest } from '@/api/fakeRequest'
 
 const hooks = vi.hoisted(() => ({ load: [] as ((q: Record<string, string>) => void)[], show: [] as (() => void)[], bottom: [] as (() => void)[], query: {} as Record<string, string> }))

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { getUserMessageDetail, readMessage } from '@/api'
 import { settle } from '@/api/call'
-import type { MessageItem } from '@/api/rows'
+import type { MessageItem } from '@/api/shapes'
 import { onLoad } from '@/platform/router'
 
 /** What the detail page shows: a spinner until the first answer, then the message or why there is none. */

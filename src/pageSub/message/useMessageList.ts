@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { getUserMessage } from '@/api'
-import type { MessageItem } from '@/api/rows'
+import type { MessageItem } from '@/api/shapes'
 import { listMixin } from '@/composables/listMixin'
 import { buildUrl, navigateTo, onReachBottom, onShow } from '@/platform/router'
 

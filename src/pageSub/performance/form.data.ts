@@ -1,5 +1,5 @@
 import type { FormField, FormModel, FormRules } from '@/components/form/types'
-import type { UserDetail } from '@/api/rows'
+import type { UserDetail } from '@/api/shapes'
 import { attemptLabel, hiddenElectives, isElective } from './subjects'
 
 const mark = (label: string, key: string, placeholder?: string): FormField => ({

@@ -1,5 +1,5 @@
 import type { TableColumn, TableRow } from '@/components/table/types'
-import type { UserDetail } from '@/api/rows'
+import type { UserDetail } from '@/api/shapes'
 import { SUBJECT_LABELS, attemptLabel, hiddenElectives, isElective, type SubjectKey } from './subjects'
 
 /** One row of `getImitateScore`: a subject's marks, first attempt first. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { getImitateScore } from '@/api'
-import type { UserDetail, UserInfo } from '@/api/rows'
+import type { UserDetail, UserInfo } from '@/api/shapes'
 import ScorePage from './index.vue'
 
 vi.mock('@/api', () => ({ getImitateScore: vi.fn() }))

@@ -1,4 +1,4 @@
-import type { UserDetail } from '@/api/rows'
+import type { UserDetail } from '@/api/shapes'
 import { numberToChinese } from '@/utils'
 import { usesNewModel } from '@/utils/examModel'
 

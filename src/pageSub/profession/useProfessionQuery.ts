@@ -1,6 +1,6 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { schoolProfession, schoolProfessionPdf } from '@/api'
-import type { AdmissionScoreRow } from '@/api/rows'
+import type { AdmissionScoreRow } from '@/api/shapes'
 import type { FilterValue } from '@/components/search/types'
 import { providePager, usePager } from '@/composables/usePager'
 import { navigateTo } from '@/platform/router'

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { professionPlanDetail, professionPlanDetailPdf } from '@/api'
-import type { PlanRow } from '@/api/rows'
+import type { PlanRow } from '@/api/shapes'
 import type { FilterValue } from '@/components/search/types'
 import { settle } from '@/api/call'
 import { createLatest } from '@/utils/latest'

@@ -17,7 +17,7 @@ vi.mock('@/platform/router', () => ({
 
 import { useRecruitPlan } from './useRecruitPlan'
 import { useMajorPlan } from './useMajorPlan'
-import type { SchoolItem } from '@/api/rows'
+import type { SchoolItem } from '@/api/shapes'
 
 const last = (name?: string) => (name ? calls.filter((c) => c.name === name) : calls).at(-1)!
 const names = () => calls.map((c) => c.name)

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { getSchoolList, professionPlan } from '@/api'
-import type { SchoolItem } from '@/api/rows'
+import type { SchoolItem } from '@/api/shapes'
 import { listMixin, type PageApi } from '@/composables/listMixin'
 import { navigateTo } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { getProfessionEvaluation, getProfessionEvaluationPdf, getSchoolEvaluation, getSchoolEvaluationPdf } from '@/api'
-import type { SatisfactionRow } from '@/api/rows'
+import type { SatisfactionRow } from '@/api/shapes'
 import type { FilterValue } from '@/components/search/types'
 import { listMixin, type PageApi } from '@/composables/listMixin'
 import { hideLoading, showLoading } from '@/platform/ui'

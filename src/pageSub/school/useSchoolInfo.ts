@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { deleteByIds, getSchoolDetail, getSchoolList, schoolSave } from '@/api'
 import { settle } from '@/api/call'
-import type { Id, SchoolItem } from '@/api/rows'
+import type { Id, SchoolItem } from '@/api/shapes'
 import { useDetailLoad } from '@/composables/useDetailLoad'
 import { storageKeys } from '@/data/storageKeys'
 import { setNavigationBarTitle } from '@/platform/router'
@@ -84,7 +84,7 @@ export function useSchoolInfo() {
     collectKnown = false
     void settle(getSchoolDetail({ id: id.value }), { quiet: true }).then((s) => {
       if (!s.ok || collectKnown) return
-      collectId.value = collectIdOf((s.body.data as { collectId?: unknown } | null)?.collectId)
+      collectId.value = collectIdOf(s.body.data?.collectId)
     })
   }
 

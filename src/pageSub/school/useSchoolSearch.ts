@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { getSchoolList } from '@/api'
-import type { SchoolItem } from '@/api/rows'
+import type { SchoolItem } from '@/api/shapes'
 import type { FilterValue } from '@/components/search/types'
 import { listMixin } from '@/composables/listMixin'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { collectProfession, deleteByIds, professionCollectList, schoolList } from '@/api'
-import type { MajorItem, SchoolCollectRow } from '@/api/rows'
+import type { MajorItem, SchoolCollectRow } from '@/api/shapes'
 import { fakeRequest } from '@/api/fakeRequest'
 import { navigateTo, setNavigationBarTitle } from '@/platform/router'
 import { showToast } from '@/platform/ui'
@@ -78,6 +78,16 @@ describe('collection', () => {
     await flushPromises()
     expect(collectProfession).toHaveBeenCalledWith({ id: 7, type: false })
     expect(professionCollectList).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['a school without its collection key', (c: Awaited<ReturnType<typeof shown>>) => c.removeSchool({ ...school(1), collectId: null }), deleteByIds],
+    ['a major without its id', (c: Awaited<ReturnType<typeof shown>>) => c.removeMajor({ ...major(7), id: undefined }), collectProfession],
+  ] as const)('%s is not sent for removal', async (_case, remove, op) => {
+    const c = await shown()
+    await remove(c)
+    expect(op).not.toHaveBeenCalled()
+    expect(schoolList).toHaveBeenCalledTimes(1)
   })
 
   it('keeps the list as it was after a refused removal', async () => {

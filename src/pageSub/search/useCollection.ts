@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { collectProfession, deleteByIds, professionCollectList, schoolList } from '@/api'
 import { settle } from '@/api/call'
-import type { MajorItem, SchoolCollectRow } from '@/api/rows'
+import type { MajorItem, SchoolCollectRow } from '@/api/shapes'
 import { listMixin, type PageApi } from '@/composables/listMixin'
 import { navigateTo, setNavigationBarTitle } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'
@@ -50,8 +50,14 @@ export function useCollection() {
   }
   // One removal per tap, held through the success toast: a second tap meanwhile would ask to
   // remove the same record again and reload twice. The reload empties the list at once.
-  const removeSchool = tapGuard((row: SchoolCollectRow) => settle(deleteByIds([row.collectId])).then(reloadIfDone))
-  const removeMajor = tapGuard((item: MajorItem) => settle(collectProfession({ id: item.id, type: false })).then(reloadIfDone))
+  const removeSchool = tapGuard(async (row: SchoolCollectRow) => {
+    // A row without its collection key names nothing to remove.
+    if (row.collectId != null) await settle(deleteByIds([row.collectId])).then(reloadIfDone)
+  })
+  const removeMajor = tapGuard(async (item: MajorItem) => {
+    // A row without its id names nothing to remove.
+    if (item.id != null) await settle(collectProfession({ id: item.id, type: false })).then(reloadIfDone)
+  })
 
   return { current, keyword, ...list, load, show, reload, changeTab, openSchool, removeSchool, removeMajor }
 }

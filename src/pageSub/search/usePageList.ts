@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { getSchoolOrMajorList } from '@/api'
-import type { MajorItem, SchoolItem } from '@/api/rows'
+import type { MajorItem, SchoolItem } from '@/api/shapes'
 import { listMixin } from '@/composables/listMixin'
 import { setNavigationBarTitle } from '@/platform/router'
 import { COLLECTION_KEYWORD, tabOf, type SearchTab } from './pageList.data'

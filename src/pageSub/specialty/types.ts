@@ -1,4 +1,4 @@
-import type { SchoolItem } from '@/api/rows'
+import type { SchoolItem } from '@/api/shapes'
 import type { SchoolProfessionRank } from '@/components/card/types'
 
 /** One node of the major catalogue: discipline > category > major. */

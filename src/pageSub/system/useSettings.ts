@@ -16,7 +16,7 @@ export function useSettings() {
   const fields = shallowRef<FormField[]>([])
 
   onReady(() => {
-    fields.value = accountFields(user.userInfo?.userMobile)
+    fields.value = accountFields(user.userInfo?.userMobile ?? undefined)
   })
 
   function openPolicy(field: FormField): void {

@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { Button, Empty, Loading } from 'vant'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VideoItem } from '@/api/rows'
+import type { VideoItem } from '@/api/shapes'
 
 const hooks = vi.hoisted(() => ({ bottom: [] as (() => void)[], scroll: [] as (() => void)[] }))
 const api = vi.hoisted(() => ({ videoList: vi.fn(), addVideoView: vi.fn() }))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { UserDetail } from '@/api/rows'
+import type { UserDetail } from '@/api/shapes'
 import {
   buildBody,
   buildFields,

@@ -1,4 +1,4 @@
-import type { AreaNode, DictOption, SchoolItem, UserDetail } from '@/api/rows'
+import type { AreaNode, DictOption, SchoolItem, UserDetail } from '@/api/shapes'
 import type { FormField, FormModel, FormRules, OptionGroup } from '@/components/form/types'
 
 /** The subject dictionary of the 2024 records. */

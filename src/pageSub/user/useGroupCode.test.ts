@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { AreaNode, UserDetail } from '@/api/rows'
+import type { AreaNode, UserDetail } from '@/api/shapes'
 
 const getArea = vi.hoisted(() => vi.fn())
 const probeStatus = vi.hoisted(() => vi.fn())

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { getArea } from '@/api'
 import { settle } from '@/api/call'
-import type { AreaNode, UserDetail } from '@/api/rows'
+import type { AreaNode, UserDetail } from '@/api/shapes'
 import { probeStatus } from '@/composables/savePicture'
 import { setImgUrl } from '@/plugins/global'
 import { onLoad } from '@/platform/router'

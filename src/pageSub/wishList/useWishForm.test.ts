@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { api2getProfessionByName, api2getSchoolCodeByName, api2saveVolunteer, getDetailVolunteers } from '@/api'
-import type { VolunteerWish } from '@/api/rows'
+import type { VolunteerWish } from '@/api/shapes'
 import { navigateBack, setNavigationBarTitle } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import { newWish, type WishDraft } from './wishForm.data'

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { api2saveVolunteer, getDetailVolunteers } from '@/api'
 import { settle } from '@/api/call'
+import { editorMajor } from '@/api/shapes'
 import { getPath, isBlank } from '@/components/suggest/path'
 import type { SuggestField } from '@/components/suggest/types'
 import { useSuggest } from '@/components/suggest/useSuggest'
@@ -98,9 +99,9 @@ export function useWishForm() {
         stored.value = 'failed'
         return
       }
-      const majors: WishMajor[] = (wish.volunteerProfessionals ?? []).map((m) => ({ ...m }))
+      const majors: WishMajor[] = wish.volunteerProfessionals.map(editorMajor)
       while (majors.length < MAJOR_ROWS) majors.push(emptyWishMajor())
-      formData.value = { ...wish, volunteerSchool: { ...wish.volunteerSchool }, volunteerProfessionals: majors }
+      formData.value = { ...wish, batch: wish.batch ?? '', volunteerSchool: { ...wish.volunteerSchool }, volunteerProfessionals: majors }
       stored.value = 'ready'
     })
   }

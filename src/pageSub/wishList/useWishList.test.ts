@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { delVolunteer, getDetailVolunteers, getVolunteers } from '@/api'
-import type { VolunteerWish } from '@/api/rows'
+import type { VolunteerWish } from '@/api/shapes'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { showModal } from '@/platform/ui'
 import { useBaseStore } from '@/store/modules/base'

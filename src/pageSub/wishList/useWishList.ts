@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { delVolunteer, getDetailVolunteers, getVolunteers } from '@/api'
-import type { VolunteerWish } from '@/api/rows'
+import type { VolunteerWish } from '@/api/shapes'
 import { listMixin } from '@/composables/listMixin'
 import { navigateBack, navigateTo, onLoad, onReachBottom, onShow } from '@/platform/router'
 import { buildUrl } from '@/platform/router/url'

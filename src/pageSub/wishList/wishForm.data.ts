@@ -1,4 +1,4 @@
-import type { Id } from '@/api/rows'
+import type { Id } from '@/api/shapes'
 import type { SuggestField } from '@/components/suggest/types'
 import { MAJOR_ROWS } from '@/pageSub/hope/simulateForm.data'
 

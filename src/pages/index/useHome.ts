@@ -10,7 +10,7 @@ import {
   scoreRank,
   setScoreCount,
 } from '@/api'
-import type { MessageItem, PaperItem, ScoreRankResult, VideoItem } from '@/api/rows'
+import type { MessageItem, PaperItem, ScoreRankResult, VideoItem } from '@/api/shapes'
 import { useBaseStore } from '@/store/modules/base'
 import { openProfileForm, useUserStore } from '@/store/modules/user'
 import { settle } from '@/api/call'

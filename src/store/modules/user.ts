@@ -3,7 +3,7 @@ import { defineStore } from 'pinia'
 import { pwdLogin, smsLogin, uniappAppLogin } from '@/api/families/auth'
 import { getUserInfo } from '@/api/families/homePage'
 import { settle } from '@/api/call'
-import type { UserInfo } from '@/api/rows'
+import type { UserInfo } from '@/api/shapes'
 import type { ResponseBody } from '@/api/types'
 import { storageKeys } from '@/data/storageKeys'
 import { closeAuthView, type OneKeyAuthResult } from '@/platform/oneKeyLogin'
@@ -103,7 +103,7 @@ export const useUserStore = defineStore('user', {
       }
       const r = await settle(getUserInfo())
       if (!r.ok) return false
-      const data: UserInfo = r.body.data
+      const data = r.body.data
       storage.set(storageKeys.user, data)
       this.setState({ userInfo: data })
       this.toBaseInfoPage()

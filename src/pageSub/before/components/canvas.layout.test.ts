@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SpecialPlanLine } from '@/api/rows'
+import type { SpecialPlanLine } from '@/api/shapes'
 import { specialPlanLayout } from './canvas.layout'
 import type { Shape } from '@/platform/canvas'
 

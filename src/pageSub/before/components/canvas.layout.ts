@@ -1,4 +1,4 @@
-import type { SpecialPlanLine } from '@/api/rows'
+import type { SpecialPlanLine } from '@/api/shapes'
 import type { Shape } from '@/platform/canvas'
 
 /** Pure layout of the special-plan chart: rows and canvas width in, shapes out (pixels, y down). */

@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import { shallowRef, type Ref } from 'vue'
 import { settle } from '@/api/call'
 import type { Call } from '@/utils/requestEnd'
 import type { ResponseBody } from '@/api/types'
@@ -10,10 +10,10 @@ export const fieldText = (v: unknown): string => (typeof v === 'string' || typeo
  * The record a detail pop-up shows. Called when the pop-up is created, which the page does on
  * each opening, so each opening asks again; a refused or lost answer leaves the card empty.
  */
-export function openedDetail<T extends object>(request: Call<ResponseBody<unknown>>): Ref<T> {
-  const detail = ref({}) as Ref<T>
+export function openedDetail<T extends object>(request: Call<ResponseBody<T | null>>): Ref<Partial<T>> {
+  const detail = shallowRef<Partial<T>>({})
   void settle(request).then((s) => {
-    if (s.ok) detail.value = (s.body.data ?? {}) as T
+    if (s.ok) detail.value = s.body.data ?? {}
   })
   return detail
 }

@@ -1,4 +1,4 @@
-import type { HollandResult } from '@/api/rows'
+import type { HollandResult } from '@/api/shapes'
 import { detailList } from './html.data'
 import { HOLLAND_FIELDS, HOLLAND_KEYS, type HollandField, type HollandKey } from './list.data'
 

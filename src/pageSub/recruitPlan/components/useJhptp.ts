@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { getPlanDetail, getPlanDetailPdf, getPlanParam } from '@/api'
-import type { Id, PlanRow } from '@/api/rows'
+import type { Id, PlanRow } from '@/api/shapes'
 import type { FilterValue } from '@/components/search/types'
 import { storageKeys } from '@/data/storageKeys'
 import { storage } from '@/platform/storage'

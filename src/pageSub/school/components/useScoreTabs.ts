@@ -1,6 +1,6 @@
 import { computed, reactive, ref, type Ref } from 'vue'
 import { getAdmissionScore, getAdmissionScorePdf, getEachMajorScore, getEachMajorScorePdf } from '@/api'
-import type { AdmissionScoreRow } from '@/api/rows'
+import type { AdmissionScoreRow } from '@/api/shapes'
 import type { FilterItem, FilterValue } from '@/components/search/types'
 import { storageKeys } from '@/data/storageKeys'
 import { getRecentYears, local } from '@/utils'

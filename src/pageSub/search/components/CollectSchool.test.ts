@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { SchoolCollectRow } from '@/api/rows'
+import type { SchoolCollectRow } from '@/api/shapes'
 import CollectSchool from './CollectSchool.vue'
 
 const row = (school: Record<string, unknown>, counts: Record<string, unknown> = { cumulativeCollection: 3, cumulativeBrowsing: 120 }) =>
