@@ -7,8 +7,15 @@ import { storage } from '@/platform/storage'
 import { showLinkModal, showToast } from '@/platform/ui'
 import { httpPost } from './http'
 import { settle } from './call'
-import { uploadResult, type UploadResult } from './shapes'
+import { key, open, record, type Row } from './answer'
 import type { Params, ResponseBody } from './types'
+
+/**
+ * The `data` of a successful upload: the stored file's record, whose `resourceId` is sent on
+ * with `updateUserImg` or as `picResourceId`. Open: its fields join the uploaded picture.
+ */
+export const uploadResult = open(record({ resourceId: key }))
+export type UploadResult = Row<typeof uploadResult>
 
 /** Upload kind the service files the app's pictures under. */
 export const DEFAULT_UPLOAD_KIND = 21

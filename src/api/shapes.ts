@@ -261,12 +261,8 @@ export type VolunteerRecord = Row<typeof volunteerRecord>
 
 // ---- files ------------------------------------------------------------------------------
 
-/**
- * The `data` of a successful upload: the stored file's record, whose `resourceId` is sent on
- * with `updateUserImg` or as `picResourceId`. Open: its fields join the uploaded picture.
- */
-export const uploadResult = open(record({ resourceId: key }))
-export type UploadResult = Row<typeof uploadResult>
+// The upload's own record is read where uploads are made (exports.ts), which starts with the app.
+export { uploadResult, type UploadResult } from './exports'
 
 // ---- early batch and major transfer -----------------------------------------------------
 

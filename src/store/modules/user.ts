@@ -1,7 +1,6 @@
 import { defineStore } from 'pinia'
 // Straight from their families: the start-up bundle should not carry the whole catalogue.
 import { pwdLogin, smsLogin, uniappAppLogin } from '@/api/families/auth'
-import { getUserInfo } from '@/api/families/homePage'
 import { settle } from '@/api/call'
 import type { UserInfo } from '@/api/shapes'
 import type { ResponseBody } from '@/api/types'
@@ -10,6 +9,11 @@ import { closeAuthView, type OneKeyAuthResult } from '@/platform/oneKeyLogin'
 import { getCurrentPages, reLaunch } from '@/platform/router'
 import { storage } from '@/platform/storage'
 import { useBaseStore } from './base'
+
+// The home family comes with the first screen's files, not with the entry: the user record is
+// its one operation the store needs. Null when it cannot be fetched (offline), as a lost answer.
+type HomeFamily = typeof import('@/api/families/homePage')
+const homeFamily = (): Promise<HomeFamily | null> => import('@/api/families/homePage').catch(() => null)
 
 export interface UserState {
   /** Bearer token; non-empty means signed in. */
@@ -101,7 +105,13 @@ export const useUserStore = defineStore('user', {
         this.changeTba = true
         return false
       }
-      const r = await settle(getUserInfo())
+      const family = await homeFamily()
+      return family ? this.loadUser(family) : false
+    },
+
+    /** Asks for the user record with the home family at hand (internal). */
+    async loadUser(family: HomeFamily): Promise<boolean> {
+      const r = await settle(family.getUserInfo())
       if (!r.ok) return false
       const data = r.body.data
       storage.set(storageKeys.user, data)
@@ -111,12 +121,14 @@ export const useUserStore = defineStore('user', {
     },
 
     /** Common tail of the three sign-ins, in the order the entry page relies on (internal). */
-    signedIn(res: ResponseBody<unknown>): Promise<boolean> {
+    async signedIn(res: ResponseBody<unknown>): Promise<boolean> {
+      // Fetched first, so the record is asked for in the same turn as the token is set.
+      const family = await homeFamily()
       const token = res.token ?? ''
       storage.set(storageKeys.token, token)
       this.resetTba()
       this.setState({ token })
-      return this.setUserInfo()
+      return family && token ? this.loadUser(family) : this.setUserInfo()
     },
 
     /**
