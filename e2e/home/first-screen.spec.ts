@@ -1,4 +1,4 @@
-import { test, expect, storeToken } from './fixtures'
+import { test, expect, storeToken } from '../fixtures'
 import type { Page } from '@playwright/test'
 
 // The HTML draws the home tab's top itself (a shell) until the app has mounted.
