@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs'
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 /** Every journey starts from the demo's sample data, without overrides. */
 export const test = base.extend<{ demo: Demo }>({
@@ -109,6 +109,44 @@ export async function tappable(page: Page) {
 
 export async function shot(page: Page, name: string) {
   await page.screenshot({ path: `screens/${name}.png` })
+}
+
+/** The rows of a table drawn by the app's table component. */
+export const rowsOf = (f: Locator) => f.locator('[data-test="row"]')
+
+/** Scrolls a page frame's own scroller to its end (the list's reach of the bottom). */
+export async function scrollToEnd(f: Locator) {
+  await f.locator('.qzx-frame__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+/** The bodies the app sent to one service path, oldest first. */
+export async function bodiesOf(demo: Demo, path: string) {
+  return (await demo.requests()).filter((r) => r.path === `/api/source${path}`).map((r) => r.body as Record<string, unknown>)
+}
+
+/** The export opens the made document in a new window. */
+export async function expectDocument(page: Page, tap: () => Promise<void>) {
+  const opened = page.context().waitForEvent('page')
+  await tap()
+  const doc = await opened
+  await expect.poll(() => doc.url()).toMatch(/\/picture\/volunteer\/export\/.+\.pdf$/)
+  await doc.close()
+}
+
+/** A finger drag on the grip (touch events, as on a phone). */
+export async function dragBy(page: Page, grip: Locator, dy: number) {
+  const box = await grip.boundingBox()
+  if (!box) throw new Error('grip not drawn')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 15; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 15 }] })
+    await page.waitForTimeout(20)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }
 
 export { expect }

@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn, shot, type Demo } from '../fixtures'
+import { test, expect, openSignedIn, shot, type Demo, dragBy } from '../fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const P = '/api/source/personal'
@@ -31,22 +31,6 @@ async function suggest(page: Page, field: Locator, typed: string, pick: string) 
   const option = editor(page).locator('[data-test="suggest-list"] [role="option"]', { hasText: pick }).first()
   await option.click({ timeout: 5000 })
   await expect(editor(page).locator('[data-test="suggest-list"]')).toHaveCount(0)
-}
-
-/** A finger drag on the grip (touch events, as on a phone). */
-async function dragBy(page: Page, grip: Locator, dy: number) {
-  const box = await grip.boundingBox()
-  if (!box) throw new Error('grip not drawn')
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 15; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 15 }] })
-    await page.waitForTimeout(20)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 async function settled(target: Locator) {

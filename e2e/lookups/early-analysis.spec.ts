@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn, shot, type Demo } from '../fixtures'
+import { test, expect, openSignedIn, shot, type Demo, scrollToEnd } from '../fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const ADV = '/api/source/advance/approval'
@@ -18,10 +18,6 @@ async function openHome(page: Page, demo: Demo) {
 
 async function sent(demo: Demo, path: string) {
   return (await demo.requests()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>)
-}
-
-async function scrollToEnd(scope: Locator) {
-  await scope.locator('.qzx-frame__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
 /** Non-blank pixels of a canvas, so a drawn chart can be told from a blank one. */

@@ -1,5 +1,5 @@
-import { test, expect, openSignedIn, shot, type Demo } from '../fixtures'
-import type { Locator, Page } from '@playwright/test'
+import { test, expect, openSignedIn, shot, type Demo, scrollToEnd } from '../fixtures'
+import type { Page } from '@playwright/test'
 
 const LIST = 'pageSub/gjbkSchool/index'
 const INFO = 'pageSub/gjbkSchool/info'
@@ -7,10 +7,6 @@ const frame = (page: Page, path: string) => page.locator(`section.qzx-frame[data
 const cards = (page: Page) => frame(page, LIST).locator('[data-test="gjbk-card"]')
 const chip = (page: Page, title: string) => frame(page, LIST).locator('[data-test="chip"]', { hasText: title })
 const dotted = (page: Page) => frame(page, LIST).locator('[data-test="chip"]:has([data-test="dot"])')
-
-async function scrollToEnd(f: Locator) {
-  await f.locator('.qzx-frame__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
 
 async function listBodies(demo: Demo) {
   return (await demo.requests()).filter((r) => r.path === '/api/source/international/projectList').map((r) => r.body as Record<string, unknown>)

@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn, shot, type Demo } from '../fixtures'
+import { test, expect, openSignedIn, shot, rowsOf, bodiesOf } from '../fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const frame = (page: Page, path: string) => page.locator(`section.qzx-frame[data-page="${path}"]`)
@@ -8,11 +8,6 @@ const QUERY = 'pageSub/profession/index'
 const HEAT = 'pageSub/profession/heat'
 const GK = 'pageSub/gkSelect/index'
 const GK_LIST = 'pageSub/gkSelect/list'
-const rowsOf = (f: Locator) => f.locator('[data-test="row"]')
-
-async function bodiesOf(demo: Demo, path: string) {
-  return (await demo.requests()).filter((r) => r.path === `/api/source${path}`).map((r) => r.body as Record<string, unknown>)
-}
 
 async function scrollToEnd(scroller: Locator) {
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))

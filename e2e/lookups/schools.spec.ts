@@ -1,28 +1,10 @@
-import { test, expect, openSignedIn, shot, type Demo } from '../fixtures'
-import type { Locator, Page } from '@playwright/test'
+import { test, expect, openSignedIn, shot, rowsOf, scrollToEnd, bodiesOf, expectDocument } from '../fixtures'
+import type { Page } from '@playwright/test'
 
 const frame = (page: Page, path: string) => page.locator(`section.qzx-frame[data-page="${path}"]`)
 const SEARCH = 'pageSub/school/index'
 const INFO = 'pageSub/school/info'
 const cards = (page: Page) => frame(page, SEARCH).locator('[data-test="school-card"]')
-const rowsOf = (f: Locator) => f.locator('[data-test="row"]')
-
-async function scrollToEnd(f: Locator) {
-  await f.locator('.qzx-frame__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
-
-async function bodiesOf(demo: Demo, path: string) {
-  return (await demo.requests()).filter((r) => r.path === `/api/source${path}`).map((r) => r.body as Record<string, unknown>)
-}
-
-/** The export opens the made document in a new window. */
-async function expectDocument(page: Page, tap: () => Promise<void>) {
-  const opened = page.context().waitForEvent('page')
-  await tap()
-  const doc = await opened
-  await expect.poll(() => doc.url()).toMatch(/\/picture\/volunteer\/export\/.+\.pdf$/)
-  await doc.close()
-}
 
 test('school search: filter by region, page to the end, open a school', async ({ page, demo }) => {
   await openSignedIn(page, demo, `/${SEARCH}`)

@@ -1,4 +1,4 @@
-import { test, expect, shot } from '../fixtures'
+import { test, expect, shot, dragBy } from '../fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 // The shared list components on the dev-only gallery page. Production builds have no
@@ -144,22 +144,6 @@ async function settled(page: Page, target: Locator) {
       return still
     }, { intervals: [100] })
     .toBe(true)
-}
-
-/** A finger drag on the grip (touch events, as on a phone). */
-async function dragBy(page: Page, grip: Locator, dy: number) {
-  const box = await grip.boundingBox()
-  if (!box) throw new Error('grip not drawn')
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let i = 1; i <= 15; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 15 }] })
-    await page.waitForTimeout(20)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 test('quick sort: a drag and "确定" complete with the new order; cancelling completes nothing', async ({ page }) => {

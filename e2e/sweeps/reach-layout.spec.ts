@@ -1,11 +1,7 @@
-import { test, expect, openSignedIn, shot, type Demo } from '../fixtures'
+import { test, expect, openSignedIn, shot, bodiesOf } from '../fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const frame = (page: Page, path: string) => page.locator(`section.qzx-frame[data-page="${path}"]`)
-
-async function bodiesOf(demo: Demo, path: string) {
-  return (await demo.requests()).filter((r) => r.path === `/api/source${path}`).map((r) => r.body as Record<string, unknown>)
-}
 
 /** The box lies wholly on the screen and a finger on its middle lands on it, not on a mask. */
 async function expectReachable(page: Page, target: Locator) {
