@@ -149,4 +149,38 @@ export async function dragBy(page: Page, grip: Locator, dy: number) {
   await cdp.detach()
 }
 
+/**
+ * Saves a form of the given schools (each with its first major) for the demo user through the
+ * service, as the editor would; the new form's id.
+ */
+export async function seedForm(page: Page, token: string, names: string[] = ['郑州大学']): Promise<number> {
+  const P = '/api/source/personal'
+  const auth = { Authorization: `Bearer ${token}` }
+  const entries = []
+  for (const [i, name] of names.entries()) {
+    const school = (await (await page.request.get(`${P}/api2getSchoolCodeByName`, { params: { schoolName: name, batch: '本科批' }, headers: auth })).json()).data[0]
+    const majors = (
+      await (
+        await page.request.get(`${P}/api2getProfessionByName`, {
+          params: { schoolName: school.institutionName, collegeCode: school.collegeCode, professionalGroupCode: school.professionalGroupCode },
+          headers: auth,
+        })
+      ).json()
+    ).data
+    entries.push({
+      batch: '本科批',
+      schoolRecord: { id: null, school: school.institutionName, schoolCode: school.collegeCode, schoolIndex: i + 1, professionalGroupCode: school.professionalGroupCode },
+      professionalGroupIds: [majors[0].professionalGroupId],
+      professionalRecords: null,
+    })
+  }
+  const ids = async (): Promise<number[]> =>
+    ((await (await page.request.post(`${P}/getVolunteerRecordList`, { data: { pageNum: 1, pageSize: 100 }, headers: auth })).json()).data ?? []).map(
+      (f: { id: number }) => f.id,
+    )
+  const before = await ids()
+  await page.request.post(`${P}/api2saveVolunteerRecord`, { data: { id: null, schoolRecordVOList: entries }, headers: auth })
+  return (await ids()).find((n) => !before.includes(n)) as number
+}
+
 export { expect }

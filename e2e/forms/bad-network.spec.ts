@@ -1,4 +1,4 @@
-import { expect, lost, sent, shot, signedIn, test, watchErrors } from '../fixtures'
+import { expect, lost, sent, shot, signedIn, test, watchErrors, seedForm } from '../fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 // Forms and wishes on a bad network: double taps on the saves, and slow, refused and lost loads
@@ -11,33 +11,6 @@ const frame = (page: Page, path: string) => page.locator(`section.qzx-frame[data
 const top = (page: Page) => page.locator('section.qzx-frame:not([inert])')
 const editor = (page: Page) => frame(page, 'pageSub/hope/simulateForm')
 const toast = (page: Page, text: string) => expect(page.locator('.van-toast', { hasText: text }).last()).toBeVisible()
-
-/** Saves a form of one school (with its first major) for the demo user; its id. */
-async function seedForm(page: Page, token: string, name = '郑州大学'): Promise<number> {
-  const auth = { Authorization: `Bearer ${token}` }
-  const school = (await (await page.request.get(`${P}/api2getSchoolCodeByName`, { params: { schoolName: name, batch: '本科批' }, headers: auth })).json()).data[0]
-  const majors = (
-    await (
-      await page.request.get(`${P}/api2getProfessionByName`, {
-        params: { schoolName: school.institutionName, collegeCode: school.collegeCode, professionalGroupCode: school.professionalGroupCode },
-        headers: auth,
-      })
-    ).json()
-  ).data
-  const entry = {
-    batch: '本科批',
-    schoolRecord: { id: null, school: school.institutionName, schoolCode: school.collegeCode, schoolIndex: 1, professionalGroupCode: school.professionalGroupCode },
-    professionalGroupIds: [majors[0].professionalGroupId],
-    professionalRecords: null,
-  }
-  const ids = async (): Promise<number[]> =>
-    ((await (await page.request.post(`${P}/getVolunteerRecordList`, { data: { pageNum: 1, pageSize: 100 }, headers: auth })).json()).data ?? []).map(
-      (f: { id: number }) => f.id,
-    )
-  const before = await ids()
-  await page.request.post(`${P}/api2saveVolunteerRecord`, { data: { id: null, schoolRecordVOList: [entry] }, headers: auth })
-  return (await ids()).find((n) => !before.includes(n)) as number
-}
 
 /** Taps a button again and again for `ms`, as an impatient thumb does. */
 async function hammer(button: Locator, ms: number) {

@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn, shot, type Demo, dragBy } from '../fixtures'
+import { test, expect, openSignedIn, shot, type Demo, dragBy, seedForm } from '../fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const P = '/api/source/personal'
@@ -242,30 +242,6 @@ test('a slow export ends its wait when the user leaves, and its document never o
   await frame(page, 'pages/hope/index').locator('[data-test="hope-card"]', { hasText: '模拟填报' }).tap()
   await expect(list(page)).toBeVisible()
 })
-
-/** Saves a form of the given schools (each with its first major) through the demo service. */
-async function seedForm(page: Page, token: string, names: string[]) {
-  const auth = { Authorization: `Bearer ${token}` }
-  const list = []
-  for (const [i, name] of names.entries()) {
-    const school = (await (await page.request.get(`${P}/api2getSchoolCodeByName`, { params: { schoolName: name, batch: '本科批' }, headers: auth })).json()).data[0]
-    const majors = (
-      await (
-        await page.request.get(`${P}/api2getProfessionByName`, {
-          params: { schoolName: school.institutionName, collegeCode: school.collegeCode, professionalGroupCode: school.professionalGroupCode },
-          headers: auth,
-        })
-      ).json()
-    ).data
-    list.push({
-      batch: '本科批',
-      schoolRecord: { id: null, school: school.institutionName, schoolCode: school.collegeCode, schoolIndex: i + 1, professionalGroupCode: school.professionalGroupCode },
-      professionalGroupIds: [majors[0].professionalGroupId],
-      professionalRecords: null,
-    })
-  }
-  await page.request.post(`${P}/api2saveVolunteerRecord`, { data: { id: null, schoolRecordVOList: list }, headers: auth })
-}
 
 test('admission prediction from "我的": submit plays the simulation to its result, limits hold', async ({ page, demo }) => {
   const token = await openSignedIn(page, demo)
