@@ -1,6 +1,6 @@
-import { createApp } from 'vue'
+import { createApp, type App } from 'vue'
 import '@/platform/theme.css'
-import App from './App.vue'
+import AppRoot from './App.vue'
 import { installHttp } from '@/api/http'
 import { toastTransportFailure } from '@/api/call'
 import { installRejectionLog } from '@/platform/unhandled'
@@ -20,11 +20,16 @@ import { pageLoader, pages, tabBar, warmPageFiles } from '@/pageTable'
 installRejectionLog(() => toastTransportFailure())
 // A page's file or the sanitiser that did not load (offline) is said as a request without an answer.
 setLoadFailureHandler(() => toastTransportFailure())
-const app = createApp(App)
-app.use(pinia)
-installHttp({ ...httpStoreAccessors, offerSignIn })
-setListCipherKey(listCipherKey)
-app.use(globalPlugin)
+/** The app with its stores, client and router; the router starts opening the address's page. */
+function createTheApp(): App {
+  const app = createApp(AppRoot)
+  app.use(pinia)
+  installHttp({ ...httpStoreAccessors, offerSignIn })
+  setListCipherKey(listCipherKey)
+  app.use(globalPlugin)
+  installRouter(app, { pages, tabBar, startGuard })
+  return app
+}
 const tabPaths = new Set(pages.filter((p) => p.tab).map((p) => p.path))
 /**
  * A deep link to a page that needs an account offers the sign-in instead, as the menus do. A
@@ -39,14 +44,16 @@ function startGuard(target: { path: string }): string | undefined | Promise<stri
     () => SIGN_IN_URL,
   )
 }
-installRouter(app, { pages, tabBar, startGuard })
-// With the HTML's shell on screen (see `holdFirstScreen`), this file's evaluation, the home
-// page's, the mount and the page's first render are tasks of their own: none holds a tap long.
-const mount = () => void app.mount('#app')
+// With the HTML's shell on screen (see `holdFirstScreen`), this file's evaluation, the app's
+// set-up, the home page's file, the mount and the page's first render are tasks of their own:
+// none holds a tap long. The home page's file is asked for first, while the rest is set up.
 if (holdFirstScreen()) {
   pageLoader('pages/index/index')().catch(() => undefined)
-  setTimeout(mount, 0)
-} else mount()
+  setTimeout(() => {
+    const app = createTheApp()
+    setTimeout(() => void app.mount('#app'), 0)
+  }, 0)
+} else createTheApp().mount('#app')
 // Neither the table of pages nor the toasts are part of the first screen. The first touch
 // usually leads to a page or a message: fetch both meanwhile.
 onFirstTouch(() => {

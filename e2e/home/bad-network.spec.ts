@@ -39,6 +39,7 @@ test('home: no false countdown, one entry per tap while the rank is slow, one re
   const submit = home.locator('[data-test="submit-score"]')
   await submit.click()
   await expect(submit).toHaveAttribute('aria-busy', 'true')
+  await shot(page, 'user-bad-network-home-score-busy')
   await submit.click()
   await submit.click()
   await expect(home.getByRole('button', { name: '智能推荐' })).toBeVisible()

@@ -35,6 +35,15 @@ describe('window measures', () => {
     expect(getSystemInfo().statusBarHeight).toBeGreaterThanOrEqual(0)
   })
 
+  // The stores read the platform while the first screen renders: a probe there costs a style pass.
+  it('the app platform is read from the user agent alone, with no probe in the page', async () => {
+    const { getPlatform } = await import('@/utils')
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(UA.iphone)
+    const append = vi.spyOn(document.body, 'appendChild')
+    expect(getPlatform()).toBe('IOSAPP')
+    expect(append).not.toHaveBeenCalled()
+  })
+
   it.each([
     [375, 750, 375],
     [390, 100, 52],

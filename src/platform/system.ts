@@ -44,9 +44,14 @@ function safeAreaInset(side: 'top' | 'bottom'): number {
   return Number.isFinite(px) ? px : 0
 }
 
+/** This device's platform alone: unlike `getSystemInfo`, it makes the browser compute no styles. */
+export function systemPlatform(): Platform {
+  return platformFrom(navigator.userAgent, navigator.maxTouchPoints ?? 0)
+}
+
 export function getSystemInfo(): SystemInfo {
   return {
-    platform: platformFrom(navigator.userAgent, navigator.maxTouchPoints ?? 0),
+    platform: systemPlatform(),
     windowWidth: window.innerWidth,
     windowHeight: window.innerHeight,
     statusBarHeight: safeAreaInset('top'),

@@ -7,7 +7,7 @@ vi.mock('@/platform/ui', () => ({
   showToast: (...a: unknown[]) => showToast(...a),
   showModal: (...a: unknown[]) => platformModal(...a),
 }))
-vi.mock('@/platform/system', () => ({ getSystemInfo: () => ({ platform: '' }) }))
+vi.mock('@/platform/system', () => ({ systemPlatform: () => '' }))
 vi.mock('@/platform/storage', () => ({
   storage: {
     get: (k: string) => (store.has(k) ? store.get(k) : ''),

@@ -3,7 +3,7 @@ import { backCloseOnTop } from '@/platform/backClose'
 import { isTransportFailure } from '@/platform/failure'
 import { showModal as platformModal, showToast, type ModalOptions } from '@/platform/ui'
 import { storage } from '@/platform/storage'
-import { getSystemInfo } from '@/platform/system'
+import { systemPlatform } from '@/platform/system'
 
 /** The three kinds of toast; none waits for the user. */
 export const toast = {
@@ -113,7 +113,7 @@ export function getRecentYears(count = 6): YearOption[] {
 export type AppPlatform = 'ANDROIDAPP' | 'IOSAPP'
 
 export function getPlatform(): AppPlatform | undefined {
-  const p = getSystemInfo().platform
+  const p = systemPlatform()
   if (p === 'android') return 'ANDROIDAPP'
   if (p === 'ios') return 'IOSAPP'
   return undefined

@@ -94,6 +94,27 @@ describe('home tab', () => {
     expect(sent('homeVideo')).toEqual([])
   })
 
+  // The launch asks for the same record at the same start: its answer serves the tab when it
+  // carries a profile; otherwise the tab asks its own (a profile may have been filled in since).
+  it.each([
+    ['with a profile', 0, () => Promise.resolve({ code: 200, data: { user: {}, userDetail: { userName: '张三' } } })],
+    ['without a profile', 1, () => Promise.resolve({ code: 200, data: { user: {}, userDetail: null } })],
+    ['refused', 1, () => Promise.reject({ code: 500, msg: '服务繁忙' })],
+  ])('the launch\'s answer %s: the tab asks for the record %i more time(s)', async (_, ownAsks, launchAnswer) => {
+    signedIn()
+    await useUserStore().loadUser({ getUserInfo: launchAnswer } as unknown as Parameters<ReturnType<typeof useUserStore>['loadUser']>[0])
+    reLaunch.mockReset()
+    useHome().load()
+    await flushPromises()
+    expect(sent('getUserInfo')).toHaveLength(ownAsks)
+    expect(sent('homeVideo')).toHaveLength(1)
+    // Taken once: the next instance of the tab asks for itself.
+    calls.length = 0
+    useHome().load()
+    await flushPromises()
+    expect(sent('getUserInfo')).toHaveLength(1)
+  })
+
   it('draws a submitted score, stores it in base and counts it only after the rank answered', async () => {
     signedIn()
     answers.getScoreCount = { count: 3, score: null }

@@ -12,7 +12,7 @@ import {
 } from '@/api'
 import type { MessageItem, PaperItem, ScoreRankResult, VideoItem } from '@/api/shapes'
 import { useBaseStore } from '@/store/modules/base'
-import { openProfileForm, useUserStore } from '@/store/modules/user'
+import { openProfileForm, takeUserRecordAnswer, useUserStore, type UserRecordAnswer } from '@/store/modules/user'
 import { settle } from '@/api/call'
 import { afterNextPaint } from '@/platform/paint'
 import { toast } from '@/utils'
@@ -70,11 +70,21 @@ export function useHome() {
       }
     })
     if (!user.token) return
-    void settle(getUserInfo()).then((r) => {
+    void userRecord().then((r) => {
       if (!r.ok) return
       if (r.body.data?.userDetail) loadPageData()
       else openProfileForm()
     })
+  }
+
+  /**
+   * The user record: the launch's answer when it came with a profile (a profile does not go away
+   * within a start), else an ask of the tab's own (a form filled in meanwhile counts).
+   */
+  function userRecord(): UserRecordAnswer {
+    const kept = takeUserRecordAnswer()
+    const own = () => settle(getUserInfo())
+    return kept ? kept.then((r) => (r.ok && r.body.data?.userDetail ? r : own())) : own()
   }
 
   function loadPageData() {

@@ -15,6 +15,19 @@ import { useBaseStore } from './base'
 type HomeFamily = typeof import('@/api/families/homePage')
 const homeFamily = (): Promise<HomeFamily | null> => import('@/api/families/homePage').catch(() => null)
 
+// The last answer for the user record this store asked for, until the home tab takes it: at a
+// start the launch and the home tab both want the record, and one answer serves both.
+const askRecord = (family: HomeFamily) => settle(family.getUserInfo())
+export type UserRecordAnswer = ReturnType<typeof askRecord>
+let keptAnswer: UserRecordAnswer | null = null
+
+/** The answer the store's last ask got (or will get), once; null if taken or none was asked since. */
+export function takeUserRecordAnswer(): UserRecordAnswer | null {
+  const answer = keptAnswer
+  keptAnswer = null
+  return answer
+}
+
 export interface UserState {
   /** Bearer token; non-empty means signed in. */
   token: string
@@ -81,6 +94,7 @@ export const useUserStore = defineStore('user', {
     resetUser() {
       // A 401 while signed out must not relaunch again, or the home tab's own request would loop.
       const hadToken = this.token !== ''
+      keptAnswer = null
       storage.remove(storageKeys.token)
       // The kept simulated score is this user's; the next one starts without it.
       useBaseStore().forgetScore()
@@ -111,7 +125,9 @@ export const useUserStore = defineStore('user', {
 
     /** Asks for the user record with the home family at hand (internal). */
     async loadUser(family: HomeFamily): Promise<boolean> {
-      const r = await settle(family.getUserInfo())
+      const asked = askRecord(family)
+      keptAnswer = asked
+      const r = await asked
       if (!r.ok) return false
       const data = r.body.data
       storage.set(storageKeys.user, data)
