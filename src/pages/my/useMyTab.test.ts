@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { getAverageScore, getRankTarget, getScoreChart, updateUserImg, uploadFilePromise } from '@/api'
-import { fakeRequest } from '@/api/fakeRequest'
+import { afterTimers, asCall, fakeRequest } from '@/api/fakeRequest'
 import type { UserInfo } from '@/api/shapes'
 import { chooseImage, isPictureFile, previewImage } from '@/platform/picture'
 import { reLaunch } from '@/platform/router'
@@ -10,7 +10,6 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { showModal } from '@/utils'
 import { DEFAULT_AVATAR, avatarUrl, useMyTab } from './useMyTab'
 import MyTab from './index.vue'
-import { asCall } from '@/api/fakeRequest'
 
 vi.mock('@/api', () => ({
   getAverageScore: vi.fn(),
@@ -165,8 +164,7 @@ describe('avatar change', () => {
     await flushPromises()
     expect(hideLoading).not.toHaveBeenCalled()
     refused.refuse()
-    await new Promise((r) => setTimeout(r, 0))
-    await flushPromises()
+    await afterTimers()
     expect(user.setUserInfo).not.toHaveBeenCalled()
     // The refusal has ended the request: the mask goes with it.
     expect(hideLoading).toHaveBeenCalledTimes(1)
