@@ -11,6 +11,17 @@ export type Canvas2D = Pick<
   | 'lineWidth' | 'lineCap' | 'strokeStyle' | 'fillStyle' | 'font' | 'textAlign' | 'textBaseline'
 >
 
+/** A text's width in CSS pixels, set in `font`. */
+export type MeasureText = (text: string, font: string) => number
+
+/** Measures texts the way `ctx` will draw them. */
+export function textMeasure(ctx: Canvas2D): MeasureText {
+  return (text, font) => {
+    ctx.font = font
+    return ctx.measureText(text).width
+  }
+}
+
 /** A drawing's size in CSS pixels. */
 export interface CanvasSize {
   width: number

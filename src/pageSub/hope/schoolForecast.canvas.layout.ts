@@ -2,7 +2,7 @@
  * The forecast page's two charts as pure layout (data and size in, shapes out). Sizes are canvas pixels; the plot keeps 20 px free at the top and 30 px at the bottom.
  */
 
-import type { Shape } from '@/platform/canvas'
+import type { MeasureText, Shape } from '@/platform/canvas'
 
 export const MARGIN = { top: 20, right: 0, bottom: 30, left: 0 } as const
 /** The highest value reaches this share of the plot height. */
@@ -27,8 +27,6 @@ export interface ChartInput {
 }
 
 /** Width of a text in the chart's font. */
-export type Measure = (text: string) => number
-
 export interface ChartGeometry {
   pixelX: number
   pixelY: number
@@ -61,7 +59,7 @@ export function barHeight(value: unknown, startValue: number, g: Pick<ChartGeome
   return (g.pixelY * (v - startValue)) / g.maxValue
 }
 
-export function chartLayout(input: ChartInput, measure: Measure): Shape[] {
+export function chartLayout(input: ChartInput, measure: MeasureText): Shape[] {
   const { width, height, startValue } = input
   const g = geometry(input)
   const w = g.columnarWidth
@@ -79,7 +77,7 @@ export function chartLayout(input: ChartInput, measure: Measure): Shape[] {
 
   const values = input.values.map((v, i) => ({ text: String(v ?? ''), i, h: barHeight(v, startValue, g) }))
   if (input.title === LINE_TITLE) {
-    const points = values.map(({ text, i, h }) => ({ x: mid(i) - measure(text) / 2 + 10, y: g.pixelY - h + MARGIN.top }))
+    const points = values.map(({ text, i, h }) => ({ x: mid(i) - measure(text, FONT) / 2 + 10, y: g.pixelY - h + MARGIN.top }))
     for (let i = 1; i < points.length; i++) {
       const [a, b] = [points[i - 1], points[i]]
       shapes.push({ kind: 'line', x1: a.x, y1: a.y, x2: b.x, y2: b.y, lineWidth: 1, color: AXIS_COLOR })

@@ -1,6 +1,6 @@
 /** Pure layout of the score card: data and a text measurer in, shapes out (pixels of 250 × 150). */
 
-import type { LinearGradient, Shape } from '@/platform/canvas'
+import type { LinearGradient, MeasureText, Shape } from '@/platform/canvas'
 
 export interface ScoreCardData {
   score?: number | string | null
@@ -16,8 +16,6 @@ export interface CardStyle {
   startColor: string
   endColor: string
 }
-
-export type Measure = (text: string, font: string) => number
 
 export const CARD_WIDTH = 250
 export const GAUGE_START = 1.08 * Math.PI
@@ -47,7 +45,7 @@ const VALUE_SIZE = 14
  * A value centred on `x` as far as its slot allows: moved inward when it would cross the slot's
  * edge, and drawn smaller when it is wider than the slot (a score such as 600.5 with its group).
  */
-function fitValue(s: string, x: number, slot: [number, number], y: number, measure: Measure): Shape {
+function fitValue(s: string, x: number, slot: [number, number], y: number, measure: MeasureText): Shape {
   const lo = slot[0] + SLOT_PAD
   const hi = slot[1] - SLOT_PAD
   const width = measure(s, FONT_TEXT)
@@ -77,7 +75,7 @@ export function gaugeValue(score: unknown): number {
   return Number.isFinite(n) ? (n / 750) * 100 : 0
 }
 
-export function backgroundLayer(data: ScoreCardData, style: CardStyle, measure: Measure): Shape[] {
+export function backgroundLayer(data: ScoreCardData, style: CardStyle, measure: MeasureText): Shape[] {
   const shapes: Shape[] = [
     gauge(GAUGE_START + GAUGE_SWEEP, style.borderWidth, style.bgColor),
   ]

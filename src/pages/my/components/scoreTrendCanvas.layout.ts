@@ -4,7 +4,7 @@
  */
 
 import { numberToChinese } from '@/utils'
-import type { Shape } from '@/platform/canvas'
+import type { MeasureText, Shape } from '@/platform/canvas'
 
 /** One series of the chart; "平时分" is drawn as bars, every other label as a line. */
 export interface TrendSeries {
@@ -26,8 +26,6 @@ export interface ChartSize {
   /** Slot width w. */
   columnarWidth: number
 }
-
-export type Measure = (text: string, font: string) => number
 
 export const BAR_SERIES = '平时分'
 export const AXIS_MIN = 200
@@ -92,7 +90,7 @@ const line = (x1: number, y1: number, x2: number, y2: number, dash?: number[]): 
 })
 
 /** Value axis: the axis line, six dashed grid lines (200 … 700) and their values. */
-export function drawY(size: ChartSize, measure: Measure): Shape[] {
+export function drawY(size: ChartSize, measure: MeasureText): Shape[] {
   const shapes: Shape[] = [line(30.5, 20.5, 30.5, size.height - 29.5)]
   for (let k = 0; k <= 5; k++) {
     const y = TOP + size.pixelY - (k * size.pixelY) / 5
@@ -104,7 +102,7 @@ export function drawY(size: ChartSize, measure: Measure): Shape[] {
 }
 
 /** Attempt axis, its labels, then each series: bars for "平时分", dots joined by grey segments otherwise. */
-export function drawX(size: ChartSize, series: readonly TrendSeries[], measure: Measure): Shape[] {
+export function drawX(size: ChartSize, series: readonly TrendSeries[], measure: MeasureText): Shape[] {
   const w = size.columnarWidth
   const axisY = size.height - 29.5
   const shapes: Shape[] = [line(30.5, axisY, size.width + 0.5, axisY)]
@@ -134,7 +132,7 @@ export function drawX(size: ChartSize, series: readonly TrendSeries[], measure: 
 }
 
 /** One drawing pass: value axis, then attempt axis and series. */
-export const chartShapes = (size: ChartSize, series: readonly TrendSeries[], measure: Measure): Shape[] => [
+export const chartShapes = (size: ChartSize, series: readonly TrendSeries[], measure: MeasureText): Shape[] => [
   ...drawY(size, measure),
   ...drawX(size, series, measure),
 ]

@@ -1,6 +1,6 @@
 /** Pure layout of the Holland radar chart: labels and counts in, shapes out (canvas pixels). */
 
-import type { Shape, XY } from '@/platform/canvas'
+import type { MeasureText, Shape, XY } from '@/platform/canvas'
 
 export const RADAR_WIDTH = 300
 export const RADAR_HEIGHT = 200
@@ -8,17 +8,14 @@ export const RADAR_HEIGHT = 200
 const SCALE_MAX = 100
 const SCALE_STEP = 20
 const COUNT_MAX = 15
-export const RADAR_FONT = '12px sans-serif'
-const FONT = RADAR_FONT
+const FONT = '12px sans-serif'
 /** Height of a text box in the chart's font, and the room kept between two texts. */
 const TEXT_HEIGHT = 12
 const TEXT_GAP = 2
 
 /** Width of a text in the chart's font. */
-export type Measure = (text: string) => number
-
 /** A stand-in measure for the 12 px font: 12 px a wide (CJK, full-width) character, 7 px any other. */
-export const estimateWidth: Measure = (text) => [...text].reduce((w, c) => w + (c.charCodeAt(0) > 0x2e7f ? 12 : 7), 0)
+export const estimateWidth: MeasureText = (text) => [...text].reduce((w, c) => w + (c.charCodeAt(0) > 0x2e7f ? 12 : 7), 0)
 export const ACCENT_FILL = 'rgba(255, 106, 0, 0.2)'
 export const ACCENT_STROKE = 'rgba(255, 106, 0, 1)'
 
@@ -40,7 +37,7 @@ const label = (text: string, [x, y]: XY): Shape => ({ kind: 'text', text, x, y, 
 export function radarLayout(
   labels: readonly string[],
   values: readonly number[],
-  measure: Measure = estimateWidth,
+  measure: MeasureText = estimateWidth,
   width = RADAR_WIDTH,
   height = RADAR_HEIGHT,
 ): Shape[] {
@@ -65,12 +62,12 @@ export function radarLayout(
   const reach = (v: number) => (radius * ((SCALE_MAX / COUNT_MAX) * v)) / SCALE_MAX
   const vertices = axes.map((k) => at(k, reach(values[k] ?? 0)))
   shapes.push(polygon(vertices, { stroke: ACCENT_STROKE, lineWidth: 2, fill: ACCENT_FILL }))
-  const labelBoxes = axes.map((k) => ({ at: at(k, radius + 16), w: measure(labels[k]) }))
+  const labelBoxes = axes.map((k) => ({ at: at(k, radius + 16), w: measure(labels[k], FONT) }))
   const clear = (p: XY, w: number) =>
     labelBoxes.every((b) => Math.abs(p[0] - b.at[0]) >= (w + b.w) / 2 + TEXT_GAP || Math.abs(p[1] - b.at[1]) >= TEXT_HEIGHT + TEXT_GAP)
   for (const k of axes) {
     const text = String(values[k] ?? 0)
-    const w = measure(text)
+    const w = measure(text, FONT)
     let r = reach(values[k] ?? 0)
     while (r > 0 && !clear(at(k, r), w)) r = Math.max(0, r - 1)
     shapes.push(label(text, at(k, r)))
