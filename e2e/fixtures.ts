@@ -60,12 +60,15 @@ export function pageRows(): { path: string; title?: string; ownBar: boolean }[] 
 /** Opens the app signed in; on the home tab, first closes the sample message that pops up there. */
 export async function signedIn(page: Page, demo: Demo, hash = '') {
   const token = await openSignedIn(page, demo, hash)
-  if (!hash) {
-    const known = page.getByRole('button', { name: '已知晓' })
-    await known.click()
-    await expect(known).toBeHidden()
-  }
+  if (!hash) await closeMessage(page)
   return token
+}
+
+/** Closes the sample message the home tab pops up ("已知晓"). */
+export async function closeMessage(page: Page) {
+  const known = page.getByRole('button', { name: '已知晓' })
+  await known.click()
+  await expect(known).toBeHidden()
 }
 
 /** Every request to one path, oldest first. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { decryptPassword } from '../../demo-service/lib/crypto.js'
-import { expect, openSignedIn, shot, tappable, test, type Demo } from '../fixtures'
+import { expect, openSignedIn, shot, tappable, test, type Demo, sent } from '../fixtures'
 
 // The user centre reached from the settings page: messages, sign-out, password change, feedback, QR pages.
 
@@ -11,7 +11,6 @@ const frame = (page: Page, path: string) => page.locator(`section.qzx-frame[data
 const hash = (page: Page) => page.evaluate(() => decodeURIComponent(location.hash))
 const storedToken = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible()
-const sent = async (demo: Demo, path: string) => (await demo.requests()).filter((r) => r.path === path)
 /** Waits for transitions (a dialog or sheet sliding in) to end before a screenshot. */
 const settled = (el: Locator) => el.evaluate((node) => Promise.all(node.getAnimations({ subtree: true }).map((a) => a.finished)))
 const dialog = (page: Page) => page.locator('.van-dialog')

@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn, shot, type Demo, dragBy, seedForm } from '../fixtures'
+import { test, expect, openSignedIn, shot, type Demo, dragBy, seedForm, closeMessage } from '../fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const P = '/api/source/personal'
@@ -8,12 +8,6 @@ const editor = (page: Page) => frame(page, 'pageSub/hope/simulateForm')
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).last()).toBeVisible()
 const cards = (page: Page) => editor(page).locator('[data-test="school-card"]')
 const forms = (page: Page) => list(page).locator('[data-test="form-card"]')
-
-async function closeMessage(page: Page) {
-  const known = page.getByRole('button', { name: '已知晓' })
-  await known.click()
-  await expect(known).toBeHidden()
-}
 
 /** Signed in, the "报志愿" tab's card opens the form list. */
 async function openFormList(page: Page, demo: Demo, card = '模拟填报') {

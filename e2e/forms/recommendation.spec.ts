@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn, shot, tappable, type Demo } from '../fixtures'
+import { test, expect, openSignedIn, shot, tappable, type Demo, closeMessage } from '../fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const SRC = '/api/source'
@@ -12,12 +12,6 @@ const tab = (page: Page, name: string) => result(page).getByRole('tab', { name: 
 const names = (page: Page) => rows(page).locator('.row__name').allTextContents()
 
 /** The demo's sample message pops up for every signed-in user until it is read. */
-async function closeMessage(page: Page) {
-  const known = page.getByRole('button', { name: '已知晓' })
-  await known.click()
-  await expect(known).toBeHidden()
-}
-
 /** Home tab: enter the score, then the rank card's "智能推荐". */
 async function tapRecommendation(page: Page, demo: Demo, score = '600') {
   await openSignedIn(page, demo)

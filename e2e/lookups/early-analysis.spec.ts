@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn, shot, type Demo, scrollToEnd } from '../fixtures'
+import { test, expect, openSignedIn, shot, type Demo, scrollToEnd, signedIn } from '../fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const ADV = '/api/source/advance/approval'
@@ -9,13 +9,6 @@ const analyse = (page: Page) => frame(page, 'pageSub/recruitAnalyse/index')
 const cards = (page: Page) => early(page).locator('.early-card')
 
 /** Signs in on the home tab and reads the demo's pop-up message away. */
-async function openHome(page: Page, demo: Demo) {
-  await openSignedIn(page, demo)
-  const known = page.getByRole('button', { name: '已知晓' })
-  await known.click()
-  await expect(known).toBeHidden()
-}
-
 async function sent(demo: Demo, path: string) {
   return (await demo.requests()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>)
 }
@@ -44,7 +37,7 @@ async function hasColour(canvas: Locator, [r, g, b]: [number, number, number]): 
 }
 
 test('early-batch menu, 军警校 with suggestions and paging, 高校专项 with its chart, reset', async ({ page, demo }) => {
-  await openHome(page, demo)
+  await signedIn(page, demo)
   await page.locator('.menu-cell', { hasText: '提前批' }).click()
   const menu = frame(page, 'pageSub/before/menu')
   await expect(menu.locator('[data-test="entry"]')).toHaveText(
@@ -141,7 +134,7 @@ test('转专业查询 shows the transfer columns without filters', async ({ page
 })
 
 test('recruitment analysis: overview charts, the plan tab with sort and paging, the admission tab', async ({ page, demo }) => {
-  await openHome(page, demo)
+  await signedIn(page, demo)
   await page.locator('.menu-cell', { hasText: '招录分析' }).click()
   const view = analyse(page)
   await expect(view.getByRole('heading', { name: '招录分析' })).toBeVisible()

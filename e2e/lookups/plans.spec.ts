@@ -1,4 +1,4 @@
-import { test, expect, openSignedIn, shot, type Demo } from '../fixtures'
+import { test, expect, shot, type Demo, signedIn } from '../fixtures'
 import type { Locator, Page } from '@playwright/test'
 
 const frame = (page: Page, path: string) => page.locator(`section.qzx-frame[data-page="${path}"]`)
@@ -24,15 +24,8 @@ async function exportOpens(page: Page, root: Locator, file: RegExp) {
 }
 
 /** Signed in on the home tab, past the demo's sample message that pops up until read. */
-async function openHome(page: Page, demo: Demo) {
-  await openSignedIn(page, demo)
-  const known = page.getByRole('button', { name: '已知晓' })
-  await known.click()
-  await expect(known).toBeHidden()
-}
-
 async function openPlans(page: Page, demo: Demo) {
-  await openHome(page, demo)
+  await signedIn(page, demo)
   await page.locator('.menu-cell', { hasText: '招生计划' }).click()
   await expect(planList(page).locator('[data-test="plan-school"]').first()).toBeVisible()
 }
@@ -158,7 +151,7 @@ test('the plan tab follows the exam-model switch and exports', async ({ page }) 
 })
 
 test('forecast from the simulated score: batches, suggestions, forecast and charts', async ({ page, demo }) => {
-  await openHome(page, demo)
+  await signedIn(page, demo)
   await page.getByLabel('模拟分数').fill('600')
   await page.getByRole('button', { name: '立即提交' }).click()
   await expect(page.locator('.zntj')).toBeVisible()
